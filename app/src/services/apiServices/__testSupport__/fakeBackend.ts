@@ -1,0 +1,80 @@
+// A recording HTTP client for the request-layer tests, plus a session set up the way sign-in
+// leaves it.
+import { setDebugLogSink } from '../../../platform/debugLog';
+import {
+  httpPort,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+} from '../../../platform/http';
+import { memoryKeyValueStore } from '../../../platform/keyValueStore';
+import { memorySecureTokenStore } from '../../../platform/secureTokenStore';
+import { buildRequestHeaders, constantVariables } from '../../../utils/constantVariables';
+import { PreferencesStore } from '../../sharedPrefService/preferencesStore';
+import { SharedServices } from '../../sharedPrefService/sharedServices';
+
+// The memory store shares a module with the AsyncStorage adapter, whose native module jest
+// lacks; jest hoists this above the imports.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+export type FakeBackend = {
+  requests: HttpRequest[];
+  /** The one request sent so far; fails the test when there were more or none. */
+  only(): HttpRequest;
+  answer(response: HttpResponse | ((request: HttpRequest) => Promise<HttpResponse>)): void;
+};
+
+export function installFakeBackend(): FakeBackend {
+  const requests: HttpRequest[] = [];
+  let reply: (request: HttpRequest) => Promise<HttpResponse> = async () => ({
+    status: 200,
+    body: '{"success":true}',
+  });
+  const client: HttpClient = (request) => {
+    requests.push(request);
+    return reply(request);
+  };
+  httpPort.set(client);
+  return {
+    requests,
+    only() {
+      expect(requests).toHaveLength(1);
+      return requests[0];
+    },
+    answer(response) {
+      reply = typeof response === 'function' ? response : async () => response;
+    },
+  };
+}
+
+/** A fresh, empty store with headers built from it, as at the first request of a fresh install. */
+export async function startSignedOut(): Promise<PreferencesStore> {
+  const store = await PreferencesStore.open(memoryKeyValueStore(), memorySecureTokenStore());
+  constantVariables.preferences = store;
+  constantVariables.itemList = store;
+  constantVariables.requestHeaders = buildRequestHeaders(store);
+  return store;
+}
+
+/** Signs in as the sign-in screen does: session keys, then renewed headers. */
+export function signIn(
+  store: PreferencesStore,
+  session: { token: string; id: number; roleId: number },
+): void {
+  SharedServices.addUsersDataToSF(session.token, session.id, session.roleId, 'Asha', '9876543210');
+  constantVariables.requestHeaders = buildRequestHeaders(store);
+}
+
+export function captureLog(): string[] {
+  const lines: string[] = [];
+  setDebugLogSink((line) => lines.push(line));
+  return lines;
+}
+
+/** The path and query of a sent address, the backend origin taken off. */
+export function target(request: HttpRequest): { path: string; query: string } {
+  const address = new URL(request.url);
+  return { path: address.pathname, query: address.search.replace(/^\?/, '') };
+}

@@ -1,0 +1,15 @@
+export { ApiBase, REQUEST_TIMEOUT_MS, RequestTimeoutError } from './apiBase';
+export type { BodyValue, HttpResponse, RequestBody } from './apiBase';
+export { EndpointError, ERROR_WHILE_RETRIEVING_DATA } from './endpointError';
+export { SignUpLogIn } from './signUpLogIn';
+export { PasswordServices } from './passwordServices';
+export { MenuService } from './menuService';
+export { MenuCategoryService } from './menuCategoryService';
+export { SliderService } from './sliderService';
+export { CartService } from './cartService';
+export { SettingsService } from './settingsService';
+export { OrderService } from './orderService';
+export { AddressService } from './addressService';
+export { CoinService } from './coinService';
+export { RewardsService } from './rewardsService';
+export { FeddbackService } from './feedbackService';

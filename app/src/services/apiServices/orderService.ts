@@ -1,0 +1,36 @@
+import { ApiBase } from './apiBase';
+import { bodyOn200 } from './endpointError';
+
+const ORDER_HISTORY_PATH = '/api/app/customer/order-history';
+
+export class OrderService {
+  /**
+   * All five are text: `settingName` "online_payment" or "cash_payment", `txnStatus` "Success" or
+   * "Pending", `txnId` and `redeemCoin` empty when there is none.
+   */
+  static async placeOrder(
+    deliveryAddressId: string,
+    settingName: string,
+    redeemCoin: string,
+    txnId: string,
+    txnStatus: string,
+  ): Promise<string> {
+    const body = {
+      delivery_address_id: deliveryAddressId,
+      txn_id: txnId,
+      txn_status: txnStatus,
+      setting_name: settingName,
+      redeem_coin: redeemCoin,
+    };
+    return bodyOn200(await ApiBase.postRequest(body, '/api/app/customer/place-order', true));
+  }
+
+  static async orderHistory(): Promise<string> {
+    return bodyOn200(await ApiBase.getRequest(ORDER_HISTORY_PATH));
+  }
+
+  /** Delivered orders only; the query must survive, hence the query builder. */
+  static async completedHistory(): Promise<string> {
+    return bodyOn200(await ApiBase.getRequest1(ORDER_HISTORY_PATH + '?type=delivered'));
+  }
+}

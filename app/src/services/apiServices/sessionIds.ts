@@ -1,0 +1,13 @@
+// The signed-in customer's id as the cart and menu requests carry it.
+import { constantVariables } from '../../utils/constantVariables';
+
+/** The integer under "_id", or null when nobody has signed in. */
+export function storedUserId(): number | null {
+  return constantVariables.preferences.getInt('_id');
+}
+
+/** The id as query text; an absent id is sent as "null", which the backend expects. */
+export function storedUserIdText(): string {
+  const id = storedUserId();
+  return id === null ? 'null' : String(id);
+}
