@@ -1,0 +1,58 @@
+import {
+  Lato_300Light,
+  Lato_300Light_Italic,
+  Lato_400Regular,
+  Lato_400Regular_Italic,
+  Lato_700Bold,
+  Lato_900Black,
+} from '@expo-google-fonts/lato';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyApp } from './myApp';
+import { debugLog } from './platform/debugLog';
+import { deviceSecureTokenStore } from './platform/deviceSecureTokenStore';
+import { installDevicePorts } from './platform/installDevicePorts';
+import { asyncStorageKeyValueStore } from './platform/keyValueStore';
+import { runStartupSequence } from './startup';
+
+function StartupFailure({ reason }: { reason: string }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.title}>Corvane Foods could not start</Text>
+      <Text style={styles.reason}>{reason}</Text>
+    </View>
+  );
+}
+
+export async function main(): Promise<void> {
+  installDevicePorts();
+  try {
+    await Font.loadAsync({
+      Lato_300Light,
+      Lato_300Light_Italic,
+      Lato_400Regular,
+      Lato_400Regular_Italic,
+      Lato_700Bold,
+      Lato_900Black,
+    }).catch((error: unknown) => debugLog(`Lato not loaded: ${String(error)}`));
+    await runStartupSequence({ durable: asyncStorageKeyValueStore, secure: deviceSecureTokenStore });
+    registerRootComponent(MyApp);
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    registerRootComponent(() => <StartupFailure reason={reason} />);
+  }
+}
+
+const styles = StyleSheet.create({
+  failure: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#4B4AC3',
+    padding: 24,
+  },
+  title: { color: '#FFFFFF', fontSize: 20, marginBottom: 12 },
+  reason: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});

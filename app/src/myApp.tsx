@@ -1,0 +1,89 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { RootStack } from './navigation/rootStack';
+import { debugLog } from './platform/debugLog';
+import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
+import { AppProviders, type HolderFactories } from './services/provider/appProviders';
+import { FirebaseNotifcation } from './services/pushNotification/firebaseNotifcation';
+import { OverlayHosts } from './sharedViews/overlayHosts';
+import { AppTheme, colors } from './utils/appTheme';
+import { constantVariables } from './utils/constantVariables';
+import { SizeConfig } from './utils/sizeConfig';
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.lightPrimaryVarientColor },
+};
+
+function initSizes(width: number, height: number): void {
+  SizeConfig.init({ maxWidth: width, maxHeight: height }, width > height ? 'landscape' : 'portrait');
+}
+
+function deviceInfoLine(record: DeviceRecord | null, android: boolean): string {
+  const r = record;
+  const lines = android
+    ? [r?.model, r?.identifier, String(r?.isPhysicalDevice ?? null), r?.manufacturer]
+    : [r?.model, r?.deviceName, r?.identifier, r?.osVersion];
+  return `Device Info: \n${lines.map((l) => l ?? 'null').join('\n')}`;
+}
+
+/** Push registration while the splash shows; a failing step ends it and the app runs on. */
+export async function handleAsync(firebase: FirebaseNotifcation): Promise<void> {
+  try {
+    await firebase.initialize();
+    const token = (await firebase.getToken()) ?? '';
+    const android = deviceInfoPort.get().platform === 'android';
+    if (android) constantVariables.androidToken = token;
+    else constantVariables.iosToken = token;
+    debugLog(
+      deviceInfoLine(android ? constantVariables.androidInfo : constantVariables.iosInfo, android),
+    );
+  } catch (error) {
+    debugLog(`Push registration ended: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
+export function MyApp({ holders }: { holders?: Partial<HolderFactories> }) {
+  const [firebase] = useState(() => {
+    const window = Dimensions.get('window');
+    initSizes(window.width, window.height);
+    return new FirebaseNotifcation();
+  });
+
+  useEffect(() => {
+    void handleAsync(firebase);
+  }, [firebase]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    initSizes(width, height);
+  };
+
+  return (
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <SafeAreaProvider>
+        <AppProviders factories={holders}>
+          <View style={styles.root} onLayout={onLayout}>
+            <StatusBar style="light" />
+            <NavigationContainer
+              theme={navigationTheme}
+              documentTitle={{ formatter: () => 'Corvane Foods' }}
+            >
+              <RootStack />
+            </NavigationContainer>
+            <OverlayHosts />
+          </View>
+        </AppProviders>
+      </SafeAreaProvider>
+    </PaperProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.lightPrimaryVarientColor },
+});

@@ -1,0 +1,41 @@
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+/** The seventeen pages reachable by name; every one is built without arguments. */
+export type NamedRouteParamList = {
+  '/': undefined;
+  '/LandingScreen': undefined;
+  '/SignIn': undefined;
+  '/SignUp': undefined;
+  '/ResetPassword': undefined;
+  '/ForgotPass': undefined;
+  '/MyCart': undefined;
+  '/OrdersHistory': undefined;
+  '/Feedback': undefined;
+  '/MyAddress': undefined;
+  '/AddAddress': undefined;
+  '/Rewards': undefined;
+  '/Privacy': undefined;
+  '/Terms': undefined;
+  '/WhyChooseUs': undefined;
+  '/QualityMeasures': undefined;
+  '/UserNotification': undefined;
+};
+
+/** Pages opened directly with their arguments, never by name. */
+export type DirectRouteParamList = {
+  MenuList: { id: string; initialTab: number; length: number };
+  SelectAddress: undefined;
+  OrderSuccess: undefined;
+  OrderDetails: undefined;
+  EditAddress: undefined;
+  Otp: undefined;
+  NewPassword: undefined;
+  Error: undefined;
+};
+
+export type RootStackParamList = NamedRouteParamList & DirectRouteParamList;
+export type RouteName = keyof RootStackParamList;
+export type NamedRoute = keyof NamedRouteParamList;
+
+export type ScreenProps<N extends RouteName> = NativeStackScreenProps<RootStackParamList, N>;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;

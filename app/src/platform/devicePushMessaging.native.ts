@@ -1,0 +1,42 @@
+import { getApp, getApps } from '@react-native-firebase/app';
+import {
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
+import type { PushMessage, PushMessaging } from './pushMessaging';
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) {
+    if (typeof value === 'string') data[key] = value;
+  }
+  return { messageId: message.messageId ?? null, data };
+}
+
+// The native SDK reads google-services.json / GoogleService-Info.plist and creates the default
+// app itself; without those files there is no app and every call below fails, ending push setup.
+function messaging() {
+  return getMessaging(getApp());
+}
+
+export const devicePushMessaging: PushMessaging = {
+  async initializeApp() {
+    if (getApps().length === 0) throw new Error('Firebase is not configured for this build');
+  },
+  setBackgroundMessageHandler(handler) {
+    setBackgroundMessageHandler(messaging(), (message) => handler(toPushMessage(message)));
+  },
+  onMessage(handler) {
+    return onMessage(messaging(), (message) => handler(toPushMessage(message)));
+  },
+  async getToken() {
+    await requestPermission(messaging());
+    return getToken(messaging());
+  },
+};

@@ -1,0 +1,32 @@
+import { definePort } from './port';
+
+// HTTP port: one request per call, answers with the status and the body text, or rejects with a
+// transport failure.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type HttpRequest = {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: string;
+};
+
+export type HttpResponse = {
+  status: number;
+  body: string;
+};
+
+export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
+
+// Looked up at call time so a test or a browser shim can replace globalThis.fetch.
+export const fetchHttpClient: HttpClient = async (request) => {
+  const response = await globalThis.fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    body: request.body,
+  });
+  return { status: response.status, body: await response.text() };
+};
+
+export const httpPort = definePort<HttpClient>('http', fetchHttpClient);

@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { AppBarHelper } from '../../sharedViews/appBarHelper';
+
+// Scaffold until this page is built.
+export function TermsCondition() {
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBarHelper title="Terms & Conditions" showBack />
+    </View>
+  );
+}

@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+
+import { AppBarHelper } from '../../sharedViews/appBarHelper';
+
+// Scaffold until this page is built.
+export function SignUp() {
+  return (
+    <View style={{ flex: 1 }}>
+      <AppBarHelper title="Sign Up" showBack />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import { Image } from 'expo-image';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
+import { fonts, textTheme } from '../../utils/appTheme';
+import { assets } from '../../utils/assets';
+import { constantVariables } from '../../utils/constantVariables';
+import { settings } from '../../utils/settings';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { TypewriterText } from './typewriterText';
+
+export const HAND_OVER_MS = 5000;
+
+/** Where the splash leads: the shell for a stored, non-empty token, sign-in otherwise. */
+export function firstRouteName(): '/LandingScreen' | '/SignIn' {
+  const token = constantVariables.preferences.getString('_authToken');
+  return token !== null && token !== '' ? '/LandingScreen' : '/SignIn';
+}
+
+export function SplashScreen() {
+  const navigation = useAppNavigation();
+
+  useEffect(() => {
+    const timer = setTimeout(() => replaceNamed(navigation, firstRouteName()), HAND_OVER_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.page} testID="splash-screen">
+      <View style={[styles.column, { marginTop: SizeConfig.fullHeight * 0.3 }]}>
+        <Image source={assets.icon} style={styles.icon} contentFit="fill" />
+        <Text style={styles.name}>Corvane Foods</Text>
+        <Text style={styles.web}>{settings.brandWebAddress}</Text>
+      </View>
+      <View style={styles.band}>
+        <Text style={styles.developedBy}>Developed by</Text>
+        <TypewriterText text={settings.developerCredit} style={styles.credit} />
+        <Text style={styles.developerWeb}>{settings.developerWebAddress}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  icon: { height: 150, width: 130 },
+  name: {
+    ...textTheme.headline1,
+    fontSize: 30,
+    fontFamily: fonts.regular,
+    color: '#FFFFFF',
+    marginTop: 20,
+  },
+  web: { fontSize: 15, color: '#FFFFFF', fontFamily: fonts.regular, marginTop: 10 },
+  band: {
+    height: 80,
+    backgroundColor: '#4B4AC3',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  developedBy: { fontSize: 14, color: '#FFFFFF', fontFamily: fonts.lightItalic },
+  credit: { fontSize: 16, color: '#FFFFFF', fontFamily: fonts.light, marginTop: 5 },
+  developerWeb: { fontSize: 12.5, color: '#FFFFFF', fontFamily: fonts.light, marginTop: 5 },
+});

@@ -1,0 +1,6 @@
+import { ChangeNotifier } from './changeNotifier';
+
+/** Whether the backend can be reached. */
+export class ConnectivityProvider extends ChangeNotifier {
+  isOnline = true;
+}

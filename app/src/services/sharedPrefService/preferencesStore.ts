@@ -1,0 +1,136 @@
+// The app's preferences: a synchronous in-memory mirror over a durable key-value store, so a
+// written value is visible to the next read at once. The bearer token lives in the secure store.
+import { debugLog } from '../../platform/debugLog';
+import type { KeyValueStore } from '../../platform/keyValueStore';
+import type { SecureTokenStore } from '../../platform/secureTokenStore';
+
+export const AUTH_TOKEN_KEY = '_authToken';
+// A secret only counts when the session it belongs to is here too (the iOS Keychain outlives an
+// uninstall, the preferences file does not).
+const SESSION_MARKER_KEY = '_id';
+
+type Stored =
+  | { kind: 'text'; value: string }
+  | { kind: 'int'; value: number }
+  | { kind: 'bool'; value: boolean };
+
+function encode(entry: Stored): string {
+  return JSON.stringify(entry);
+}
+
+function decode(raw: string): Stored | null {
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    if (typeof parsed !== 'object' || parsed === null) return null;
+    const { kind, value } = parsed as { kind?: unknown; value?: unknown };
+    if (kind === 'text' && typeof value === 'string') return { kind, value };
+    if (kind === 'int' && Number.isInteger(value)) return { kind, value: value as number };
+    if (kind === 'bool' && typeof value === 'boolean') return { kind, value };
+    return null;
+  } catch {
+    return null;
+  }
+}
+
+export class PreferencesStore {
+  private readonly mirror = new Map<string, Stored>();
+
+  private constructor(
+    private readonly durable: KeyValueStore,
+    private readonly secure: SecureTokenStore,
+  ) {}
+
+  /** Loads every stored key; start-up awaits this before the first screen. */
+  static async open(durable: KeyValueStore, secure: SecureTokenStore): Promise<PreferencesStore> {
+    const store = new PreferencesStore(durable, secure);
+    await store.load();
+    return store;
+  }
+
+  private async load(): Promise<void> {
+    const all = await this.durable.readAll();
+    for (const [key, raw] of Object.entries(all)) {
+      const entry = decode(raw);
+      if (entry !== null) this.mirror.set(key, entry);
+    }
+    let token: string | null = null;
+    try {
+      token = await this.secure.read(AUTH_TOKEN_KEY);
+    } catch (error) {
+      // An unreadable keychain means signed out, never a crash.
+      debugLog(`PREFS : secure store unreadable (${describe(error)})`);
+      return;
+    }
+    if (token === null) return;
+    if (!this.mirror.has(SESSION_MARKER_KEY)) {
+      this.secure.remove(AUTH_TOKEN_KEY).catch(logFailure('wipe stale token'));
+      return;
+    }
+    this.mirror.set(AUTH_TOKEN_KEY, { kind: 'text', value: token });
+  }
+
+  getString(key: string): string | null {
+    const entry = this.mirror.get(key);
+    return entry?.kind === 'text' ? entry.value : null;
+  }
+
+  getInt(key: string): number | null {
+    const entry = this.mirror.get(key);
+    return entry?.kind === 'int' ? entry.value : null;
+  }
+
+  getBool(key: string): boolean | null {
+    const entry = this.mirror.get(key);
+    return entry?.kind === 'bool' ? entry.value : null;
+  }
+
+  containsKey(key: string): boolean {
+    return this.mirror.has(key);
+  }
+
+  getKeys(): string[] {
+    return [...this.mirror.keys()];
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.put(key, { kind: 'text', value });
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isInteger(value)) throw new TypeError(`${key} needs an integer, got ${value}`);
+    return this.put(key, { kind: 'int', value });
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.put(key, { kind: 'bool', value });
+  }
+
+  /** Removes every key, the per-category menus and the token included. */
+  clear(): Promise<void> {
+    const keys = [...this.mirror.keys()].filter((k) => k !== AUTH_TOKEN_KEY);
+    this.mirror.clear();
+    return Promise.all([
+      this.durable.remove(keys),
+      this.secure.remove(AUTH_TOKEN_KEY),
+    ]).then(() => undefined, logFailure('clear'));
+  }
+
+  // The mirror changes at once; the durable write follows. A failed write keeps the in-memory
+  // value for the rest of the run and is only logged.
+  private put(key: string, entry: Stored): Promise<void> {
+    this.mirror.set(key, entry);
+    const write =
+      key === AUTH_TOKEN_KEY && entry.kind === 'text'
+        ? this.secure.write(key, entry.value)
+        : this.durable.write(key, encode(entry));
+    return write.catch(logFailure(`write ${key}`));
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function logFailure(what: string): (error: unknown) => void {
+  return (error) => debugLog(`PREFS : ${what} failed (${describe(error)})`);
+}

@@ -1,0 +1,21 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable } from 'react-native';
+
+/** The iOS-style back arrow; a tap pops the current page. */
+export function BackHelper() {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      testID="back-button"
+      hitSlop={10}
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    >
+      <Ionicons name="chevron-back" size={25} color="#FFFFFF" />
+    </Pressable>
+  );
+}

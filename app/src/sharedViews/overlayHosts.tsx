@@ -1,0 +1,98 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+
+import { fonts } from '../utils/appTheme';
+import { SNACK_BAR_MS, dialogStack, loaderCount, snackBarQueue } from '../utils/helper';
+import type { OverlayStore } from '../utils/overlayStore';
+import { ThreeBounce } from './threeBounce';
+
+function useOverlay<S>(store: OverlayStore<S>): S {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}
+
+function SnackBarHost() {
+  const queue = useOverlay(snackBarQueue);
+  const head = queue[0];
+  useEffect(() => {
+    if (!head) return;
+    const timer = setTimeout(() => {
+      snackBarQueue.set(snackBarQueue.get().filter((m) => m.id !== head.id));
+    }, SNACK_BAR_MS);
+    return () => clearTimeout(timer);
+  }, [head]);
+  if (!head) return null;
+  return (
+    <Snackbar
+      key={head.id}
+      visible
+      onDismiss={() => undefined}
+      duration={Number.POSITIVE_INFINITY}
+      style={{ backgroundColor: head.background }}
+      testID="snack-bar"
+    >
+      <Text style={styles.snackText}>{head.text}</Text>
+    </Snackbar>
+  );
+}
+
+function LoaderHost() {
+  const open = useOverlay(loaderCount) > 0;
+  if (!open) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.loaderBarrier} testID="blocking-loader">
+        <ThreeBounce color="#FFFFFF" size={30} />
+      </View>
+    </Modal>
+  );
+}
+
+function DialogHost() {
+  const dialogs = useOverlay(dialogStack);
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <Modal
+          key={dialog.id}
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
+        >
+          <View style={styles.dialogBarrier}>{dialog.render(dialog.resolve)}</View>
+        </Modal>
+      ))}
+    </>
+  );
+}
+
+/** Mounted once at the root: every message bar, loader and dialog of the app draws here. */
+export function OverlayHosts() {
+  return (
+    <>
+      <DialogHost />
+      <LoaderHost />
+      <Portal>
+        <SnackBarHost />
+      </Portal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  snackText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.regular },
+  loaderBarrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  dialogBarrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    padding: 24,
+  },
+});

@@ -1,0 +1,110 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { useNotifier } from '../services/provider/changeNotifier';
+import { colors, fonts } from '../utils/appTheme';
+import { useEnclosingForm } from './formKey';
+import type { TextController } from './textController';
+
+/** The label decides the keyboard and how long the text may be. */
+export function fieldRules(label: string): { keyboardType: KeyboardTypeOptions; maxLength: number } {
+  if (label === 'Mobile No') return { keyboardType: 'phone-pad', maxLength: 10 };
+  if (label === 'Phone*') return { keyboardType: 'phone-pad', maxLength: 100 };
+  return { keyboardType: 'default', maxLength: 100 };
+}
+
+export type TextFildProps = {
+  controller: TextController;
+  hintText: string;
+  labelText: string;
+  obscureText: boolean;
+  showToggle: boolean;
+  width: number;
+  testID?: string;
+};
+
+export function TextFild({
+  controller,
+  hintText,
+  labelText,
+  obscureText,
+  showToggle,
+  width,
+  testID,
+}: TextFildProps) {
+  useNotifier(controller);
+  const form = useEnclosingForm();
+  const [borderColor, setBorderColor] = useState<string>(colors.lightPrimaryVarientColor);
+  const [obscured, setObscured] = useState(obscureText);
+  const { keyboardType, maxLength } = fieldRules(labelText);
+
+  useEffect(
+    () =>
+      form?.register(() =>
+        setBorderColor(
+          controller.text === '' ? colors.emptyFieldRed : colors.lightPrimaryVarientColor,
+        ),
+      ),
+    [form, controller],
+  );
+
+  return (
+    <View
+      style={[styles.box, { width, borderColor, marginTop: labelText === 'Comment here' ? 0 : 15 }]}
+      testID={testID ? `${testID}-box` : undefined}
+    >
+      <View style={styles.fill}>
+        <View style={styles.inputColumn}>
+          <Text style={styles.label}>{labelText}</Text>
+          <TextInput
+            testID={testID}
+            accessibilityLabel={labelText}
+            value={controller.text}
+            onChangeText={(text) => controller.setText(text)}
+            placeholder={hintText}
+            placeholderTextColor="#FFFFFF"
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            secureTextEntry={obscured}
+            selectionColor="#FFFFFF"
+            cursorColor="#FFFFFF"
+            autoCapitalize="none"
+            style={styles.input}
+          />
+        </View>
+        {showToggle ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={obscured ? 'Show text' : 'Hide text'}
+            onPress={() => setObscured((o) => !o)}
+            hitSlop={8}
+            testID={testID ? `${testID}-toggle` : undefined}
+          >
+            <Ionicons name={obscured ? 'eye-off' : 'eye'} size={24} color="#FFFFFF" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1.2, borderRadius: 6, overflow: 'hidden', alignSelf: 'center' },
+  fill: {
+    backgroundColor: colors.inputFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  inputColumn: { flex: 1 },
+  label: { color: '#FFFFFF', fontSize: 17, fontFamily: fonts.regular },
+  input: {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontFamily: fonts.bold,
+    paddingVertical: 4,
+    outlineStyle: 'none',
+  } as object,
+});
