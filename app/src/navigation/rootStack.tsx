@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { AddAddress } from '../screens/address/addAddress';
 import { EditAddress } from '../screens/address/editAddress';
@@ -26,46 +27,66 @@ import { SignIn } from '../screens/signIn/signIn';
 import { SignUp } from '../screens/signUp/signUp';
 import { SplashScreen } from '../screens/splashScreen/splashScreen';
 import { colors } from '../utils/appTheme';
-import type { RootStackParamList } from './navigationTypes';
+import type { RootStackParamList, RouteName, ScreenProps } from './navigationTypes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+type Pages = { [N in RouteName]: ComponentType<ScreenProps<N>> | ComponentType };
+
 /** Every page of the app; names resolve through RouteGenerator, direct pages take params. */
-export function RootStack() {
+const PAGES: Pages = {
+  '/': SplashScreen,
+  '/LandingScreen': LandingScreen,
+  '/SignIn': SignIn,
+  '/SignUp': SignUp,
+  '/ResetPassword': ResetPassword,
+  '/ForgotPass': ForgotPassword,
+  '/MyCart': MyCart,
+  '/OrdersHistory': OrderHistory,
+  '/Feedback': FeedbackFood,
+  '/MyAddress': MyAddress,
+  '/AddAddress': AddAddress,
+  '/Rewards': MyRewards,
+  '/Privacy': PrivacyPolicy,
+  '/Terms': TermsCondition,
+  '/WhyChooseUs': WhyChooseUs,
+  '/QualityMeasures': QualityMeasures,
+  '/UserNotification': UserNotification,
+  'MenuList': MenuList,
+  'SelectAddress': SelectAddress,
+  'OrderSuccess': OrderSuccess,
+  'OrderDetails': OrderDetails,
+  'EditAddress': EditAddress,
+  'Otp': Otp,
+  'NewPassword': NewPassword,
+  'Error': ErrorPage,
+};
+
+export function RootStack<N extends RouteName = '/'>({
+  initialRouteName,
+  initialParams,
+}: {
+  initialRouteName?: N;
+  initialParams?: RootStackParamList[N];
+}) {
+  const first: RouteName = initialRouteName ?? '/';
   return (
     <Stack.Navigator
-      initialRouteName="/"
+      initialRouteName={first}
       screenOptions={{
         headerShown: false,
         contentStyle: { backgroundColor: colors.lightPrimaryVarientColor },
         title: 'Corvane Foods',
       }}
     >
-      <Stack.Screen name="/" component={SplashScreen} />
-      <Stack.Screen name="/LandingScreen" component={LandingScreen} />
-      <Stack.Screen name="/SignIn" component={SignIn} />
-      <Stack.Screen name="/SignUp" component={SignUp} />
-      <Stack.Screen name="/ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="/ForgotPass" component={ForgotPassword} />
-      <Stack.Screen name="/MyCart" component={MyCart} />
-      <Stack.Screen name="/OrdersHistory" component={OrderHistory} />
-      <Stack.Screen name="/Feedback" component={FeedbackFood} />
-      <Stack.Screen name="/MyAddress" component={MyAddress} />
-      <Stack.Screen name="/AddAddress" component={AddAddress} />
-      <Stack.Screen name="/Rewards" component={MyRewards} />
-      <Stack.Screen name="/Privacy" component={PrivacyPolicy} />
-      <Stack.Screen name="/Terms" component={TermsCondition} />
-      <Stack.Screen name="/WhyChooseUs" component={WhyChooseUs} />
-      <Stack.Screen name="/QualityMeasures" component={QualityMeasures} />
-      <Stack.Screen name="/UserNotification" component={UserNotification} />
-      <Stack.Screen name="MenuList" component={MenuList} />
-      <Stack.Screen name="SelectAddress" component={SelectAddress} />
-      <Stack.Screen name="OrderSuccess" component={OrderSuccess} />
-      <Stack.Screen name="OrderDetails" component={OrderDetails} />
-      <Stack.Screen name="EditAddress" component={EditAddress} />
-      <Stack.Screen name="Otp" component={Otp} />
-      <Stack.Screen name="NewPassword" component={NewPassword} />
-      <Stack.Screen name="Error" component={ErrorPage} />
+      {(Object.keys(PAGES) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={PAGES[name] as ComponentType}
+          initialParams={name === first ? (initialParams as object | undefined) : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,72 @@
+// Fakes for the platform ports a screen test touches; each records what it was asked.
+import { deviceInfoPort, type DeviceInfo, type DevicePlatform } from '../platform/deviceInfo';
+import {
+  localNotificationsPort,
+  type LocalNotification,
+  type LocalNotifications,
+} from '../platform/localNotifications';
+import { pushMessagingPort, type PushMessage, type PushMessaging } from '../platform/pushMessaging';
+
+export function fakeDeviceInfo(platform: DevicePlatform = 'android', installedVersion = '1.0.2'): DeviceInfo {
+  const device: DeviceInfo = {
+    platform,
+    installedVersion,
+    readDevice: async () => ({
+      model: 'Pixel 8',
+      manufacturer: 'Google',
+      deviceName: 'Test phone',
+      identifier: 'abc123',
+      osVersion: '15',
+      isPhysicalDevice: true,
+    }),
+  };
+  deviceInfoPort.set(device);
+  return device;
+}
+
+export type FakePush = PushMessaging & {
+  deliverForeground(message: PushMessage): void;
+  background: ((message: PushMessage) => Promise<void>) | null;
+};
+
+export function fakePushMessaging(token: string | null = 'push-token'): FakePush {
+  const foreground = new Set<(message: PushMessage) => void>();
+  const push: FakePush = {
+    background: null,
+    initializeApp: async () => undefined,
+    setBackgroundMessageHandler(handler) {
+      push.background = handler;
+    },
+    onMessage(handler) {
+      foreground.add(handler);
+      return () => foreground.delete(handler);
+    },
+    getToken: async () => token,
+    deliverForeground(message) {
+      for (const handler of foreground) handler(message);
+    },
+  };
+  pushMessagingPort.set(push);
+  return push;
+}
+
+export function fakeLocalNotifications(): LocalNotifications & { shown: LocalNotification[] } {
+  const shown: LocalNotification[] = [];
+  const notifications = {
+    shown,
+    createAndroidChannel: async () => undefined,
+    initialize: async () => undefined,
+    show: async (notification: LocalNotification) => {
+      shown.push(notification);
+    },
+  };
+  localNotificationsPort.set(notifications);
+  return notifications;
+}
+
+/** Every port a rendered app needs, with quiet fakes. */
+export function installFakePorts(): void {
+  fakeDeviceInfo();
+  fakePushMessaging();
+  fakeLocalNotifications();
+}

@@ -1,0 +1,45 @@
+// Renders the real app tree (theme, holders, navigation, overlay hosts) starting on any page.
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderResult } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList, RouteName } from '../navigation/navigationTypes';
+import { RootStack } from '../navigation/rootStack';
+import { AppProviders, type HolderFactories } from '../services/provider/appProviders';
+import { OverlayHosts } from '../sharedViews/overlayHosts';
+import { AppTheme } from '../utils/appTheme';
+import { dialogStack, loaderCount, snackBarQueue } from '../utils/helper';
+import { SizeConfig } from '../utils/sizeConfig';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type RenderAppOptions<N extends RouteName> = {
+  params?: RootStackParamList[N];
+  holders?: Partial<HolderFactories>;
+};
+
+export function renderApp<N extends RouteName>(
+  route: N,
+  { params, holders }: RenderAppOptions<N> = {},
+): RenderResult {
+  SizeConfig.init({ maxWidth: 390, maxHeight: 844 }, 'portrait');
+  snackBarQueue.set([]);
+  loaderCount.set(0);
+  dialogStack.set([]);
+  return render(
+    <PaperProvider theme={AppTheme.lightTheme}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppProviders factories={holders}>
+          <NavigationContainer>
+            <RootStack initialRouteName={route} initialParams={params} />
+          </NavigationContainer>
+          <OverlayHosts />
+        </AppProviders>
+      </SafeAreaProvider>
+    </PaperProvider>,
+  );
+}

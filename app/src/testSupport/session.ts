@@ -1,0 +1,30 @@
+import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { memorySecureTokenStore } from '../platform/secureTokenStore';
+import { PreferencesStore } from '../services/sharedPrefService/preferencesStore';
+import { SharedServices } from '../services/sharedPrefService/sharedServices';
+import { buildRequestHeaders, constantVariables } from '../utils/constantVariables';
+
+/** A fresh, empty store installed as the app's, as on a fresh install. */
+export async function startSignedOut(): Promise<PreferencesStore> {
+  const store = await PreferencesStore.open(memoryKeyValueStore(), memorySecureTokenStore());
+  constantVariables.preferences = store;
+  constantVariables.itemList = store;
+  constantVariables.requestHeaders = buildRequestHeaders(store);
+  return store;
+}
+
+export type TestSession = { token?: string; id?: number; roleId?: number; name?: string; phone?: string };
+
+/** A store holding a signed-in session, headers renewed, as sign-in leaves it. */
+export async function startSignedIn(session: TestSession = {}): Promise<PreferencesStore> {
+  const store = await startSignedOut();
+  SharedServices.addUsersDataToSF(
+    session.token ?? 'Bearer test-token',
+    session.id ?? 7,
+    session.roleId ?? 2,
+    session.name ?? 'Asha',
+    session.phone ?? '9876543210',
+  );
+  constantVariables.requestHeaders = buildRequestHeaders(store);
+  return store;
+}
