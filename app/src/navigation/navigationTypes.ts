@@ -27,7 +27,18 @@ export type DirectRouteParamList = {
   SelectAddress: undefined;
   OrderSuccess: undefined;
   OrderDetails: undefined;
-  EditAddress: undefined;
+  /** The address to change, every value already turned to text ("null" when missing). */
+  EditAddress: {
+    id: string;
+    name: string;
+    street: string;
+    landmark: string;
+    city: string;
+    state: string;
+    zipcode: string;
+    country: string;
+    contact: string;
+  };
   Otp: undefined;
   NewPassword: undefined;
   Error: undefined;
