@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { startSignedOut } from '../../../testSupport/session';
 import { HAND_OVER_MS } from '../splashScreen';
+import { CHARACTER_MS, PAUSE_MS, TypewriterText } from '../typewriterText';
 
 jest.mock('../../signIn/signIn', () => {
   const { Text } = jest.requireActual('react-native');
@@ -49,14 +50,34 @@ describe('splash hand-over', () => {
 });
 
 describe('typed credit', () => {
-  it('types 300 ms a character behind an underscore, then stops after four runs', async () => {
-    await startSignedOut();
-    renderApp('/');
-    const typed = () => screen.getByTestId('typewriter-text').props.children.join('');
+  const typed = () => {
+    const children = screen.getByTestId('typewriter-text').props.children as string[];
+    return children.join('');
+  };
+  // Each tick schedules the next only once React has committed, so advance one step at a time.
+  const wait = async (ms: number, steps = 1) => {
+    for (let i = 0; i < steps; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    }
+  };
+
+  it('types 300 ms a character behind an underscore, four runs with 500 ms pauses', async () => {
+    render(<TypewriterText text="abc" style={{}} />);
     expect(typed()).toBe('_');
-    await act(async () => {
-      jest.advanceTimersByTime(300);
-    });
-    expect(typed()).toBe('C_');
+    await wait(CHARACTER_MS);
+    expect(typed()).toBe('a_');
+    await wait(CHARACTER_MS, 2);
+    expect(typed()).toBe('abc_');
+    await wait(PAUSE_MS);
+    expect(typed()).toBe('_');
+    for (let run = 2; run <= 4; run += 1) {
+      await wait(CHARACTER_MS, 3);
+      await wait(PAUSE_MS);
+    }
+    expect(typed()).toBe('abc');
+    await wait(CHARACTER_MS, 10);
+    expect(typed()).toBe('abc');
   });
 });

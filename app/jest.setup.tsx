@@ -1,0 +1,15 @@
+import { setDebugLogSink } from './src/platform/debugLog';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Icon fonts load asynchronously and would re-render outside act(); a plain view stands in.
+jest.mock('@expo/vector-icons', () => {
+  const { View } = jest.requireActual('react-native');
+  const Icon = ({ name }: { name: string }) => <View testID={`icon-${name}`} />;
+  return new Proxy({}, { get: () => Icon });
+});
+
+// Tests capture the log where they care; elsewhere it stays quiet.
+setDebugLogSink(null);
