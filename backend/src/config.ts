@@ -1,0 +1,64 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
+export const imagesDir = path.join(backendDir, 'public', 'images');
+
+export type GatewayKind = 'sandbox' | 'razorpay';
+
+export type AppConfig = {
+  port: number;
+  host: string;
+  dbPath: string;
+  devMode: boolean;
+  publicOrigin: string | undefined;
+  razorpayKeyId: string | undefined;
+  razorpayKeySecret: string | undefined;
+  paymentGateway: GatewayKind;
+  corsOrigins: string[];
+  logLevel: string;
+  demoMobile: string;
+  demoPassword: string;
+};
+
+// Dev defaults only; every one of them is a setting.
+export const DEFAULT_DEMO_MOBILE = '9876543210';
+export const DEFAULT_DEMO_PASSWORD = 'corvane-demo';
+export const DEFAULT_SANDBOX_KEY_ID = 'rzp_test_corvane_sandbox';
+
+function flag(value: string | undefined, fallback: boolean): boolean {
+  if (value === undefined || value.trim() === '') return fallback;
+  const v = value.trim().toLowerCase();
+  if (['1', 'true', 'yes', 'on'].includes(v)) return true;
+  if (['0', 'false', 'no', 'off'].includes(v)) return false;
+  throw new Error(`Setting must be on or off, got "${value}"`);
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
+  const production = env.NODE_ENV === 'production';
+  const devMode = flag(env.DEV_MODE, !production);
+  const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
+  const gateway = (nonEmpty(env.PAYMENT_GATEWAY) ?? (devMode ? 'sandbox' : 'razorpay')).toLowerCase();
+  if (gateway !== 'sandbox' && gateway !== 'razorpay') throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
+  const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
+  return {
+    port,
+    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    devMode,
+    publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
+    razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
+    razorpayKeySecret: nonEmpty(env.RAZORPAY_KEY_SECRET),
+    paymentGateway: gateway,
+    corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
+    demoMobile: nonEmpty(env.DEMO_MOBILE) ?? DEFAULT_DEMO_MOBILE,
+    demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? DEFAULT_DEMO_PASSWORD,
+  };
+}

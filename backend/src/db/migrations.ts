@@ -1,0 +1,223 @@
+// Each entry moves the schema one version up (PRAGMA user_version). Never edit a shipped entry.
+export const migrations: string[] = [
+  `
+  CREATE TABLE meta (key TEXT PRIMARY KEY, value INTEGER NOT NULL);
+  INSERT INTO meta (key, value) VALUES ('catalog_version', 1);
+
+  CREATE TABLE restaurants (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+
+  CREATE TABLE roles (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    role_id INTEGER NOT NULL REFERENCES roles(id),
+    name TEXT NOT NULL,
+    mobile TEXT NOT NULL UNIQUE,
+    password_salt BLOB NOT NULL,
+    password_hash BLOB NOT NULL,
+    photo TEXT,
+    coins INTEGER NOT NULL DEFAULT 0 CHECK (coins >= 0),
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE auth_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash BLOB NOT NULL UNIQUE,
+    device_type TEXT,
+    device_token TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX auth_tokens_by_user ON auth_tokens(user_id);
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL UNIQUE,
+    description TEXT NOT NULL,
+    image TEXT NOT NULL,
+    status TEXT NOT NULL DEFAULT 'active',
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE menus (
+    id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+    category_id INTEGER NOT NULL REFERENCES categories(id),
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL,
+    menu_type TEXT NOT NULL CHECK (menu_type IN ('veg', 'non-veg')),
+    description TEXT NOT NULL,
+    image TEXT NOT NULL,
+    price_paise INTEGER NOT NULL CHECK (price_paise > 0),
+    discount_percent INTEGER NOT NULL DEFAULT 0 CHECK (discount_percent BETWEEN 0 AND 90),
+    is_popular INTEGER NOT NULL DEFAULT 0,
+    status TEXT NOT NULL DEFAULT 'active',
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX menus_by_category ON menus(category_id, sort_order, id);
+
+  CREATE TABLE sliders (
+    id INTEGER PRIMARY KEY,
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+    position TEXT NOT NULL CHECK (position IN ('top', 'middle', 'bottom')),
+    image TEXT NOT NULL,
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE settings (
+    restaurant_id INTEGER PRIMARY KEY REFERENCES restaurants(id),
+    key_id TEXT NOT NULL,
+    online_payment INTEGER NOT NULL,
+    cash_payment INTEGER NOT NULL,
+    reward_coin_value INTEGER NOT NULL,
+    minimum_coin_value_to_redeem INTEGER NOT NULL,
+    minimum_amount_for_free_delivery INTEGER NOT NULL,
+    delivery_charge INTEGER NOT NULL,
+    sms_otp_balance INTEGER NOT NULL,
+    sms_transactional_balance INTEGER NOT NULL,
+    shop_opening_time TEXT NOT NULL,
+    shop_closing_time TEXT NOT NULL,
+    shop_close_from_date TEXT NOT NULL DEFAULT '',
+    shop_close_to_date TEXT NOT NULL DEFAULT '',
+    per_coin_value INTEGER NOT NULL CHECK (per_coin_value > 0),
+    max_redeem_percent INTEGER NOT NULL CHECK (max_redeem_percent BETWEEN 0 AND 100),
+    reward_percent INTEGER NOT NULL CHECK (reward_percent BETWEEN 0 AND 100),
+    reward_rule_id INTEGER NOT NULL
+  );
+
+  CREATE TABLE carts (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    menu_id INTEGER NOT NULL REFERENCES menus(id),
+    quantity INTEGER NOT NULL CHECK (quantity >= 1),
+    created_at TEXT NOT NULL,
+    UNIQUE (user_id, menu_id)
+  );
+
+  CREATE TABLE coin_grants (
+    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    cart_fingerprint TEXT NOT NULL,
+    coins INTEGER NOT NULL CHECK (coins > 0),
+    discount_rupees INTEGER NOT NULL CHECK (discount_rupees > 0),
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE addresses (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    street TEXT NOT NULL,
+    landmark TEXT NOT NULL,
+    city TEXT NOT NULL,
+    state TEXT NOT NULL,
+    zipcode TEXT NOT NULL,
+    country TEXT NOT NULL,
+    contact TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX addresses_by_user ON addresses(user_id);
+
+  CREATE TABLE delivery_boys (id INTEGER PRIMARY KEY, name TEXT NOT NULL);
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+    user_name TEXT NOT NULL,
+    item_total_paise INTEGER NOT NULL,
+    savings_paise INTEGER NOT NULL,
+    cgst_paise INTEGER NOT NULL,
+    sgst_paise INTEGER NOT NULL,
+    igst_paise INTEGER NOT NULL,
+    delivery_charge_paise INTEGER NOT NULL,
+    coins_redeemed INTEGER NOT NULL DEFAULT 0,
+    coin_discount_paise INTEGER NOT NULL DEFAULT 0,
+    total_paise INTEGER NOT NULL CHECK (total_paise >= 0),
+    address_json TEXT NOT NULL,
+    delivery_boy_id INTEGER REFERENCES delivery_boys(id),
+    setting_name TEXT NOT NULL CHECK (setting_name IN ('cash_payment', 'online_payment')),
+    txn_id TEXT UNIQUE,
+    txn_status TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('Pending', 'Out for delivery', 'Delivered')),
+    rating INTEGER,
+    feedback TEXT,
+    created_at TEXT NOT NULL,
+    delivered_at TEXT
+  );
+  CREATE INDEX orders_by_user ON orders(user_id, id);
+
+  CREATE TABLE order_items (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+    menu_id INTEGER NOT NULL,
+    menu_name TEXT NOT NULL,
+    description TEXT NOT NULL,
+    menu_type TEXT NOT NULL,
+    image TEXT NOT NULL,
+    quantity INTEGER NOT NULL CHECK (quantity >= 1),
+    rate_paise INTEGER NOT NULL,
+    unit_paise INTEGER NOT NULL,
+    discount_percent INTEGER NOT NULL
+  );
+  CREATE INDEX order_items_by_order ON order_items(order_id, id);
+
+  CREATE TABLE menu_reviews (
+    id INTEGER PRIMARY KEY,
+    menu_id INTEGER NOT NULL REFERENCES menus(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    order_id INTEGER REFERENCES orders(id),
+    rating_tenths INTEGER NOT NULL CHECK (rating_tenths BETWEEN 10 AND 50),
+    feedback TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX menu_reviews_by_menu ON menu_reviews(menu_id, id);
+
+  CREATE TABLE rewards (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    restaurant_id INTEGER NOT NULL REFERENCES restaurants(id),
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders(id),
+    reward_id INTEGER NOT NULL,
+    amount_paise INTEGER NOT NULL,
+    coin INTEGER NOT NULL CHECK (coin >= 0),
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX rewards_by_user ON rewards(user_id, id);
+
+  CREATE TABLE otp_requests (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    mobile TEXT NOT NULL,
+    code_salt BLOB NOT NULL,
+    code_hash BLOB NOT NULL,
+    token_hash BLOB NOT NULL UNIQUE,
+    created_ms INTEGER NOT NULL,
+    expires_ms INTEGER NOT NULL,
+    checked_ms INTEGER,
+    closed_ms INTEGER
+  );
+  CREATE INDEX otp_requests_by_mobile ON otp_requests(mobile, created_ms);
+  CREATE INDEX otp_requests_open ON otp_requests(expires_ms) WHERE closed_ms IS NULL;
+
+  CREATE TABLE payments (
+    id TEXT PRIMARY KEY,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    currency TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('created', 'paid', 'failed')),
+    created_at TEXT NOT NULL
+  );
+
+  -- The menu cache compares this counter, so writes from any process invalidate it.
+  CREATE TRIGGER menus_ins AFTER INSERT ON menus BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  CREATE TRIGGER menus_upd AFTER UPDATE ON menus BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  CREATE TRIGGER menus_del AFTER DELETE ON menus BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  CREATE TRIGGER categories_upd AFTER UPDATE ON categories BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  CREATE TRIGGER reviews_ins AFTER INSERT ON menu_reviews BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  CREATE TRIGGER reviews_del AFTER DELETE ON menu_reviews BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  CREATE TRIGGER users_name AFTER UPDATE OF name ON users BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
+  `,
+];

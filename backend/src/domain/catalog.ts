@@ -1,0 +1,156 @@
+import type { Db } from '../db/database';
+import { unitPrice } from './cart';
+import { dateText, money, ratingText } from './format';
+
+const REVIEWS_PER_DISH = 20;
+
+type MenuRow = {
+  id: number;
+  category_id: number;
+  category_name: string;
+  restaurant_id: number;
+  name: string;
+  slug: string;
+  menu_type: string;
+  description: string;
+  image: string;
+  price_paise: number;
+  discount_percent: number;
+  status: string;
+};
+
+type ReviewRow = { menu_id: number; user_id: number; name: string; rating_tenths: number; feedback: string; created_at: string };
+
+type DishParts = { id: number; head: string; tail: string };
+
+const menuColumns = `m.id, m.category_id, c.name AS category_name, m.restaurant_id, m.name, m.slug, m.menu_type, m.description,
+  m.image, m.price_paise, m.discount_percent, m.status`;
+
+// Builds dish JSON once per catalogue version; a request only splices in the
+// caller's cart quantities, so the 1000-dish menu costs little more than a copy.
+export class Catalog {
+  private cache = new Map<string, { parts: DishParts[]; whole: Map<string, Buffer> }>();
+  private cachedVersion = -1;
+
+  constructor(
+    private readonly db: Db,
+    private readonly imageUrl: (p: string) => string,
+    private readonly origin: () => string,
+  ) {}
+
+  private version(): number {
+    const row = this.db.prepare(`SELECT value FROM meta WHERE key = 'catalog_version'`).get() as { value: number };
+    return row.value;
+  }
+
+  private dishParts(rows: MenuRow[]): DishParts[] {
+    const reviews = this.reviewsFor(rows.map((r) => r.id));
+    return rows.map((r) => {
+      const head = JSON.stringify({ id: r.id, category_id: r.category_id, category_name: r.category_name, restaurant_id: r.restaurant_id });
+      const rest = this.dishRest(r, reviews.get(r.id));
+      return { id: r.id, head: `${head.slice(0, -1)},"cart_qnty":`, tail: `,${JSON.stringify(rest).slice(1)}` };
+    });
+  }
+
+  private dishRest(r: MenuRow, rv: { sum: number; count: number; latest: ReviewRow[] } | undefined) {
+    return {
+      name: r.name,
+      slug: r.slug,
+      menu_type: r.menu_type,
+      description: r.description,
+      image: this.imageUrl(r.image),
+      is_discounted: r.discount_percent > 0,
+      price: money(r.price_paise),
+      discount: String(r.discount_percent),
+      discounted_price: money(unitPrice(r.price_paise, r.discount_percent)),
+      discount_type: 'percentage',
+      status: r.status,
+      rating: ratingText(rv ? Math.round(rv.sum / rv.count) : 0),
+      feedbacks: (rv?.latest ?? []).map((f) => ({
+        user_id: f.user_id,
+        name: f.name,
+        rating: ratingText(f.rating_tenths),
+        feedback: f.feedback,
+        created_at: dateText(new Date(f.created_at)),
+      })),
+    };
+  }
+
+  private reviewsFor(menuIds: number[]) {
+    const out = new Map<number, { sum: number; count: number; latest: ReviewRow[] }>();
+    if (menuIds.length === 0) return out;
+    const rows = this.db
+      .prepare(
+        `SELECT r.menu_id, r.user_id, u.name, r.rating_tenths, r.feedback, r.created_at
+         FROM menu_reviews r JOIN users u ON u.id = r.user_id
+         WHERE r.menu_id IN (SELECT value FROM json_each(?)) ORDER BY r.id DESC`,
+      )
+      .all(JSON.stringify(menuIds)) as ReviewRow[];
+    for (const row of rows) {
+      const e = out.get(row.menu_id) ?? { sum: 0, count: 0, latest: [] };
+      e.sum += row.rating_tenths;
+      e.count++;
+      if (e.latest.length < REVIEWS_PER_DISH) e.latest.push(row);
+      out.set(row.menu_id, e);
+    }
+    return out;
+  }
+
+  private category(categoryId: number) {
+    const v = this.version();
+    if (v !== this.cachedVersion) {
+      this.cache.clear();
+      this.cachedVersion = v;
+    }
+    const key = `${categoryId}|${this.origin()}`;
+    let entry = this.cache.get(key);
+    if (!entry) {
+      const rows = this.db
+        .prepare(
+          `SELECT ${menuColumns} FROM menus m JOIN categories c ON c.id = m.category_id
+           WHERE m.category_id = ? AND m.restaurant_id = 1 AND m.status = 'active' ORDER BY m.sort_order, m.id`,
+        )
+        .all(categoryId) as MenuRow[];
+      entry = { parts: this.dishParts(rows), whole: new Map() };
+      this.cache.set(key, entry);
+    }
+    return entry;
+  }
+
+  menusBody(categoryId: number, page: number, limit: number, qty: Map<number, number>): Buffer {
+    const entry = this.category(categoryId);
+    const slice = entry.parts.slice((page - 1) * limit, page * limit);
+    const untouched = slice.every((d) => !qty.has(d.id));
+    const pageKey = `${page}:${limit}`;
+    if (untouched) {
+      const hit = entry.whole.get(pageKey);
+      if (hit) return hit;
+    }
+    const items = slice.map((d) => `${d.head}${qty.get(d.id) ?? 0}${d.tail}`).join(',');
+    const body = Buffer.from(`{"success":true,"data":{"item":[${items}],"total":${entry.parts.length}},"message":"Menu list"}`);
+    if (untouched) entry.whole.set(pageKey, body);
+    return body;
+  }
+
+  popularDishes(qty: Map<number, number>, limit = 10): unknown[] {
+    const rows = this.db
+      .prepare(
+        `SELECT ${menuColumns} FROM menus m JOIN categories c ON c.id = m.category_id
+         WHERE m.is_popular = 1 AND m.restaurant_id = 1 AND m.status = 'active' ORDER BY c.sort_order, m.sort_order, m.id LIMIT ?`,
+      )
+      .all(limit) as MenuRow[];
+    const reviews = this.reviewsFor(rows.map((r) => r.id));
+    return rows.map((r) => ({
+      id: r.id,
+      category_id: r.category_id,
+      category_name: r.category_name,
+      restaurant_id: r.restaurant_id,
+      cart_qnty: qty.get(r.id) ?? 0,
+      ...this.dishRest(r, reviews.get(r.id)),
+    }));
+  }
+
+  categoryExists(categoryId: number): boolean {
+    return this.db.prepare(`SELECT 1 FROM categories WHERE id = ? AND restaurant_id = 1 AND status = 'active'`).get(categoryId) !== undefined;
+  }
+}

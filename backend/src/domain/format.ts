@@ -1,0 +1,38 @@
+// Amounts are kept as integer paise; the wire wants decimal text.
+
+export function money(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const p = Math.abs(paise);
+  return `${sign}${Math.floor(p / 100)}.${String(p % 100).padStart(2, '0')}`;
+}
+
+// Display form with Indian digit grouping: 123456.5 -> "1,23,456.50".
+export function moneyShow(paise: number): string {
+  const [whole, frac] = money(paise).split('.') as [string, string];
+  const digits = whole.replace('-', '');
+  const last3 = digits.slice(-3);
+  const rest = digits.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${whole.startsWith('-') ? '-' : ''}${rest ? `${rest},` : ''}${last3}.${frac}`;
+}
+
+// JSON number of rupees for the one amount the cart sends as a number.
+export const rupeesNumber = (paise: number) => paise / 100;
+
+export const ratingText = (tenths: number) => (tenths / 10).toFixed(1);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+// Server local time (TZ setting); shown to the customer as received.
+export function dateTimeText(d: Date): string {
+  const h = d.getHours();
+  return `${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}, ${h % 12 === 0 ? 12 : h % 12}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+}
+
+export function dateText(d: Date): string {
+  return `${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export function localDateKey(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -1,0 +1,45 @@
+import { z, type ZodTypeAny } from 'zod';
+import { ApiError } from './envelope';
+
+function describe(issue: z.ZodIssue): string {
+  const where = issue.path.length > 0 ? issue.path.join('.') : 'body';
+  if (issue.code === 'unrecognized_keys') return `unexpected field ${issue.keys.join(', ')}`;
+  if (issue.code === 'invalid_type' && issue.received === 'undefined') return `${where} is required`;
+  return `${where}: ${issue.message}`;
+}
+
+// Parses untrusted input; failures become a 400 with a readable message.
+export function parse<S extends ZodTypeAny>(schema: S, value: unknown, errorData?: unknown): z.output<S> {
+  const result = schema.safeParse(value ?? {});
+  if (!result.success) {
+    const first = result.error.issues[0];
+    throw new ApiError(400, first ? `Invalid request: ${describe(first)}` : 'Invalid request', errorData);
+  }
+  return result.data;
+}
+
+// Ids travel as decimal text; 9 digits keep them far inside SQLite's and JS's ranges.
+export const idText = z
+  .string()
+  .regex(/^[1-9][0-9]{0,8}$/, 'must be a positive whole number written as text')
+  .transform(Number);
+
+export const idTextOrInt = z.union([idText, z.number().int().positive().max(999_999_999)]);
+
+// Ignored: the caller is the token's user. Kept in the schema because the client sends it.
+export const ignoredUserId = z.union([z.number().int(), z.null()]).optional();
+export const ignoredUserIdText = z.string().max(20).optional();
+
+export const text = (max: number, min = 1) =>
+  z
+    .string()
+    .max(max, `must be at most ${max} characters`)
+    .refine((s) => s.trim().length >= min, min === 1 ? 'must not be empty' : `must be at least ${min} characters`);
+
+export const mobile = z.string().regex(/^[0-9]{10}$/, 'must be a 10 digit mobile number');
+
+export const password = z.string().min(6, 'must be at least 6 characters').max(100, 'must be at most 100 characters');
+
+export const restaurantId = z.union([z.literal('1'), z.literal(1)], { errorMap: () => ({ message: 'unknown restaurant' }) });
+
+export const emptyBody = z.object({}).strict();

@@ -1,0 +1,44 @@
+import { loadConfig } from './config';
+import { openDatabase } from './db/database';
+import { generateImages } from './images/generate';
+import { buildServer, logRedactPaths } from './server';
+
+const config = loadConfig();
+generateImages(); // draws only what is missing
+const db = openDatabase(config.dbPath);
+
+const app = await buildServer({
+  db,
+  devMode: config.devMode,
+  publicOrigin: config.publicOrigin,
+  gateway: config.paymentGateway,
+  razorpayKeyId: config.razorpayKeyId,
+  razorpayKeySecret: config.razorpayKeySecret,
+  corsOrigins: config.corsOrigins,
+  demoMobile: config.demoMobile,
+  demoPassword: config.demoPassword,
+  logger: { level: config.logLevel, redact: { paths: logRedactPaths, censor: '[redacted]' } },
+});
+
+const address = await app.listen({ port: config.port, host: config.host });
+const port = new URL(address).port;
+console.log(`Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`);
+console.log(`Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`);
+const seeded = app.corvane.seededDemo;
+if (seeded) console.log(`Demo customer: mobile ${seeded.mobile} password ${seeded.password}`);
+else console.log(`Demo customer: mobile ${config.demoMobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`);
+
+let closing = false;
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    if (closing) return;
+    closing = true;
+    app.close().then(
+      () => {
+        db.close();
+        process.exit(0);
+      },
+      () => process.exit(1),
+    );
+  });
+}

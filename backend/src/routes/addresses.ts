@@ -1,0 +1,85 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { addressJson, type AddressRow } from '../domain/orders';
+import type { AuthUser } from '../http/auth';
+import { ApiError, ok } from '../http/envelope';
+import { emptyBody, idText, ignoredUserId, parse, text } from '../http/validation';
+
+const addressBody = z
+  .object({
+    user_id: ignoredUserId,
+    name: text(100),
+    street: text(200),
+    landmark: text(200),
+    city: text(100),
+    state: text(100),
+    zipcode: z.string().regex(/^[A-Za-z0-9 -]{3,10}$/, 'must be a postal code'),
+    country: text(100),
+    contact: z.string().regex(/^[0-9]{10}$/, 'must be a 10 digit phone number'),
+  })
+  .strict();
+
+const idParams = z.object({ id: idText }).strict();
+const noQuery = z.object({}).strict();
+
+export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const owned = (id: number, userId: number) =>
+    db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as AddressRow | undefined;
+
+  app.get('/addresses', async (req) => {
+    parse(noQuery, req.query);
+    const user = req.user as AuthUser;
+    const rows = db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(user.id) as AddressRow[];
+    return ok({ item: rows.map(addressJson), total: rows.length }, 'Addresses');
+  });
+
+  app.post('/addresses', async (req) => {
+    const body = parse(addressBody, req.body);
+    const user = req.user as AuthUser;
+    const iso = ctx.now().toISOString();
+    const id = db
+      .transaction(() => {
+        const n = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(user.id) as { n: number };
+        if (n.n >= ctx.limits.addressesPerCustomer) throw new ApiError(422, `You can keep at most ${ctx.limits.addressesPerCustomer} addresses`);
+        return Number(
+          db
+            .prepare(
+              `INSERT INTO addresses (user_id, name, street, landmark, city, state, zipcode, country, contact, created_at, updated_at)
+               VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+            )
+            .run(user.id, body.name, body.street, body.landmark, body.city, body.state, body.zipcode, body.country, body.contact, iso, iso).lastInsertRowid,
+        );
+      })
+      .immediate();
+    const a = owned(id, user.id)!;
+    // Key order of the stored-address record: time stamps, then the id last.
+    const { id: _id, ...rest } = addressJson(a);
+    return ok({ ...rest, updated_at: a.updated_at, created_at: a.created_at, id: a.id }, 'Address saved');
+  });
+
+  app.put('/addresses/:id', async (req) => {
+    const { id } = parse(idParams, req.params);
+    const body = parse(addressBody, req.body);
+    const user = req.user as AuthUser;
+    const info = db
+      .prepare(
+        `UPDATE addresses SET name = ?, street = ?, landmark = ?, city = ?, state = ?, zipcode = ?, country = ?, contact = ?, updated_at = ?
+         WHERE id = ? AND user_id = ?`,
+      )
+      .run(body.name, body.street, body.landmark, body.city, body.state, body.zipcode, body.country, body.contact, ctx.now().toISOString(), id, user.id);
+    if (info.changes === 0) throw new ApiError(404, 'Address not found');
+    return ok(addressJson(owned(id, user.id)!), 'Address updated');
+  });
+
+  app.delete('/addresses/:id', async (req) => {
+    const { id } = parse(idParams, req.params);
+    parse(emptyBody, req.body);
+    const user = req.user as AuthUser;
+    // Orders keep their own copy of the address, so deleting never touches them.
+    const info = db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, user.id);
+    if (info.changes === 0) throw new ApiError(404, 'Address not found');
+    return ok({ id }, 'Address deleted');
+  });
+}

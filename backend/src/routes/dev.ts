@@ -1,0 +1,130 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { seedDatabase, wipeDatabase } from '../db/seed';
+import { money } from '../domain/format';
+import { isOrderStatus, moveOrder, OrderMoveError, ORDER_STATUSES } from '../domain/orders';
+import { createSandboxPayment, getSandboxPayment, sandboxPaymentJson, settleSandboxPayment, type SandboxPayment } from '../domain/payments';
+import { readSettings, settingsJson } from '../domain/settings';
+import { ApiError, ok } from '../http/envelope';
+import { idText, parse } from '../http/validation';
+
+const time = z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'must be HH:mm');
+const date = z.union([
+  z.literal(''),
+  z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be yyyy-MM-dd or empty').refine((s) => !Number.isNaN(Date.parse(`${s}T00:00:00Z`)), 'is not a date'),
+]);
+const rupees = z.number().int().min(0).max(100_000);
+
+const settingsPatch = z
+  .object({
+    shop_opening_time: time,
+    shop_closing_time: time,
+    shop_close_from_date: date,
+    shop_close_to_date: date,
+    cash_payment: z.boolean(),
+    online_payment: z.boolean(),
+    reward_coin_value: z.boolean(),
+    delivery_charge: rupees,
+    minimum_amount_for_free_delivery: rupees,
+    minimum_coin_value_to_redeem: rupees,
+    per_coin_value: z.number().int().min(1).max(1000),
+    max_redeem_percent: z.number().int().min(0).max(100),
+    reward_percent: z.number().int().min(0).max(100),
+  })
+  .partial()
+  .strict();
+
+const paymentBody = z.object({ amount: z.number().int('must be whole paise').min(1).max(100_000_000), currency: z.literal('INR').optional() }).strict();
+const paymentParams = z.object({ id: z.string().regex(/^pay_[A-Za-z0-9]{6,40}$/, 'is not a payment id') }).strict();
+const statusBody = z.object({ status: z.string().refine(isOrderStatus, `must be one of ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}`) }).strict();
+const idParams = z.object({ id: idText }).strict();
+
+// Development helpers for the browser journeys; registered only when DEV_MODE is on.
+export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+
+  app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
+
+  app.get<{ Params: { mobile: string } }>('/otp-outbox/:mobile', async (req) => {
+    const entry = ctx.outbox.get(req.params.mobile);
+    if (!entry) throw new ApiError(404, 'No code was sent to this mobile');
+    return ok(entry, 'Last code sent');
+  });
+
+  app.post('/payments', async (req) => {
+    const body = parse(paymentBody, req.body);
+    return ok(sandboxPaymentJson(createSandboxPayment(db, body.amount, ctx.now())), 'Sandbox payment created');
+  });
+
+  app.get('/payments', async () => {
+    const rows = db.prepare('SELECT * FROM payments ORDER BY created_at, id').all() as SandboxPayment[];
+    return ok({ items: rows.map(sandboxPaymentJson) }, 'Sandbox payments');
+  });
+
+  app.get('/payments/:id', async (req) => {
+    const { id } = parse(paymentParams, req.params);
+    const p = getSandboxPayment(db, id);
+    if (!p) throw new ApiError(404, 'Payment not found');
+    return ok(sandboxPaymentJson(p), 'Sandbox payment');
+  });
+
+  for (const [action, status] of [['pay', 'paid'], ['fail', 'failed']] as const) {
+    app.post(`/payments/:id/${action}`, async (req) => {
+      const { id } = parse(paymentParams, req.params);
+      const result = settleSandboxPayment(db, id, status);
+      if ('refused' in result) throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
+      return ok(sandboxPaymentJson(result), `Sandbox payment ${status}`);
+    });
+  }
+
+  app.get('/settings', async () => ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings'));
+
+  app.put('/settings', async (req) => {
+    const patch = parse(settingsPatch, req.body);
+    const entries = Object.entries(patch).map(([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const);
+    if (entries.length > 0) {
+      // Column names come from the strict schema above, never from the request.
+      db.prepare(`UPDATE settings SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE restaurant_id = 1`).run(...entries.map(([, v]) => v));
+    }
+    return ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings updated');
+  });
+
+  app.get('/orders', async () => {
+    const rows = db
+      .prepare(
+        `SELECT o.id, o.user_id, u.mobile, o.status, o.total_paise, o.setting_name, o.txn_id, o.coins_redeemed, o.created_at
+         FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id`,
+      )
+      .all() as { total_paise: number }[];
+    return ok({ items: rows.map(({ total_paise, ...r }) => ({ ...r, total_amount: money(total_paise), total_paise })) }, 'Orders');
+  });
+
+  app.post('/orders/:id/status', async (req) => {
+    const { id } = parse(idParams, req.params);
+    const { status } = parse(statusBody, req.body);
+    try {
+      const { order, coinsCredited } = moveOrder(db, id, status as (typeof ORDER_STATUSES)[number], ctx.now());
+      return ok({ id: order.id, status: order.status, coins_credited: coinsCredited }, `Order ${order.id} is now "${order.status}"`);
+    } catch (e) {
+      if (e instanceof OrderMoveError) throw new ApiError(e.message.endsWith('not found') ? 404 : 409, e.message);
+      throw e;
+    }
+  });
+
+  app.get('/demo', async () => ok(ctx.demo, 'Demo customer'));
+
+  app.post('/reset', async () => {
+    wipeDatabase(db);
+    ctx.outbox.clear();
+    ctx.otpCheckLimiter.clear();
+    ctx.loginLimiter.clear();
+    const demo = await seedDatabase(db, { demoMobile: ctx.demo.mobile, demoPassword: ctx.demo.password, sandboxKeyId: ctx.sandboxKeyId, now: ctx.now() });
+    return ok(demo, 'Database reset and seeded');
+  });
+}
+
+function coinRules(ctx: AppContext) {
+  const s = readSettings(ctx.db)!;
+  return { per_coin_value: s.per_coin_value, max_redeem_percent: s.max_redeem_percent, reward_percent: s.reward_percent };
+}

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+import type { AppContext } from '../context';
+import { readSettings, settingsJson } from '../domain/settings';
+import type { AuthUser } from '../http/auth';
+import { ApiError, ok } from '../http/envelope';
+import { idText, ignoredUserIdText, parse, restaurantId } from '../http/validation';
+
+const pageText = (max: number) =>
+  z.string().regex(/^[1-9][0-9]{0,5}$/, 'must be a positive whole number').transform(Number).refine((n) => n <= max, `must be at most ${max}`);
+
+const menusQuery = z
+  .object({
+    restaurant_id: z.literal('1', { errorMap: () => ({ message: 'unknown restaurant' }) }),
+    category_id: idText,
+    user_id: ignoredUserIdText,
+    page: pageText(100_000).optional(),
+    limit: pageText(1000).optional(),
+  })
+  .strict();
+
+const popularQuery = z.object({ restaurant_id: z.literal('1', { errorMap: () => ({ message: 'unknown restaurant' }) }), user_id: ignoredUserIdText }).strict();
+const slidersBody = z.object({ restaurant_id: restaurantId }).strict();
+const noQuery = z.object({}).strict();
+
+type CategoryRow = { id: number; name: string; slug: string; description: string; image: string; status: string };
+type SliderRow = { id: number; restaurant_id: number; restaurant_name: string; image: string; position: 'top' | 'middle' | 'bottom' };
+
+export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const { db } = ctx;
+  const cartQuantities = (userId: number) =>
+    new Map((db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as { menu_id: number; quantity: number }[]).map((r) => [r.menu_id, r.quantity]));
+
+  app.get('/menu-categories', async (req) => {
+    parse(noQuery, req.query);
+    const rows = db
+      .prepare(`SELECT id, name, slug, description, image, status FROM categories WHERE restaurant_id = 1 AND status = 'active' ORDER BY sort_order, id`)
+      .all() as CategoryRow[];
+    const item = rows.map((c) => ({ ...c, image: ctx.imageUrl(c.image) }));
+    return ok({ item, total: item.length }, 'Menu categories');
+  });
+
+  app.get('/menus', async (req, reply) => {
+    const q = parse(menusQuery, req.query);
+    const user = req.user as AuthUser;
+    if (!ctx.catalog.categoryExists(q.category_id)) throw new ApiError(404, 'Category not found');
+    const body = ctx.catalog.menusBody(q.category_id, q.page ?? 1, q.limit ?? 1000, cartQuantities(user.id));
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
+
+  app.get('/popular-menus', async (req) => {
+    parse(popularQuery, req.query);
+    const user = req.user as AuthUser;
+    return ok({ items: ctx.catalog.popularDishes(cartQuantities(user.id)) }, 'Popular menus');
+  });
+
+  app.post('/sliders', async (req) => {
+    parse(slidersBody, req.body);
+    const rows = db
+      .prepare(
+        `SELECT s.id, s.restaurant_id, r.name AS restaurant_name, s.image, s.position
+         FROM sliders s JOIN restaurants r ON r.id = s.restaurant_id WHERE s.restaurant_id = 1 ORDER BY s.sort_order, s.id`,
+      )
+      .all() as SliderRow[];
+    const pick = (position: SliderRow['position']) =>
+      rows.filter((r) => r.position === position).map((r) => ({ id: r.id, restaurant_id: r.restaurant_id, restaurant_name: r.restaurant_name, image: ctx.imageUrl(r.image) }));
+    return ok({ top: pick('top'), bottom: pick('bottom'), middle: pick('middle') }, 'Sliders');
+  });
+
+  app.get<{ Params: { id: string } }>('/settings/:id', async (req) => {
+    parse(noQuery, req.query);
+    const s = req.params.id === '1' ? readSettings(db, 1) : undefined;
+    if (!s) throw new ApiError(404, 'Restaurant not found');
+    return ok(settingsJson(s, ctx.keyIdOverride), 'Settings');
+  });
+}

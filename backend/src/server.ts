@@ -1,0 +1,199 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID, imagesDir } from './config';
+import { defaultLimits, type AppContext, type Limits } from './context';
+import { openDatabase, type Db } from './db/database';
+import { isSeeded, seedDatabase } from './db/seed';
+import { Catalog } from './domain/catalog';
+import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
+import { tokenFromHeader, userForToken } from './http/auth';
+import { ApiError, fail, sendError } from './http/envelope';
+import { WindowLimiter } from './http/limiter';
+import { accountRoutes, publicAccountRoutes } from './routes/accounts';
+import { addressRoutes } from './routes/addresses';
+import { cartRoutes } from './routes/cart';
+import { devRoutes } from './routes/dev';
+import { menuRoutes } from './routes/menu';
+import { orderRoutes } from './routes/orders';
+import { rewardRoutes } from './routes/rewards';
+
+export type ServerOptions = {
+  db?: Db; // used as given and left open on close
+  dbPath?: string; // opened (default ":memory:") and closed on close
+  devMode?: boolean;
+  publicOrigin?: string;
+  gateway?: PaymentGateway | 'sandbox' | 'razorpay';
+  razorpayKeyId?: string;
+  razorpayKeySecret?: string;
+  corsOrigins?: string[];
+  logger?: FastifyServerOptions['logger'];
+  now?: () => Date;
+  limits?: Partial<Limits>;
+  seed?: boolean;
+  demoMobile?: string;
+  demoPassword?: string;
+  bodyLimit?: number;
+};
+
+export type CorvaneServer = FastifyInstance & { corvane: { db: Db; seededDemo: { mobile: string; password: string } | null; ctx: AppContext } };
+
+export const API_PREFIX = '/api/app/customer';
+
+export const logRedactPaths = [
+  'req.headers.authorization',
+  'req.headers.cookie',
+  'headers.authorization',
+  'body.password',
+  'body.confirm_password',
+  'body.otp',
+  'body.token',
+  '*.password',
+  '*.confirm_password',
+  '*.otp',
+  '*.access_token',
+  '*.key_secret',
+];
+
+const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+function fastifyErrorMessage(err: FastifyError): string {
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return 'Request body is too large';
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return 'Content-Type must be application/json';
+    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
+      return 'Content-Length does not match the body';
+    default:
+      return 'Invalid request';
+  }
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
+  const ownDb = options.db === undefined;
+  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
+  const devMode = options.devMode ?? true;
+  const now = options.now ?? (() => new Date());
+  const limits = { ...defaultLimits, ...options.limits };
+  const demo = { mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE, password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD };
+
+  let gateway: PaymentGateway;
+  const kind = options.gateway ?? 'sandbox';
+  if (kind === 'razorpay') {
+    if (!options.razorpayKeyId || !options.razorpayKeySecret) throw new Error('The razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET');
+    gateway = razorpayGateway({ keyId: options.razorpayKeyId, keySecret: options.razorpayKeySecret });
+  } else if (kind === 'sandbox') {
+    // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
+    if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
+    gateway = sandboxGateway(db);
+  } else {
+    gateway = kind;
+  }
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: options.bodyLimit ?? 16 * 1024,
+    trustProxy: false,
+  });
+
+  let origin = options.publicOrigin ?? 'http://localhost';
+  if (!options.publicOrigin) {
+    app.addHook('onListen', async () => {
+      const address = app.server.address();
+      if (address && typeof address === 'object') origin = `http://localhost:${address.port}`;
+    });
+  }
+  const originNow = () => origin;
+  const imageUrl = (relative: string) => `${origin}/images/${relative}`;
+
+  const ctx: AppContext = {
+    db,
+    now,
+    devMode,
+    origin: originNow,
+    imageUrl,
+    catalog: new Catalog(db, imageUrl, originNow),
+    gateway,
+    keyIdOverride: options.razorpayKeyId,
+    limits,
+    otpCheckLimiter: new WindowLimiter(limits.otpChecksPerMinute, 60_000, () => now().getTime()),
+    loginLimiter: new WindowLimiter(limits.loginFailuresPerWindow, limits.loginWindowMs, () => now().getTime()),
+    outbox: new Map(),
+    log: app.log,
+    demo,
+    sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
+  };
+
+  let seededDemo: { mobile: string; password: string } | null = null;
+  if ((options.seed ?? true) && !isSeeded(db)) {
+    seededDemo = await seedDatabase(db, { demoMobile: demo.mobile, demoPassword: demo.password, sandboxKeyId: ctx.sandboxKeyId, now: now() });
+  }
+
+  // Only JSON bodies; an empty one (the app's logout sends none) reads as no body.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const textBody = body as string;
+    if (textBody.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(textBody));
+    } catch {
+      done(new ApiError(400, 'Request body is not valid JSON'), undefined);
+    }
+  });
+
+  const allowed = new Set(options.corsOrigins ?? []);
+  app.addHook('onRequest', async (req, reply) => {
+    const requestOrigin = req.headers.origin;
+    if (requestOrigin && (allowed.has('*') || allowed.has(requestOrigin) || (devMode && loopbackOrigin.test(requestOrigin)))) {
+      reply.header('Access-Control-Allow-Origin', requestOrigin);
+      reply.header('Vary', 'Origin');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+      reply.header('Access-Control-Max-Age', '600');
+    }
+  });
+  app.options('/*', async (_req, reply) => reply.code(204).send());
+
+  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    if (err instanceof ApiError) return sendError(reply, err);
+    const status = err.statusCode ?? 500;
+    if (status >= 400 && status < 500) return reply.code(status).send(fail(fastifyErrorMessage(err)));
+    req.log.error({ err }, 'request failed');
+    return reply.code(500).send(fail('Something went wrong, please try again'));
+  });
+  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('Not found')));
+
+  await app.register(fastifyStatic, { root: imagesDir, prefix: '/images/', decorateReply: false, index: false, maxAge: '1d' });
+
+  await app.register(
+    async (scope) => {
+      publicAccountRoutes(scope, ctx);
+      await scope.register(async (protectedScope) => {
+        protectedScope.decorateRequest('user', null);
+        protectedScope.addHook('onRequest', async (req, reply) => {
+          const token = tokenFromHeader(req.headers.authorization);
+          const user = token ? userForToken(db, token) : undefined;
+          if (!user) return reply.code(401).send(fail('Unauthenticated, please sign in again'));
+          req.user = user;
+        });
+        accountRoutes(protectedScope, ctx);
+        menuRoutes(protectedScope, ctx);
+        cartRoutes(protectedScope, ctx);
+        orderRoutes(protectedScope, ctx);
+        addressRoutes(protectedScope, ctx);
+        rewardRoutes(protectedScope, ctx);
+      });
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
+
+  app.get('/health', async () => ({ success: true, message: 'ok' }));
+
+  if (ownDb) app.addHook('onClose', async () => db.close());
+
+  const server = app as unknown as CorvaneServer;
+  server.corvane = { db, seededDemo, ctx };
+  return server;
+}
