@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { screenshot } from '../support/artifacts.ts';
 import { launchBrowser, newPhonePage } from '../support/browser.ts';
-import { serveStatic, type StaticSite } from '../support/staticServer.ts';
+import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
 import { exportWebBuild } from '../support/webBuild.ts';
 
 let site: StaticSite;

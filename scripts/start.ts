@@ -1,0 +1,53 @@
+// `npm start`: the reference backend on SQLite plus the app's web build, until Ctrl-C.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { join, resolve } from 'node:path';
+
+import { serveStatic } from './staticServer.ts';
+
+const root = resolve(import.meta.dirname, '..');
+const backendPort = Number(process.env.PORT ?? 8080);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? `http://localhost:${backendPort}`;
+
+function exportWeb(): string {
+  const outDir = join(root, 'app', 'dist');
+  console.log('Building the web app (about a minute on a first run)...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: join(root, 'app'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin },
+  });
+  if (result.status !== 0) throw new Error('The web build failed');
+  return outDir;
+}
+
+function startBackend(): ChildProcess {
+  return spawn('npm', ['run', 'start', '--workspace', 'backend'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, PORT: String(backendPort), PUBLIC_ORIGIN: `http://localhost:${backendPort}` },
+  });
+}
+
+async function run(): Promise<void> {
+  const backend = startBackend();
+  const site = await serveStatic(exportWeb(), webPort, '127.0.0.1');
+  console.log(`\nCorvane Foods is running: open http://localhost:${webPort} in your browser.`);
+  console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)\n`);
+  const stop = async () => {
+    backend.kill('SIGINT');
+    await site.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
+  backend.on('exit', (code) => {
+    console.error(`The backend stopped (exit ${code ?? 'signal'}).`);
+    void site.close().then(() => process.exit(code ?? 1));
+  });
+}
+
+run().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
