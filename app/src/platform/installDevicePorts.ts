@@ -1,15 +1,29 @@
 // Puts the real adapters behind every port; tests install fakes instead.
+import { connectivityPort, reachabilityProbePort } from './connectivity';
 import { deviceInfoPort } from './deviceInfo';
 import { deviceLocalNotifications } from './deviceLocalNotifications';
+import { devicePosition } from './devicePosition';
 import { devicePushMessaging } from './devicePushMessaging';
+import { deviceStoreVersion } from './deviceStoreVersion';
 import { expoDeviceInfo } from './expoDeviceInfo';
 import { fetchHttpClient, httpPort } from './http';
+import { httpReachabilityProbe } from './httpReachabilityProbe';
+import { launcherPort, linkingLauncher } from './launcher';
 import { localNotificationsPort } from './localNotifications';
+import { netInfoConnectivity } from './netInfoConnectivity';
+import { positionPort } from './position';
 import { pushMessagingPort } from './pushMessaging';
+import { storeVersionPort } from './storeVersion';
+import { settings } from '../utils/settings';
 
 export function installDevicePorts(): void {
   httpPort.set(fetchHttpClient);
   deviceInfoPort.set(expoDeviceInfo);
   pushMessagingPort.set(devicePushMessaging);
   localNotificationsPort.set(deviceLocalNotifications);
+  connectivityPort.set(netInfoConnectivity);
+  reachabilityProbePort.set(httpReachabilityProbe(settings.probeHost));
+  positionPort.set(devicePosition);
+  storeVersionPort.set(deviceStoreVersion);
+  launcherPort.set(linkingLauncher);
 }

@@ -1,12 +1,15 @@
-import { View } from 'react-native';
+import { InformationPage } from './informationPage';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+const BODY = `We deliver freshly cooked meals, snacks, desserts and drinks, vegetarian and non-vegetarian, straight from the kitchen to your door.
 
-// Scaffold until this page is built.
+Our partner kitchens are local restaurants we know well, close to you, so your food travels a short way and arrives hot.
+
+We promise friendly, reliable service: the right order, on time, packed with care.
+
+If anything is not right, call Customer Care from the More page and we will put it right.
+
+Thank you for choosing Corvane Foods.`;
+
 export function WhyChooseUs() {
-  return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Why Choose Us" showBack />
-    </View>
-  );
+  return <InformationPage title="Why Choose Us" body={BODY} scrolls={false} />;
 }
