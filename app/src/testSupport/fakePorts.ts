@@ -6,6 +6,9 @@ import {
   type LocalNotifications,
 } from '../platform/localNotifications';
 import { pushMessagingPort, type PushMessage, type PushMessaging } from '../platform/pushMessaging';
+import { fakeConnectivity } from './fakeConnectivity';
+import { fakePosition } from './fakePosition';
+import { fakeStoreVersion } from './fakeStoreVersion';
 
 export function fakeDeviceInfo(platform: DevicePlatform = 'android', installedVersion = '1.0.2'): DeviceInfo {
   const device: DeviceInfo = {
@@ -69,4 +72,7 @@ export function installFakePorts(): void {
   fakeDeviceInfo();
   fakePushMessaging();
   fakeLocalNotifications();
+  fakeConnectivity();
+  fakePosition();
+  fakeStoreVersion();
 }

@@ -1,4 +1,214 @@
+import * as menuCategoryById from '../../models/menuCategoryById';
+import * as popularMenus from '../../models/popularMenus';
+import * as viewCart from '../../models/viewCart';
+import { debugLog } from '../../platform/debugLog';
+import { positionPort, type Place } from '../../platform/position';
+import { constantVariables } from '../../utils/constantVariables';
+import {
+  AddressService,
+  CartService,
+  MenuCategoryService,
+  MenuService,
+  SliderService,
+} from '../apiServices';
+import { AUTH_TOKEN_KEY } from '../sharedPrefService/preferencesStore';
 import { ChangeNotifier } from './changeNotifier';
+import { PendingResult } from './pendingResult';
+import { localityText } from './localityText';
 
-/** Backend data shared by several screens. */
-export class FutureDataProvider extends ChangeNotifier {}
+/** One of the two: the category whose stored body to decode, or the body itself. */
+export type MenuSource = { categoryId?: string; value?: string };
+
+/** Backend data shared by several screens: pending list results, the cart summary, the menu. */
+export class FutureDataProvider extends ChangeNotifier {
+  // Set by the creation loads below.
+  addressFuture!: PendingResult<string>;
+  categoryFuture!: PendingResult<string>;
+  cartFuture!: PendingResult<string>;
+  token!: string;
+  popularMenuFuture!: PendingResult<string>;
+  sliderFuture!: PendingResult<string>;
+
+  address: string | null = null;
+  placemarks: Place[] = [];
+  menuFuture: PendingResult<string> | null = null;
+  itemCount = 0;
+  menuItems: menuCategoryById.Item[] = [];
+  allMenuItems: menuCategoryById.Item[] = [];
+  menuData: menuCategoryById.MenuCategoryById = menuCategoryById.MenuCategoryById.fromJson({});
+  cartData: viewCart.ViewCart = viewCart.ViewCart.fromJson({});
+  popularMenus: popularMenus.PopularMenus = popularMenus.PopularMenus.fromJson({});
+  cartTotalShow = '0.00';
+
+  constructor() {
+    super();
+    this.getToken();
+    this.getMyAddress();
+    void this.getAllCategory();
+    this.getCartData();
+    void this.getSliderData();
+    this.getPopularMenuData();
+    this.locatePosition();
+  }
+
+  getToken(): string {
+    this.token = String(constantVariables.preferences.getString(AUTH_TOKEN_KEY));
+    this.notifyListeners();
+    return this.token;
+  }
+
+  getMyAddress(): void {
+    this.addressFuture = new PendingResult(AddressService.allAddress());
+    this.notifyListeners();
+  }
+
+  getAllCategory(): Promise<string> {
+    this.categoryFuture = new PendingResult(MenuCategoryService.showAllCategory());
+    this.notifyListeners();
+    return this.categoryFuture.promise;
+  }
+
+  getCartData(): void {
+    this.cartFuture = new PendingResult(CartService.viewCart());
+    this.requestCartSummary();
+    this.notifyListeners();
+  }
+
+  getSliderData(): Promise<string> {
+    this.sliderFuture = new PendingResult(SliderService.getSliders());
+    return this.sliderFuture.promise;
+  }
+
+  getPopularMenuData(): void {
+    const request = SliderService.getPopularMenus();
+    this.popularMenuFuture = new PendingResult(request);
+    this.notifyListeners();
+    this.installPopularMenus(request);
+  }
+
+  updateHomeScreenPopularItem(): boolean {
+    const request = SliderService.getPopularMenus();
+    this.notifyListeners();
+    this.installPopularMenus(request);
+    return true;
+  }
+
+  getUpdateCartQty(): void {
+    this.requestCartSummary();
+    this.notifyListeners();
+  }
+
+  getItemsByCategoryId(categoryId: string): boolean {
+    // The menu is installed before any screen waiting on `menuFuture` sees the body.
+    const request = MenuService.showMenuByCategory(categoryId).then((body) => {
+      guarded('MENU', () => this.applyMenu(categoryId, body));
+      return body;
+    });
+    this.menuFuture = new PendingResult(request);
+    return true;
+  }
+
+  setmenuDataProvider(fromCache: boolean, source: MenuSource): void {
+    const text = fromCache
+      ? constantVariables.itemList.getString(source.categoryId ?? '')
+      : (source.value ?? null);
+    if (text === null) throw new Error('No menu text to decode');
+    const menu = menuCategoryById.menuCategoryByIdFromJson(text);
+    // One list behind both fields, so a quantity set through one shows through the other.
+    const items = menu.data?.item ?? [];
+    this.menuData = menu;
+    this.menuItems = items;
+    this.allMenuItems = items;
+    this.notifyListeners();
+  }
+
+  getUpdateMenuSreen(index: number, quantity: number): boolean {
+    const item = this.menuItems[index];
+    if (quantity >= 0 && item !== undefined) item.cartQnty = quantity;
+    this.notifyListeners();
+    return true;
+  }
+
+  locatePosition(): void {
+    this.lookUpLocality().catch((error: unknown) => debugLog(errorText(error)));
+  }
+
+  private async lookUpLocality(): Promise<void> {
+    const position = positionPort.get();
+    const at = await position.currentPosition();
+    const places = await position.reverseGeocode(at);
+    this.placemarks = places;
+    if (places.length === 0) throw new Error('No place found for the device position');
+    this.address = localityText(places[0]);
+    this.notifyListeners();
+  }
+
+  private applyMenu(categoryId: string, body: string): void {
+    const store = constantVariables.itemList;
+    if (store.containsKey(categoryId) && store.getString(categoryId) === body) {
+      this.setmenuDataProvider(true, { categoryId });
+    } else {
+      this.setmenuDataProvider(false, { value: body });
+      void store.setString(categoryId, body);
+    }
+    this.notifyListeners();
+  }
+
+  private requestCartSummary(): void {
+    CartService.viewCart().then(
+      (body) => guarded('CART', () => this.applyCartSummary(body)),
+      (error: unknown) => debugLog('CART : ' + errorText(error)),
+    );
+  }
+
+  // A field of the wrong kind stops the update there: earlier fields keep their new values and
+  // nobody is notified.
+  private applyCartSummary(body: string): void {
+    const raw: unknown = JSON.parse(body);
+    const success = isObject(raw) && raw.success === true;
+    this.cartData = viewCart.viewCartFromJson(body);
+    if (!success) {
+      this.itemCount = 0;
+      this.cartTotalShow = '0.00';
+      this.notifyListeners();
+      return;
+    }
+    const data = this.cartData.data;
+    const itemCount = data?.itemCount ?? null;
+    if (itemCount === null) throw new Error('item_count is not an integer');
+    this.itemCount = itemCount;
+    if ((data?.cartTotal ?? null) === null) throw new Error('cart_total is not a text');
+    const cartTotalShow = data?.cartTotalShow ?? null;
+    if (cartTotalShow === null) throw new Error('cart_total_show is not a text');
+    this.cartTotalShow = cartTotalShow;
+    this.notifyListeners();
+  }
+
+  private installPopularMenus(request: Promise<string>): void {
+    request.then(
+      (body) =>
+        guarded('POPULAR', () => {
+          this.popularMenus = popularMenus.popularMenusFromJson(body);
+          this.notifyListeners();
+        }),
+      (error: unknown) => debugLog('POPULAR : ' + errorText(error)),
+    );
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Decoding failures are logged by kind only: a parser's message may quote the body.
+function guarded(prefix: string, update: () => void): void {
+  try {
+    update();
+  } catch (error) {
+    debugLog(`${prefix} : not updated (${error instanceof Error ? error.name : 'error'})`);
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

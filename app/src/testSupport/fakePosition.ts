@@ -1,0 +1,38 @@
+// A scripted position service: answers with the given places, or fails at the given step.
+import { positionPort, type Coordinates, type Place, type PositionService } from '../platform/position';
+
+export function place(fields: Partial<Place> = {}): Place {
+  return {
+    name: '12',
+    street: 'Mill Lane',
+    subLocality: 'Mill Lane',
+    locality: 'Riverton',
+    subAdministrativeArea: '',
+    postalCode: '560',
+    administrativeArea: 'North State',
+    country: 'India',
+    ...fields,
+  };
+}
+
+export type FakePosition = PositionService & { asked: Coordinates[] };
+
+export type PositionScript = { places?: Place[]; positionError?: Error; geocoderError?: Error };
+
+export function fakePosition(script: PositionScript = {}): FakePosition {
+  const asked: Coordinates[] = [];
+  const fake: FakePosition = {
+    asked,
+    currentPosition: async () => {
+      if (script.positionError) throw script.positionError;
+      return { latitude: 12.97, longitude: 77.59 };
+    },
+    reverseGeocode: async (at) => {
+      asked.push(at);
+      if (script.geocoderError) throw script.geocoderError;
+      return script.places ?? [place()];
+    },
+  };
+  positionPort.set(fake);
+  return fake;
+}
