@@ -8,6 +8,7 @@ import { deviceStoreVersion } from './deviceStoreVersion';
 import { expoDeviceInfo } from './expoDeviceInfo';
 import { fetchHttpClient, httpPort } from './http';
 import { httpReachabilityProbe } from './httpReachabilityProbe';
+import { launcherPort, linkingLauncher } from './launcher';
 import { localNotificationsPort } from './localNotifications';
 import { netInfoConnectivity } from './netInfoConnectivity';
 import { positionPort } from './position';
@@ -24,4 +25,5 @@ export function installDevicePorts(): void {
   reachabilityProbePort.set(httpReachabilityProbe(settings.probeHost));
   positionPort.set(devicePosition);
   storeVersionPort.set(deviceStoreVersion);
+  launcherPort.set(linkingLauncher);
 }
