@@ -31,7 +31,7 @@ function startBackend(): ChildProcess {
 
 async function run(): Promise<void> {
   const backend = startBackend();
-  const site = await serveStatic(exportWeb(), webPort, '127.0.0.1');
+  const site = await serveStatic(exportWeb(), { port: webPort });
   console.log(`\nCorvane Foods is running: open http://localhost:${webPort} in your browser.`);
   console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)\n`);
   const stop = async () => {

@@ -1,5 +1,5 @@
 // Serves an exported web build; unknown paths fall back to index.html like any SPA host.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
@@ -17,7 +17,15 @@ const TYPES: Record<string, string> = {
 
 export type StaticSite = { url: string; close(): Promise<void> };
 
-export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): Promise<StaticSite> {
+export type ServeOptions = {
+  port?: number;
+  host?: string;
+  /** Text swapped in the bundle as it is served (one build, many backend origins). */
+  substitute?: { from: string; to: string };
+};
+
+export async function serveStatic(root: string, options: ServeOptions = {}): Promise<StaticSite> {
+  const { port = 0, host = '127.0.0.1', substitute } = options;
   const server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const candidate = normalize(join(root, path));
@@ -27,7 +35,14 @@ export async function serveStatic(root: string, port = 0, host = '127.0.0.1'): P
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(root, 'index.html');
-    response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (substitute && extname(file) === '.js') {
+      const text = readFileSync(file, 'utf8').split(substitute.from).join(substitute.to);
+      response.writeHead(200, { 'Content-Type': type });
+      response.end(text);
+      return;
+    }
+    response.writeHead(200, { 'Content-Type': type });
     createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(port, host, resolve));

@@ -5,15 +5,15 @@ import type { Browser } from 'playwright-core';
 
 import { screenshot } from '../support/artifacts.ts';
 import { launchBrowser, newPhonePage } from '../support/browser.ts';
-import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
-import { exportWebBuild } from '../support/webBuild.ts';
+import type { StaticSite } from '../../scripts/staticServer.ts';
+import { serveApp } from '../support/webBuild.ts';
 
 let site: StaticSite;
 let browser: Browser;
 
 before(async () => {
   // No backend is needed: the splash and its hand-over read only local storage.
-  site = await serveStatic(exportWebBuild('http://127.0.0.1:9'));
+  site = await serveApp('http://127.0.0.1:9');
   browser = await launchBrowser();
 });
 

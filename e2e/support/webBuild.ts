@@ -1,20 +1,41 @@
-// Exports the app for the web against a given backend origin, once per suite run.
+// One web export per test run, shared by every journey file: the bundle is built against a
+// placeholder origin that the static server swaps for each journey's own backend.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdirSync, renameSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-export const APP_DIR = resolve(import.meta.dirname, '..', '..', 'app');
+import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
 
-export function exportWebBuild(backendOrigin: string): string {
-  const outDir = mkdtempSync(join(tmpdir(), 'corvane-web-'));
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+export const APP_DIR = resolve(import.meta.dirname, '..', '..', 'app');
+const PLACEHOLDER_ORIGIN = 'http://backend-origin.invalid';
+
+// The journeys of one `node --test` run share a parent process.
+const buildDir = join(tmpdir(), `corvane-e2e-web-${process.ppid}`);
+
+function exportWebBuild(): string {
+  if (existsSync(join(buildDir, 'index.html'))) return buildDir;
+  const staging = `${buildDir}-${process.pid}`;
+  mkdirSync(staging, { recursive: true });
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
     cwd: APP_DIR,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_BACKEND_ORIGIN: PLACEHOLDER_ORIGIN,
+      EXPO_PUBLIC_PROBE_HOST: PLACEHOLDER_ORIGIN,
+    },
     encoding: 'utf8',
   });
-  if (result.status !== 0) {
-    throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
-  }
-  return outDir;
+  if (result.status !== 0) throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
+  if (!existsSync(join(buildDir, 'index.html'))) renameSync(staging, buildDir);
+  return buildDir;
+}
+
+/** Serves the app on a free loopback port, talking to the backend at `backendOrigin`. */
+export function serveApp(backendOrigin: string): Promise<StaticSite> {
+  return serveStatic(exportWebBuild(), {
+    substitute: { from: PLACEHOLDER_ORIGIN, to: backendOrigin },
+  });
 }
