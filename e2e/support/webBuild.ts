@@ -25,6 +25,7 @@ function exportWebBuild(): string {
       CI: '1',
       EXPO_PUBLIC_BACKEND_ORIGIN: PLACEHOLDER_ORIGIN,
       EXPO_PUBLIC_PROBE_HOST: PLACEHOLDER_ORIGIN,
+      EXPO_PUBLIC_DEBUG_LOG: 'on',
     },
     encoding: 'utf8',
   });

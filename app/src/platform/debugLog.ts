@@ -7,11 +7,13 @@ const consoleSink: Sink = (line) => {
   console.log(line);
 };
 
-function isProduction(): boolean {
-  return process.env.NODE_ENV === 'production';
+// A production build stays silent unless it was bundled with EXPO_PUBLIC_DEBUG_LOG=on (the
+// browser journeys do, to check that nothing secret is ever logged).
+function silent(): boolean {
+  return process.env.NODE_ENV === 'production' && process.env.EXPO_PUBLIC_DEBUG_LOG !== 'on';
 }
 
-let sink: Sink | null = isProduction() ? null : consoleSink;
+let sink: Sink | null = silent() ? null : consoleSink;
 
 export function debugLog(line: string): void {
   sink?.(line);
