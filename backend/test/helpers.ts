@@ -1,0 +1,75 @@
+import type { InjectOptions } from 'fastify';
+import { buildServer, type CorvaneServer, type ServerOptions } from '../src/server';
+
+export const P = '/api/app/customer';
+export const DEMO = { mobile: '9876543210', password: 'corvane-demo' };
+
+export type Res = { status: number; body: any; text: string; headers: Record<string, unknown> };
+
+// A settable clock so expiry and shop hours are exact.
+export function clock(start = '2026-03-10T12:00:00') {
+  let t = new Date(start).getTime();
+  return {
+    now: () => new Date(t),
+    set: (iso: string) => void (t = new Date(iso).getTime()),
+    advance: (ms: number) => void (t += ms),
+  };
+}
+
+export async function startApp(options: ServerOptions = {}) {
+  const app = await buildServer(options);
+  const call = async (method: InjectOptions['method'], url: string, opts: { body?: unknown; token?: string | null; raw?: string; headers?: Record<string, string> } = {}): Promise<Res> => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
+    // The app sends "null" before sign-in, like this default.
+    headers.authorization = opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
+    const res = await app.inject({ method, url, headers, payload: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)) });
+    let body: unknown;
+    try {
+      body = JSON.parse(res.body);
+    } catch {
+      body = undefined;
+    }
+    return { status: res.statusCode, body, text: res.body, headers: res.headers };
+  };
+  return { app, call, ...customerHelpers(call) };
+}
+
+type Call = Awaited<ReturnType<typeof startApp>>['call'];
+
+export function customerHelpers(call: Call) {
+  let seq = 0;
+  const login = async (mobile: string, password: string) => {
+    const r = await call('POST', `${P}/login`, { body: { mobile, password, device_token: '', device_type: 'ios' } });
+    if (r.status !== 200) throw new Error(`login failed: ${r.text}`);
+    return r.body.data.access_token as string;
+  };
+  const newCustomer = async (name = 'Test Customer') => {
+    const mobile = `7${String(Date.now() % 1e6).padStart(6, '0')}${String(seq++).padStart(3, '0')}`;
+    const password = 'secret-pass';
+    const r = await call('POST', `${P}/registration`, { body: { name, mobile, password } });
+    if (r.status !== 200) throw new Error(`registration failed: ${r.text}`);
+    return { mobile, password, token: await login(mobile, password), id: r.body.data.id as number };
+  };
+  const addAddress = async (token: string, over: Record<string, unknown> = {}) => {
+    const r = await call('POST', `${P}/addresses`, {
+      token,
+      body: { user_id: 3, name: 'Home', street: '4 Lake Road', landmark: 'Opp. Bank', city: 'Pune', state: 'Maharashtra', zipcode: '411001', country: 'India', contact: '9123456789', ...over },
+    });
+    if (r.status !== 200) throw new Error(`address failed: ${r.text}`);
+    return r.body.data.id as number;
+  };
+  const add = async (token: string, menuId: number, times = 1) => {
+    for (let i = 0; i < times; i++) {
+      const r = await call('POST', `${P}/carts`, { token, body: { menu_id: String(menuId), user_id: 1 } });
+      if (r.status !== 200) throw new Error(`add failed: ${r.text}`);
+    }
+  };
+  const cashOrder = (token: string, addressId: number, redeem = '') =>
+    call('POST', `${P}/place-order`, { token, body: { delivery_address_id: String(addressId), txn_id: '', txn_status: 'Pending', setting_name: 'cash_payment', redeem_coin: redeem } });
+  const onlineOrder = (token: string, addressId: number, txnId: string, redeem = '') =>
+    call('POST', `${P}/place-order`, { token, body: { delivery_address_id: String(addressId), txn_id: txnId, txn_status: 'Success', setting_name: 'online_payment', redeem_coin: redeem } });
+  const cart = (token: string) => call('GET', `${P}/carts?user_id=null`, { token });
+  return { login, newCustomer, addAddress, add, cashOrder, onlineOrder, cart };
+}
+
+export type TestApp = Awaited<ReturnType<typeof startApp>> & { app: CorvaneServer };
