@@ -39,8 +39,8 @@ export type DirectRouteParamList = {
     country: string;
     contact: string;
   };
-  Otp: undefined;
-  NewPassword: undefined;
+  Otp: { token: string };
+  NewPassword: { token: string };
   Error: undefined;
 };
 

@@ -1,12 +1,100 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import * as logout from '../../models/logout';
+import { pushNamed, resetTo, useAppNavigation } from '../../navigation/navigator';
+import type { NamedRoute } from '../../navigation/navigationTypes';
+import { SignUpLogIn } from '../../services/apiServices';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { PositionText } from '../../sharedViews/positionText';
+import { fonts } from '../../utils/appTheme';
+import { constantVariables } from '../../utils/constantVariables';
+import { Helper } from '../../utils/helper';
+import { settings } from '../../utils/settings';
+import { LogoutAlert } from '../dialogBoxs/logoutAlert';
+import { logFailure } from '../signIn/logFailure';
 
-// Scaffold until this page is built.
+const MENU: readonly { text: string; route: NamedRoute; testID: string }[] = [
+  { text: 'My Orders', route: '/OrdersHistory', testID: 'profile-orders' },
+  { text: 'My Address', route: '/MyAddress', testID: 'profile-address' },
+  { text: 'My Rewards', route: '/Rewards', testID: 'profile-rewards' },
+  { text: 'Change Password', route: '/ForgotPass', testID: 'profile-change-password' },
+  { text: 'Feedback', route: '/Feedback', testID: 'profile-feedback' },
+];
+
 export function About() {
+  const navigation = useAppNavigation();
+
+  const logOut = async () => {
+    // A confirmed dialog has already emptied the store, whatever the backend answers.
+    if (!(await LogoutAlert.showLogoutDialog())) return;
+    const response = await SignUpLogIn.logout();
+    if (response.status !== 200) {
+      Helper.displaySnackBar('error', 'Sorry something went wrong');
+      return;
+    }
+    const answer = logout.logOutFromJson(response.body);
+    void constantVariables.preferences.clear();
+    Helper.displaySnackBar('success', String(answer.message));
+    resetTo(navigation, '/SignIn');
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Profile" showBack />
+    <View style={styles.page} testID="profile-page">
+      <AppBarHelper title="Profile" showBack={false} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {MENU.map((entry) => (
+          <Pressable
+            key={entry.route}
+            accessibilityRole="button"
+            onPress={() => pushNamed(navigation, entry.route)}
+            style={styles.row}
+            testID={entry.testID}
+          >
+            <Text style={styles.rowText}>{entry.text}</Text>
+            <Ionicons name="chevron-forward" size={22} color="#FFFFFF" />
+          </Pressable>
+        ))}
+        <View style={styles.logout}>
+          <PositionText
+            text="Logout"
+            onTap={() => void logOut().catch(logFailure('LOGOUT'))}
+            height={40}
+            width={120}
+            testID="profile-logout"
+          />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <View style={styles.noticeLine}>
+          <Text style={styles.small}>{settings.brandNotice}</Text>
+          <Text style={styles.small}> v 1.0.2</Text>
+        </View>
+        <Text style={styles.small}>
+          Developed by: <Text style={styles.bold}>{settings.developerName}</Text>
+        </Text>
+        <Text style={styles.small}>{settings.developerWebAddress}</Text>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingTop: 10, paddingBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginHorizontal: 20,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#FFFFFF',
+  },
+  rowText: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.regular },
+  logout: { marginTop: 36 },
+  footer: { alignItems: 'center', paddingVertical: 12 },
+  noticeLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  small: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.regular, marginTop: 3 },
+  bold: { fontFamily: fonts.bold },
+});

@@ -1,12 +1,53 @@
-import { View } from 'react-native';
+import * as resetPass from '../../models/resetPass';
+import { resetTo, useAppNavigation } from '../../navigation/navigator';
+import { SignUpLogIn } from '../../services/apiServices';
+import { useNavigationBarProvider } from '../../services/provider/appProviders';
+import { useFormKey } from '../../sharedViews/formKey';
+import { useTextController } from '../../sharedViews/textController';
+import { constantVariables } from '../../utils/constantVariables';
+import { Helper } from '../../utils/helper';
+import { PasswordPage } from '../password/passwordPage';
+import { PasswordPair, samePasswords } from '../password/passwordPair';
+import { logFailure } from '../signIn/logFailure';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
-
-// Scaffold until this page is built.
 export function ForgotPassword() {
+  const navigation = useAppNavigation();
+  const navigationBar = useNavigationBarProvider({ listen: false });
+  const formKey = useFormKey();
+  const password = useTextController();
+  const confirmation = useTextController();
+
+  const reset = () => {
+    formKey.validate();
+    if (!samePasswords(password.text, confirmation.text)) {
+      Helper.displaySnackBar('error', 'Please fill the above field correctly');
+      return;
+    }
+    SignUpLogIn.resetPass(confirmation.text, password.text)
+      .then((response) => {
+        if (response.status !== 200) {
+          Helper.displaySnackBar('error', 'Sorry something went wrong');
+          return;
+        }
+        const answer = resetPass.resetPassFromJson(response.body);
+        Helper.displaySnackBar('success', String(answer.message));
+        void constantVariables.preferences.clear();
+        // The old session is gone: nothing signed-in stays below the sign-in page.
+        resetTo(navigation, '/SignIn');
+        navigationBar.selectPageIndex(0);
+      })
+      .catch(logFailure('EDIT PASSWORD'));
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Change Password" showBack />
-    </View>
+    <PasswordPage
+      title="Change Password"
+      heading="Reset Your Password"
+      formKey={formKey}
+      action={{ text: 'RESET', onTap: reset, testID: 'change-password-reset' }}
+      testID="change-password-page"
+    >
+      <PasswordPair password={password} confirmation={confirmation} testID="change-password" />
+    </PasswordPage>
   );
 }

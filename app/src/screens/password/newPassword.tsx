@@ -1,12 +1,50 @@
-import { View } from 'react-native';
+import * as setNewPass from '../../models/setNewPass';
+import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { PasswordServices } from '../../services/apiServices';
+import { useFormKey } from '../../sharedViews/formKey';
+import { useTextController } from '../../sharedViews/textController';
+import { Helper } from '../../utils/helper';
+import { logFailure } from '../signIn/logFailure';
+import { PasswordPage } from './passwordPage';
+import { PasswordPair, samePasswords } from './passwordPair';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+export function NewPassword({ route }: ScreenProps<'NewPassword'>) {
+  const { token } = route.params;
+  const navigation = useAppNavigation();
+  const formKey = useFormKey();
+  const password = useTextController();
+  const confirmation = useTextController();
 
-// Scaffold until this page is built.
-export function NewPassword() {
+  const next = () => {
+    formKey.validate();
+    if (!samePasswords(password.text, confirmation.text)) {
+      Helper.displaySnackBar('error', 'Password and confiem password not correct');
+      return;
+    }
+    PasswordServices.resetPass(password.text, token)
+      .then((body) => {
+        const answer = setNewPass.setNewPassFromJson(body);
+        if (answer.data === null) return;
+        if (answer.data.status === true) {
+          Helper.displaySnackBar('success', String(answer.message));
+          replaceNamed(navigation, '/SignIn');
+        } else {
+          Helper.displaySnackBar('error', 'Sorry somethingwent wrong');
+        }
+      })
+      .catch(logFailure('RESET PASSWORD'));
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="New Password" showBack />
-    </View>
+    <PasswordPage
+      title="Forgot Password"
+      heading="Please enter a new Password"
+      formKey={formKey}
+      action={{ text: 'NEXT', onTap: next, testID: 'new-password-next' }}
+      testID="new-password-page"
+    >
+      <PasswordPair password={password} confirmation={confirmation} testID="new-password" />
+    </PasswordPage>
   );
 }

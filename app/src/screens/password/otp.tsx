@@ -1,12 +1,76 @@
-import { View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import * as checkOtp from '../../models/checkOtp';
+import { useAppNavigation } from '../../navigation/navigator';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { PasswordServices } from '../../services/apiServices';
+import { useFormKey } from '../../sharedViews/formKey';
+import { useTextController } from '../../sharedViews/textController';
+import { TextFild } from '../../sharedViews/textFild';
+import { fonts } from '../../utils/appTheme';
+import { Helper } from '../../utils/helper';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { logFailure } from '../signIn/logFailure';
+import { PasswordPage } from './passwordPage';
 
-// Scaffold until this page is built.
-export function Otp() {
+export const CODE_LENGTH = 4;
+
+export function Otp({ route }: ScreenProps<'Otp'>) {
+  const { token } = route.params;
+  const navigation = useAppNavigation();
+  const formKey = useFormKey();
+  const code = useTextController();
+
+  const next = () => {
+    formKey.validate();
+    // Only the length counts: letters are sent as typed.
+    if (code.text.length !== CODE_LENGTH) {
+      Helper.displaySnackBar('error', 'Otp is not correct');
+      return;
+    }
+    PasswordServices.getOtp(code.text)
+      .then((body) => {
+        const answer = checkOtp.checkOtpFromJson(body);
+        if (answer.data === null) return;
+        if (answer.data.status === true) {
+          Helper.displaySnackBar('success', String(answer.message));
+          navigation.push('NewPassword', { token });
+        } else {
+          Helper.displaySnackBar('error', String(answer.message));
+        }
+      })
+      .catch(logFailure('CHECK OTP'));
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Otp" showBack />
-    </View>
+    <PasswordPage
+      title="Forgot Password"
+      heading="Please enter your verfication code"
+      note="We have send a verification code to your registered Mobile No"
+      formKey={formKey}
+      action={{ text: 'NEXT', onTap: next, testID: 'otp-next' }}
+      testID="otp-page"
+    >
+      <TextFild
+        controller={code}
+        labelText="Enter Code"
+        hintText=""
+        obscureText={false}
+        showToggle={false}
+        width={SizeConfig.fullWidth * 0.8}
+        testID="otp-code"
+      />
+      <Text style={styles.resend}>Resend</Text>
+    </PasswordPage>
   );
 }
+
+const styles = StyleSheet.create({
+  resend: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+});

@@ -1,12 +1,159 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import * as cusLogin from '../../models/cusLogin';
+import { pushNamed, replaceNamed, useAppNavigation } from '../../navigation/navigator';
+import { deviceInfoPort } from '../../platform/deviceInfo';
+import { debugLog } from '../../platform/debugLog';
+import { SignUpLogIn } from '../../services/apiServices';
+import { useFutureDataProvider } from '../../services/provider/appProviders';
+import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
+import { SharedServices } from '../../services/sharedPrefService/sharedServices';
+import { useFormKey } from '../../sharedViews/formKey';
+import { PositionText } from '../../sharedViews/positionText';
+import { useTextController } from '../../sharedViews/textController';
+import { TextFild } from '../../sharedViews/textFild';
+import { colors, fonts } from '../../utils/appTheme';
+import { buildRequestHeaders, constantVariables } from '../../utils/constantVariables';
+import { Helper } from '../../utils/helper';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { AccountPage } from './accountPage';
+import { logFailure } from './logFailure';
 
-// Scaffold until this page is built.
+/** The session of a login answer, or null when any part of it is missing. */
+function sessionOf(answer: cusLogin.CusLogin) {
+  const data = answer.data;
+  if (data === null) return null;
+  const { id, roleId, name, mobile, accessToken } = data;
+  if (id === null || roleId === null || name === null || mobile === null || accessToken === null) {
+    return null;
+  }
+  return { id, roleId, name, mobile, accessToken };
+}
+
+/** Renews the shared headers from the token just stored. */
+function profileReset(): void {
+  constantVariables.requestHeaders = buildRequestHeaders(constantVariables.preferences);
+}
+
+function startFirstLoads(provider: FutureDataProvider): void {
+  void provider.getAllCategory();
+  provider.getCartData();
+  provider.getMyAddress();
+  provider.getPopularMenuData();
+}
+
+/**
+ * Mounted once the session is stored. The data provider is demanded only here: one created
+ * earlier would have made its first loads without a token and kept their failures.
+ */
+function EnterShell() {
+  const navigation = useAppNavigation();
+  const provider = useFutureDataProvider({ listen: false });
+  useEffect(() => {
+    startFirstLoads(provider);
+    replaceNamed(navigation, '/LandingScreen');
+  }, [provider, navigation]);
+  return null;
+}
+
 export function SignIn() {
+  const navigation = useAppNavigation();
+  const [signedIn, setSignedIn] = useState(false);
+  const formKey = useFormKey();
+  const mobile = useTextController();
+  const password = useTextController();
+  const fieldWidth = SizeConfig.fullWidth * 0.8;
+
+  const login = () => {
+    formKey.validate();
+    const phone = mobile.text;
+    const secret = password.text;
+    if (phone === '' || secret === '' || phone.length !== 10) {
+      Helper.displaySnackBar('error', 'Please fill correctly');
+      return;
+    }
+    const android = deviceInfoPort.get().platform === 'android';
+    const deviceToken = android ? constantVariables.androidToken : constantVariables.iosToken;
+    SignUpLogIn.cusLogin(deviceToken, android ? 'android' : 'ios', phone, secret)
+      .then((response) => {
+        // Decoded before the status is looked at: an answer that is no login record shows nothing.
+        const answer = cusLogin.cusLoginFromJson(response.body);
+        if (response.status !== 200) {
+          Helper.displaySnackBar('error', String(answer.message));
+          return;
+        }
+        const session = sessionOf(answer);
+        if (session === null) {
+          debugLog('LOGIN : answer without a complete session');
+          return;
+        }
+        SharedServices.addUsersDataToSF(
+          'Bearer ' + session.accessToken,
+          session.id,
+          session.roleId,
+          session.name,
+          session.mobile,
+        );
+        profileReset();
+        setSignedIn(true);
+      })
+      .catch(logFailure('LOGIN'));
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Sign In" showBack />
-    </View>
+    <AccountPage heading="Login to Corvane Foods" formKey={formKey} testID="signin-page">
+      <TextFild
+        controller={mobile}
+        labelText="Mobile No"
+        hintText="Enter your mobile No"
+        obscureText={false}
+        showToggle={false}
+        width={fieldWidth}
+        testID="signin-mobile"
+      />
+      <TextFild
+        controller={password}
+        labelText="Password"
+        hintText="Enter your password"
+        obscureText
+        showToggle
+        width={fieldWidth}
+        testID="signin-password"
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => pushNamed(navigation, '/ResetPassword')}
+        style={[styles.forgot, { width: fieldWidth }]}
+        testID="signin-forgot"
+      >
+        <Text style={styles.accent}>Forgot Password?</Text>
+      </Pressable>
+      <PositionText
+        text="Login"
+        onTap={login}
+        height={45}
+        width={SizeConfig.fullWidth * 0.8}
+        testID="signin-login"
+      />
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => replaceNamed(navigation, '/SignUp')}
+        style={styles.signUpLine}
+        testID="signin-signup"
+      >
+        <Text style={styles.plain}>
+          New to corvane ?<Text style={styles.accent}> Sign Up</Text>
+        </Text>
+      </Pressable>
+      {signedIn ? <EnterShell /> : null}
+    </AccountPage>
   );
 }
+
+const styles = StyleSheet.create({
+  forgot: { alignSelf: 'center', marginTop: 12, marginBottom: 24 },
+  accent: { color: colors.accent, fontSize: 16, fontFamily: fonts.regular },
+  signUpLine: { marginTop: 24, padding: 6 },
+  plain: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.regular },
+});

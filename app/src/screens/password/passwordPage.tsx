@@ -1,0 +1,76 @@
+import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { Form, type FormKey } from '../../sharedViews/formKey';
+import { PositionText } from '../../sharedViews/positionText';
+import { fonts } from '../../utils/appTheme';
+import { SizeConfig } from '../../utils/sizeConfig';
+
+export type PasswordPageProps = {
+  title: string;
+  heading: string;
+  note?: string;
+  formKey: FormKey;
+  action: { text: string; onTap: () => void; testID: string };
+  testID: string;
+  children: ReactNode;
+};
+
+/** The layout of the password pages: top bar, lock, heading, fields, one wide button. */
+export function PasswordPage({
+  title,
+  heading,
+  note,
+  formKey,
+  action,
+  testID,
+  children,
+}: PasswordPageProps) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBarHelper title={title} showBack />
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Ionicons name="lock-closed" size={80} color="#FFFFFF" />
+          <Text style={styles.heading}>{heading}</Text>
+          {note ? <Text style={styles.note}>{note}</Text> : null}
+          <Form formKey={formKey}>{children}</Form>
+          <View style={styles.action}>
+            <PositionText
+              text={action.text}
+              onTap={action.onTap}
+              height={45}
+              width={SizeConfig.fullWidth * 0.8}
+              testID={action.testID}
+            />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40, paddingHorizontal: 20 },
+  heading: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontFamily: fonts.bold,
+    marginTop: 24,
+    textAlign: 'center',
+  },
+  note: {
+    color: '#FFFFFF',
+    fontSize: 15,
+    fontFamily: fonts.regular,
+    marginTop: 12,
+    textAlign: 'center',
+  },
+  action: { marginTop: 30 },
+});

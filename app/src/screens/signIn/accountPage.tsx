@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Form, type FormKey } from '../../sharedViews/formKey';
+import { fonts } from '../../utils/appTheme';
+import { assets } from '../../utils/assets';
+
+/** The sign-in and sign-up layout: icon, heading, then the form; scrolls above the keyboard. */
+export function AccountPage({
+  heading,
+  formKey,
+  testID,
+  children,
+}: {
+  heading: string;
+  formKey: FormKey;
+  testID: string;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <KeyboardAvoidingView
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}
+        keyboardShouldPersistTaps="handled"
+        testID={testID}
+      >
+        <Image source={assets.icon} style={styles.icon} contentFit="contain" />
+        <Text style={styles.heading} accessibilityRole="header">
+          {heading}
+        </Text>
+        <Form formKey={formKey}>{children}</Form>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  icon: { width: 150, height: 150 },
+  heading: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontFamily: fonts.bold,
+    marginTop: 20,
+    marginBottom: 20,
+  },
+});
