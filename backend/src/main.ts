@@ -1,7 +1,7 @@
 import { loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { generateImages } from './images/generate';
-import { buildServer, logRedactPaths } from './server';
+import { buildServer, loggerOptions } from './server';
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
@@ -17,7 +17,7 @@ const app = await buildServer({
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
-  logger: { level: config.logLevel, redact: { paths: logRedactPaths, censor: '[redacted]' } },
+  logger: loggerOptions(config.logLevel),
 });
 
 const address = await app.listen({ port: config.port, host: config.host });

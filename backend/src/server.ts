@@ -54,6 +54,11 @@ export const logRedactPaths = [
   '*.key_secret',
 ];
 
+// The one logger setting: pino with credentials and codes redacted.
+export function loggerOptions(level: string, stream?: { write(line: string): void }) {
+  return { level, redact: { paths: logRedactPaths, censor: '[redacted]' }, ...(stream ? { stream } : {}) };
+}
+
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 function fastifyErrorMessage(err: FastifyError): string {

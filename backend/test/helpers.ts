@@ -1,5 +1,5 @@
 import type { InjectOptions } from 'fastify';
-import { buildServer, type CorvaneServer, type ServerOptions } from '../src/server';
+import { buildServer, type ServerOptions } from '../src/server';
 
 export const P = '/api/app/customer';
 export const DEMO = { mobile: '9876543210', password: 'corvane-demo' };
@@ -16,9 +16,12 @@ export function clock(start = '2026-03-10T12:00:00') {
   };
 }
 
+type CallOptions = { body?: unknown; token?: string | null; raw?: string; headers?: Record<string, string> };
+type Call = (method: InjectOptions['method'], url: string, opts?: CallOptions) => Promise<Res>;
+
 export async function startApp(options: ServerOptions = {}) {
   const app = await buildServer(options);
-  const call = async (method: InjectOptions['method'], url: string, opts: { body?: unknown; token?: string | null; raw?: string; headers?: Record<string, string> } = {}): Promise<Res> => {
+  const call: Call = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     // The app sends "null" before sign-in, like this default.
     headers.authorization = opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
@@ -33,8 +36,6 @@ export async function startApp(options: ServerOptions = {}) {
   };
   return { app, call, ...customerHelpers(call) };
 }
-
-type Call = Awaited<ReturnType<typeof startApp>>['call'];
 
 export function customerHelpers(call: Call) {
   let seq = 0;
@@ -71,5 +72,3 @@ export function customerHelpers(call: Call) {
   const cart = (token: string) => call('GET', `${P}/carts?user_id=null`, { token });
   return { login, newCustomer, addAddress, add, cashOrder, onlineOrder, cart };
 }
-
-export type TestApp = Awaited<ReturnType<typeof startApp>> & { app: CorvaneServer };
