@@ -1,12 +1,80 @@
-import { View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useReducer, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { useAppNavigation } from '../../navigation/navigator';
+import {
+  useConnectivityProvider,
+  useFutureDataProvider,
+  useNavigationBarProvider,
+} from '../../services/provider/appProviders';
+import { About } from '../about/about';
+import { MyCart } from '../cart/myCart';
+import { Home } from '../home/home';
+import { NoInternet } from '../noInternet/noInternet';
+import { More } from '../others/more';
+import { BottomBar, type BarEntry } from './bottomBar';
+import { LandingScreenState } from './landingScreenState';
 
-// Scaffold until this page is built.
+const ENTRIES: readonly BarEntry[] = [
+  { icon: 'home', label: 'Home' },
+  { icon: 'shopping-cart', label: 'My Cart', badge: true },
+  { icon: 'person', label: 'Profile' },
+  { icon: 'more-horiz', label: 'More' },
+];
+const PAGES = [Home, MyCart, About, More] as const;
+
+/** The signed-in customer's shell: the selected tab's page above the bottom bar. */
 export function LandingScreen() {
+  const state = useState(() => new LandingScreenState())[0];
+  const navigation = useAppNavigation();
+  const connectivity = useConnectivityProvider();
+  const futureData = useFutureDataProvider();
+  const navigationBar = useNavigationBarProvider();
+  // Back on another tab goes home without telling the provider's listeners, so the shell
+  // rebuilds itself.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => state.initState(), [state]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const onBack = () => {
+        if (navigationBar.selectedIndex !== 0) {
+          navigationBar.selectPageIndex(0, false);
+          rebuild();
+          return true;
+        }
+        void state.showExitPopup().then((leave) => {
+          if (!leave) return;
+          if (navigation.canGoBack()) navigation.goBack();
+          else BackHandler.exitApp();
+        });
+        return true;
+      };
+      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+      return () => subscription.remove();
+    }, [navigation, navigationBar, state]),
+  );
+
+  const selectedIndex = navigationBar.selectedIndex;
+  const Page = PAGES[selectedIndex] ?? Home;
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Home" showBack />
+    <View style={styles.shell} testID="landing-screen">
+      <View style={styles.body}>
+        {connectivity.isOnline ? <Page key={selectedIndex} /> : <NoInternet />}
+      </View>
+      <BottomBar
+        entries={ENTRIES}
+        selectedIndex={selectedIndex}
+        itemCount={futureData.itemCount}
+        onTap={(index) => navigationBar.selectPageIndex(index)}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  body: { flex: 1 },
+});
