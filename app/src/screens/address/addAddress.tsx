@@ -1,12 +1,73 @@
-import { View } from 'react-native';
+import { useState } from 'react';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import * as addAddress from '../../models/addAddress';
+import { useAppNavigation } from '../../navigation/navigator';
+import { debugLog } from '../../platform/debugLog';
+import type { Place } from '../../platform/position';
+import { AddressService } from '../../services/apiServices/addressService';
+import { useFutureDataProvider } from '../../services/provider/appProviders';
+import { constantVariables } from '../../utils/constantVariables';
+import { Helper } from '../../utils/helper';
+import { AddressForm, type AddressTexts } from './addressForm';
 
-// Scaffold until this page is built.
+function filled(text: string | null | undefined): string {
+  return text ?? '';
+}
+
+/** The new address starts with the customer's name and phone and the device's first place. */
+export function addAddressPrefill(place: Place | undefined): AddressTexts {
+  const prefs = constantVariables.preferences;
+  return {
+    name: filled(prefs.getString('_userName')),
+    // The place's name is its house or building; it is only taken when the place has a street.
+    street: place !== undefined && filled(place.street) !== '' ? filled(place.name) : '',
+    landmark: filled(place?.subLocality),
+    city: filled(place?.locality),
+    state: filled(place?.administrativeArea),
+    zipcode: filled(place?.postalCode),
+    country: filled(place?.country),
+    contact: filled(prefs.getString('_userPhone')),
+  };
+}
+
+function decodeAnswer(body: string): addAddress.AddAddress | null {
+  try {
+    return addAddress.addAddressFromJson(body);
+  } catch (error) {
+    debugLog('ADDRESS : answer not read (' + (error instanceof Error ? error.name : 'error') + ')');
+    return null;
+  }
+}
+
 export function AddAddress() {
-  return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Add new address" showBack />
-    </View>
-  );
+  const navigation = useAppNavigation();
+  const provider = useFutureDataProvider({ listen: false });
+  const initial = useState(() => addAddressPrefill(provider.placemarks[0]))[0];
+
+  const save = async (t: AddressTexts) => {
+    const userId = constantVariables.preferences.getInt('_userId');
+    const body = await AddressService.storeAddress(
+      t.city,
+      t.contact,
+      t.country,
+      t.landmark,
+      t.name,
+      t.state,
+      t.street,
+      userId,
+      t.zipcode,
+    );
+    // Whatever the status, the body decides; a body that is not an answer shows nothing.
+    const answer = decodeAnswer(body);
+    if (answer === null) return;
+    if (answer.success === true) {
+      Helper.displaySnackBar('success', String(answer.message));
+      provider.getMyAddress();
+      navigation.goBack();
+    } else {
+      Helper.displaySnackBar('error', String(answer.message));
+    }
+  };
+
+  return <AddressForm title="Add new address" initial={initial} onSave={save} />;
 }

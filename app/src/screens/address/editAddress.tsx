@@ -1,12 +1,60 @@
-import { View } from 'react-native';
+import { useState } from 'react';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import type * as allAddress from '../../models/allAddress';
+import type { DirectRouteParamList, ScreenProps } from '../../navigation/navigationTypes';
+import { AddressService } from '../../services/apiServices/addressService';
+import { EndpointError } from '../../services/apiServices/endpointError';
+import { useFutureDataProvider } from '../../services/provider/appProviders';
+import { constantVariables } from '../../utils/constantVariables';
+import { Helper } from '../../utils/helper';
+import { AddressForm, type AddressTexts } from './addressForm';
 
-// Scaffold until this page is built.
-export function EditAddress() {
-  return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Edit Address" showBack />
-    </View>
-  );
+export type EditAddressParams = DirectRouteParamList['EditAddress'];
+
+/** The page's arguments for an address of the book: every value as text, "null" when missing. */
+export function editAddressParams(item: allAddress.Item): EditAddressParams {
+  return {
+    id: String(item.id),
+    name: String(item.name),
+    street: String(item.street),
+    landmark: String(item.landmark),
+    city: String(item.city),
+    state: String(item.state),
+    zipcode: String(item.zipcode),
+    country: String(item.country),
+    contact: String(item.contact),
+  };
+}
+
+export function EditAddress({ navigation, route }: ScreenProps<'EditAddress'>) {
+  const provider = useFutureDataProvider({ listen: false });
+  const { id, ...initialTexts } = route.params;
+  const initial = useState<AddressTexts>(() => initialTexts)[0];
+
+  const save = async (t: AddressTexts) => {
+    const userId = constantVariables.preferences.getInt('_userId');
+    try {
+      await AddressService.editAddress(
+        t.city,
+        t.contact,
+        t.country,
+        id,
+        t.landmark,
+        t.name,
+        t.state,
+        t.street,
+        userId,
+        t.zipcode,
+      );
+    } catch (error) {
+      if (!(error instanceof EndpointError)) throw error;
+      Helper.displaySnackBar('error', 'Sorry something went wrong');
+      return;
+    }
+    navigation.goBack();
+    Helper.displaySnackBar('success', 'Successfully added');
+    provider.getMyAddress();
+  };
+
+  return <AddressForm title="Edit Address" initial={initial} onSave={save} />;
 }

@@ -1,12 +1,124 @@
-import { View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import * as allAddress from '../../models/allAddress';
+import { pushNamed, useAppNavigation } from '../../navigation/navigator';
+import { debugLog } from '../../platform/debugLog';
+import { AddressService } from '../../services/apiServices/addressService';
+import { EndpointError } from '../../services/apiServices/endpointError';
+import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
+import {
+  useConnectivityProvider,
+  useFutureDataProvider,
+} from '../../services/provider/appProviders';
+import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { NoDataFound } from '../../sharedViews/noDataFound';
+import { colors, textTheme } from '../../utils/appTheme';
+import { Helper } from '../../utils/helper';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { NoInternet } from '../noInternet/noInternet';
+import { AddressCard } from './addressCard';
+import { editAddressParams } from './editAddress';
 
-// Scaffold until this page is built.
+function decodeBook(body: string): allAddress.AllAddress | null {
+  try {
+    return allAddress.allAddressFromJson(body);
+  } catch {
+    return null;
+  }
+}
+
+/** Deletes at once, without asking; the book is asked for again when the backend agrees. */
+function deleteAddress(provider: FutureDataProvider, item: allAddress.Item): void {
+  AddressService.deleteAddress(String(item.id)).then(
+    () => {
+      Helper.displaySnackBar('warning', 'Successfully deteted');
+      provider.getMyAddress();
+    },
+    (error: unknown) => {
+      if (error instanceof EndpointError) {
+        Helper.displaySnackBar('error', 'Sorry something went wrong');
+      } else {
+        // No answer at all: the list stays as it was.
+        debugLog('ADDRESS : ' + (error instanceof Error ? error.message : String(error)));
+      }
+    },
+  );
+}
+
+/** The address book: whatever address request the shared provider holds. */
 export function MyAddress() {
+  const navigation = useAppNavigation();
+  const provider = useFutureDataProvider();
+  const connectivity = useConnectivityProvider();
+  const state = usePendingResult(provider.addressFuture);
+  const book = useMemo(() => (state.status === 'done' ? decodeBook(state.value) : null), [state]);
+
+  const body = () => {
+    if (!connectivity.isOnline) return <NoInternet />;
+    if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
+    // A failed request, or an answer that cannot be read.
+    if (book === null) return <NoDataFound />;
+    const items = book.data?.item ?? [];
+    return (
+      <ScrollView
+        testID="address-list"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => provider.getMyAddress()}
+            tintColor="#FFFFFF"
+          />
+        }
+      >
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => pushNamed(navigation, '/AddAddress')}
+          style={styles.addBar}
+          testID="add-address"
+        >
+          <Text style={styles.addText}>+ Add a New Address</Text>
+        </Pressable>
+        {items.map((item, index) => (
+          <View key={`${item.id}-${index}`} style={styles.gap}>
+            <AddressCard
+              item={item}
+              testID={`address-card-${index}`}
+              onEdit={() => navigation.push('EditAddress', editAddressParams(item))}
+              onDelete={() => deleteAddress(provider, item)}
+            />
+          </View>
+        ))}
+      </ScrollView>
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="My Addresses" showBack />
+    <View style={styles.page}>
+      <AppBarHelper
+        title="My Addresses"
+        showBack
+        preferredSize={{ width: SizeConfig.fullWidth, height: 60 }}
+      />
+      {body()}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  addBar: {
+    marginTop: 10,
+    marginBottom: 10,
+    marginHorizontal: 16,
+    height: 48,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { ...textTheme.headline5, color: colors.lightSecondaryColor },
+  gap: { marginBottom: 1 },
+});

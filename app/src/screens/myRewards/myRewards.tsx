@@ -1,12 +1,167 @@
-import { View } from 'react-native';
+import { Ionicons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import * as myRewards from '../../models/myRewards';
+import { useAppNavigation } from '../../navigation/navigator';
+import { RewardsService } from '../../services/apiServices/rewardsService';
+import { useConnectivityProvider } from '../../services/provider/appProviders';
+import { usePendingResult } from '../../services/provider/pendingResult';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { NetworkImage } from '../../sharedViews/networkImage';
+import { NoDataFound } from '../../sharedViews/noDataFound';
+import { useRequestSlot } from '../../sharedViews/requestSlot';
+import { colors, fonts } from '../../utils/appTheme';
+import { assets } from '../../utils/assets';
+import { NoInternet } from '../noInternet/noInternet';
 
-// Scaffold until this page is built.
-export function MyRewards() {
+function decodeRewards(body: string): myRewards.MyRewards | null {
+  try {
+    return myRewards.myRewardsFromJson(body);
+  } catch {
+    return null;
+  }
+}
+
+function RewardTile({ reward, testID }: { reward: myRewards.Item; testID: string }) {
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="My Rewards" showBack />
+    <View style={styles.cell} testID={testID}>
+      <View style={styles.tile}>
+        <View style={styles.pictureBadge}>
+          <NetworkImage uri={reward.image} style={styles.picture} />
+        </View>
+        <Text style={styles.amount}>{String(reward.amount)}</Text>
+        <View style={styles.coinBand}>
+          <Text style={styles.coin}>{String(reward.coin)}</Text>
+        </View>
+      </View>
     </View>
   );
 }
+
+function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={10}
+          onPress={() => navigation.goBack()}
+          testID="back-button"
+        >
+          <Ionicons name="chevron-back" size={20} color="#FFFFFF" />
+        </Pressable>
+        <Text style={styles.title} accessibilityRole="header">
+          My Rewards
+        </Text>
+        <View style={styles.totalBox}>
+          <View style={styles.rupeeBadge}>
+            <Image
+              source={assets.rupee}
+              style={styles.rupee}
+              tintColor={colors.lightPrimaryVarientColor}
+            />
+          </View>
+          <Text style={styles.total} testID="total-coin">
+            {String(rewards.data?.totalCoin ?? null)}
+          </Text>
+        </View>
+      </View>
+      <FlatList
+        data={rewards.data?.item ?? []}
+        numColumns={2}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item, index }) => (
+          <RewardTile reward={item} testID={`reward-tile-${index}`} />
+        )}
+        contentContainerStyle={styles.grid}
+        testID="reward-grid"
+      />
+    </View>
+  );
+}
+
+/** The customer's coins: asked for on opening and on every connectivity notice while online. */
+export function MyRewards() {
+  const connectivity = useConnectivityProvider();
+  const request = useRequestSlot<string>();
+  const state = usePendingResult(request.current);
+  const rewards = useMemo(
+    () => (state.status === 'done' ? decodeRewards(state.value) : null),
+    [state],
+  );
+
+  useEffect(() => {
+    request.start(RewardsService.rewardsData);
+    return connectivity.addListener(() => {
+      if (connectivity.isOnline) request.start(RewardsService.rewardsData);
+    });
+  }, [request, connectivity]);
+
+  if (!connectivity.isOnline) return <NoInternet />;
+  if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
+  if (rewards === null) return <NoDataFound />;
+  return <Rewards rewards={rewards} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontFamily: fonts.bold, marginLeft: 12 },
+  totalBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  rupeeBadge: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 6,
+  },
+  rupee: { width: 20, height: 20 },
+  total: { color: colors.lightPrimaryVarientColor, fontSize: 18, fontFamily: fonts.black },
+  grid: { paddingHorizontal: 8, paddingBottom: 20 },
+  cell: { width: '50%', padding: 8 },
+  tile: {
+    backgroundColor: '#6161FF',
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingTop: 14,
+    overflow: 'hidden',
+  },
+  pictureBadge: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: '#D9D4D4',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 40, height: 40 },
+  amount: {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+  coinBand: { alignSelf: 'stretch', backgroundColor: '#7C7CFF', paddingVertical: 8 },
+  coin: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+});

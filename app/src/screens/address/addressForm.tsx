@@ -1,0 +1,154 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { debugLog } from '../../platform/debugLog';
+import { useConnectivityProvider } from '../../services/provider/appProviders';
+import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { Form, FormKey } from '../../sharedViews/formKey';
+import { PositionText } from '../../sharedViews/positionText';
+import { TextController } from '../../sharedViews/textController';
+import { TextFild } from '../../sharedViews/textFild';
+import { Helper } from '../../utils/helper';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { NoInternet } from '../noInternet/noInternet';
+
+/** The eight texts of an address form, named by their body keys. */
+export type AddressTexts = {
+  name: string;
+  street: string;
+  landmark: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  country: string;
+  contact: string;
+};
+
+type FieldKey = keyof AddressTexts;
+
+const FIELDS: readonly (readonly [FieldKey, string])[] = [
+  ['name', 'Name*'],
+  ['street', 'Street*'],
+  ['landmark', 'Landmark*'],
+  ['city', 'City*'],
+  ['state', 'State*'],
+  ['zipcode', 'Zipcode*'],
+  ['country', 'Country*'],
+  ['contact', 'Phone*'],
+];
+
+/** What is wrong with the texts, checked in this order; null when they may be sent. */
+export function addressFormProblem(texts: AddressTexts): string | null {
+  if (FIELDS.some(([key]) => texts[key] === '')) return 'Please fill the above field';
+  if (texts.contact.length !== 10) return 'Phone number incorrect';
+  return null;
+}
+
+function describeFailure(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+class AddressFormState {
+  readonly formKey = new FormKey();
+  readonly controllers: Record<FieldKey, TextController>;
+
+  constructor(initial: AddressTexts) {
+    this.controllers = {
+      name: new TextController(initial.name),
+      street: new TextController(initial.street),
+      landmark: new TextController(initial.landmark),
+      city: new TextController(initial.city),
+      state: new TextController(initial.state),
+      zipcode: new TextController(initial.zipcode),
+      country: new TextController(initial.country),
+      contact: new TextController(initial.contact),
+    };
+  }
+
+  texts(): AddressTexts {
+    const c = this.controllers;
+    return {
+      name: c.name.text,
+      street: c.street.text,
+      landmark: c.landmark.text,
+      city: c.city.text,
+      state: c.state.text,
+      zipcode: c.zipcode.text,
+      country: c.country.text,
+      contact: c.contact.text,
+    };
+  }
+}
+
+export type AddressFormProps = {
+  title: string;
+  initial: AddressTexts;
+  /** Sends checked texts and reports the answer; a call that gets no answer shows nothing. */
+  onSave: (texts: AddressTexts) => Promise<void>;
+};
+
+/** The add and edit forms. The texts live with the page, so they survive the no-internet view. */
+export function AddressForm({ title, initial, onSave }: AddressFormProps) {
+  const connectivity = useConnectivityProvider();
+  const form = useState(() => new AddressFormState(initial))[0];
+
+  const save = () => {
+    form.formKey.validate();
+    const texts = form.texts();
+    const problem = addressFormProblem(texts);
+    if (problem !== null) {
+      Helper.displaySnackBar('error', problem);
+      return;
+    }
+    // The blocking loader also keeps a second tap from sending the address twice.
+    const loader = Helper.loader();
+    onSave(texts)
+      .catch((error: unknown) => debugLog('ADDRESS : ' + describeFailure(error)))
+      .finally(() => loader.close());
+  };
+
+  const fieldWidth = 0.9 * SizeConfig.fullWidth;
+  return (
+    <View style={styles.page}>
+      <AppBarHelper
+        title={title}
+        showBack
+        preferredSize={{ width: SizeConfig.fullWidth, height: 60 }}
+      />
+      {connectivity.isOnline ? (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Form formKey={form.formKey}>
+            {FIELDS.map(([key, label]) => (
+              <TextFild
+                key={key}
+                controller={form.controllers[key]}
+                hintText=""
+                labelText={label}
+                obscureText={false}
+                showToggle={false}
+                width={fieldWidth}
+                testID={`address-${key}`}
+              />
+            ))}
+          </Form>
+          <View style={styles.gap} />
+          <PositionText
+            text="Save"
+            onTap={save}
+            height={45}
+            width={0.8 * SizeConfig.fullWidth}
+            testID="address-save"
+          />
+        </ScrollView>
+      ) : (
+        <NoInternet />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingBottom: 30 },
+  gap: { height: 30 },
+});
