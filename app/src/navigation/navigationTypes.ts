@@ -1,5 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type * as orderHistory from '../models/orderHistory';
+
 /** The seventeen pages reachable by name; every one is built without arguments. */
 export type NamedRouteParamList = {
   '/': undefined;
@@ -26,7 +28,8 @@ export type DirectRouteParamList = {
   MenuList: { id: string; initialTab: number; length: number };
   SelectAddress: undefined;
   OrderSuccess: undefined;
-  OrderDetails: undefined;
+  /** One order of the history list, shown as it was received. */
+  OrderDetails: { order: orderHistory.Item };
   /** The address to change, every value already turned to text ("null" when missing). */
   EditAddress: {
     id: string;

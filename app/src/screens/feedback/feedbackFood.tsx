@@ -1,12 +1,100 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import * as completedList from '../../models/completedList';
+import { useAppNavigation } from '../../navigation/navigator';
+import { debugLog } from '../../platform/debugLog';
+import { EndpointError } from '../../services/apiServices/endpointError';
+import { FeddbackService } from '../../services/apiServices/feedbackService';
+import { OrderService } from '../../services/apiServices/orderService';
+import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { EmptyScreen } from '../../sharedViews/emptyPages';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { NoDataFound } from '../../sharedViews/noDataFound';
+import { useRequestSlot } from '../../sharedViews/requestSlot';
+import { useTextController } from '../../sharedViews/textController';
+import { Helper } from '../../utils/helper';
+import { FeedbackEntry } from './feedbackEntry';
 
-// Scaffold until this page is built.
+function decodeDelivered(body: string): completedList.CompletedList | null {
+  try {
+    return completedList.completedListFromJson(body);
+  } catch {
+    return null;
+  }
+}
+
+/** Delivered orders to rate; one rating and one comment serve the whole page. */
 export function FeedbackFood() {
+  const navigation = useAppNavigation();
+  const request = useRequestSlot<string>();
+  const state = usePendingResult(request.current);
+  const [rating, setRating] = useState(0);
+  const comment = useTextController();
+
+  useEffect(() => {
+    request.start(OrderService.completedHistory);
+  }, [request]);
+
+  // Choosing stars draws the page anew, and the list is asked for again.
+  const onRate = (stars: number) => {
+    setRating(stars);
+    request.start(OrderService.completedHistory);
+  };
+
+  const submit = async (order: completedList.Item) => {
+    const menuIds = (order.orderedItems ?? []).map((line) => String(line.menuId));
+    if (rating === 0 || comment.text === '') {
+      Helper.displaySnackBar('error', 'Please give a rating and comment');
+      return;
+    }
+    try {
+      await FeddbackService.feedbackData(
+        menuIds,
+        comment.text,
+        String(order.id),
+        rating.toFixed(1),
+      );
+    } catch (error) {
+      if (error instanceof EndpointError)
+        Helper.displaySnackBar('error', 'Sorry something went wrong');
+      // No answer at all: the page stays as it is.
+      else debugLog('FEEDBACK : ' + (error instanceof Error ? error.name : 'no answer'));
+      return;
+    }
+    navigation.goBack();
+    Helper.displaySnackBar('success', 'Thank you for your feedback');
+  };
+
+  const body = () => {
+    if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
+    const delivered = state.status === 'done' ? decodeDelivered(state.value) : null;
+    if (delivered === null) return <NoDataFound />;
+    if (delivered.data === null) return <EmptyScreen />;
+    return (
+      <ScrollView keyboardShouldPersistTaps="handled" testID="feedback-list">
+        {(delivered.data.items ?? []).map((order, index) => (
+          <FeedbackEntry
+            key={index}
+            order={order}
+            rating={rating}
+            comment={comment}
+            onRate={onRate}
+            onSubmit={() => void submit(order)}
+            testID={`feedback-entry-${index}`}
+          />
+        ))}
+      </ScrollView>
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Feedback" showBack />
+    <View style={styles.page}>
+      <AppBarHelper title="Feedback Food" showBack />
+      {body()}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

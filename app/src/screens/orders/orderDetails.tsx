@@ -1,12 +1,131 @@
-import { View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type * as orderHistory from '../../models/orderHistory';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { colors, latoFace, textTheme } from '../../utils/appTheme';
+import { OrderLine } from './orderLine';
+import { statusSentence } from './orderStatus';
 
-// Scaffold until this page is built.
-export function OrderDetails() {
+// A cash order is placed with an empty payment id; a backend may echo it back as "" or "null".
+function paymentText(txnId: string | null): string {
+  return txnId === null || txnId === 'null' || txnId === '' ? 'Cash' : 'Online Payment';
+}
+
+function deliverTo(address: orderHistory.DeliveryAddress | null): string {
+  const part = (value: string | null | undefined) => String(value ?? null);
+  return [address?.landmark, address?.zipcode, address?.state, address?.country]
+    .map(part)
+    .join(' ,');
+}
+
+/** One order of the history as it was handed over; nothing is asked of the backend. */
+export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
+  const { order } = route.params;
+  const lines = order.orderedItems ?? [];
   return (
-    <View style={{ flex: 1 }}>
+    <View style={styles.page}>
       <AppBarHelper title="Order Details" showBack />
+      <ScrollView contentContainerStyle={styles.content} testID="order-details">
+        <Text style={styles.sentence}>{statusSentence(order.status)}</Text>
+        <Divider />
+        <Text style={styles.heading}>Your Order</Text>
+        <View style={styles.card}>
+          {lines.map((line, index) => (
+            <Fragment key={index}>
+              {index > 0 ? <Divider /> : null}
+              <OrderLine line={line} testID={`order-line-${index}`} />
+            </Fragment>
+          ))}
+          <Divider />
+          <BillRow label="Item Total" value={String(order.totalAmount)} />
+          <BillRow label="CGST" value={'₹ ' + String(order.cgst)} />
+          <BillRow label="SGST" value={'₹ ' + String(order.sgst)} />
+          <BillRow label="IGST" value={'₹ ' + String(order.igst)} />
+          <BillRow label="Delivery Charge" value={'₹ ' + String(order.deliveryCharge)} />
+          <Divider />
+          <BillRow label="Grand Total" value={String(order.totalAmount)} strong />
+          <View style={styles.savings}>
+            <Text style={styles.savingsText}>Your total savings</Text>
+            <Text style={styles.savingsText}>{'₹ ' + String(order.savings)}</Text>
+          </View>
+        </View>
+        <Text style={styles.heading}>Order Details</Text>
+        <Divider />
+        <View style={styles.columns}>
+          <View style={styles.column}>
+            <LabelledValue label="Order Number" value={'#' + String(order.id)} />
+            <LabelledValue label="Payment" value={paymentText(order.txnId)} />
+          </View>
+          <View style={[styles.column, styles.rightColumn]}>
+            <LabelledValue label="Date" value={String(order.orderDate)} />
+            <LabelledValue
+              label="Mobile Number"
+              value={String(order.deliveryAddress?.contact ?? null)}
+            />
+          </View>
+        </View>
+        <LabelledValue label="Deliver to" value={deliverTo(order.deliveryAddress)} />
+      </ScrollView>
     </View>
   );
 }
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+function BillRow({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  const style = strong ? [styles.billText, styles.strong] : styles.billText;
+  return (
+    <View style={styles.billRow} testID={`bill-row-${label}`}>
+      <Text style={style}>{label}</Text>
+      <Text style={style}>{value}</Text>
+    </View>
+  );
+}
+
+function LabelledValue({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.labelled}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 14, paddingBottom: 32 },
+  sentence: { color: '#FFFFFF', fontSize: 20, fontFamily: latoFace(700), marginVertical: 8 },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#FFFFFF', marginVertical: 8 },
+  heading: { ...textTheme.headline1, fontFamily: latoFace(700), marginTop: 12, marginBottom: 8 },
+  card: {
+    backgroundColor: colors.inputFill,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.25)',
+  },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  billText: { ...textTheme.bodyText1, fontSize: 16 },
+  strong: { fontFamily: latoFace(700), fontSize: 18 },
+  savings: {
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: 'rgba(255,255,255,0.2)',
+    borderWidth: 1,
+    borderColor: colors.accent,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  savingsText: { color: colors.accent, fontSize: 16, fontFamily: latoFace(700) },
+  columns: { flexDirection: 'row' },
+  column: { flex: 1 },
+  rightColumn: { alignItems: 'flex-end' },
+  labelled: { marginVertical: 6 },
+  label: { ...textTheme.bodyText1, color: '#D0D0FF' },
+  value: { ...textTheme.headline5, marginTop: 2 },
+});

@@ -1,12 +1,70 @@
-import { View } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { resetTo, useAppNavigation } from '../../navigation/navigator';
+import {
+  useConnectivityProvider,
+  useFutureDataProvider,
+  useNavigationBarProvider,
+} from '../../services/provider/appProviders';
+import { PositionText } from '../../sharedViews/positionText';
+import { colors, latoFace } from '../../utils/appTheme';
+import { assets } from '../../utils/assets';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { NoInternet } from '../noInternet/noInternet';
 
-// Scaffold until this page is built.
+/** Confirms a placed order and leads back to a fresh landing shell on the home tab. */
 export function OrderSuccess() {
+  const navigation = useAppNavigation();
+  const connectivity = useConnectivityProvider();
+  const futureData = useFutureDataProvider({ listen: false });
+  const navigationBar = useNavigationBarProvider({ listen: false });
+
+  if (!connectivity.isOnline) return <NoInternet />;
+
+  const onContinue = () => {
+    navigationBar.selectPageIndex(0);
+    // The order emptied the cart; the badge and the popular list must not show the old state.
+    futureData.getCartData();
+    futureData.getPopularMenuData();
+    resetTo(navigation, '/LandingScreen');
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Order placed" showBack />
+    <View style={styles.page} testID="order-success">
+      <Image
+        source={assets.rounded}
+        tintColor="#FFFFFF"
+        style={styles.picture}
+        contentFit="contain"
+      />
+      <View style={styles.gap30} />
+      <View style={{ width: SizeConfig.fullWidth * 0.8 }}>
+        <Text style={styles.text}>
+          Your order has been placed! You will receive a confirmation shortly.
+        </Text>
+      </View>
+      <View style={styles.gap50} />
+      <PositionText
+        text="Continue"
+        onTap={onContinue}
+        height={40}
+        width={SizeConfig.fullWidth * 0.7}
+        testID="order-success-continue"
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: colors.lightPrimaryVarientColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  picture: { width: 120, height: 120 },
+  gap30: { height: 30 },
+  gap50: { height: 50 },
+  text: { color: '#FFFFFF', fontSize: 17, fontFamily: latoFace(500), textAlign: 'center' },
+});

@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { Fragment, useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type * as menuCategoryById from '../../models/menuCategoryById';
+import type * as popularMenus from '../../models/popularMenus';
+import { colors, latoFace } from '../../utils/appTheme';
+import { assets, foodTypeMark } from '../../utils/assets';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { ReviewRow } from './reviewRow';
+
+export type RatedDish = Pick<
+  menuCategoryById.Item | popularMenus.Item,
+  'name' | 'rating' | 'image' | 'menuType' | 'feedbacks'
+>;
+export type ScreenSize = { width: number; height: number };
+
+export const SLIDE_MS = 200;
+const PICTURE = 100;
+// The shared dialog host already dims the page by 54 %; this layer takes it to 60 %.
+const HOST_DIM = 0.54;
+const EXTRA_DIM = 1 - (1 - 0.6) / (1 - HOST_DIM);
+
+/** The reviews panel, sliding up from the bottom; only its close button closes it. */
+export function RatingPanel({
+  item,
+  size,
+  onClose,
+}: {
+  item: RatedDish;
+  size: ScreenSize;
+  onClose: () => void;
+}) {
+  const height = SizeConfig.fullHeight * 0.6;
+  const [offset] = useState(() => new Animated.Value(height * 0.8));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
+  const reviews = item.feedbacks ?? [];
+
+  return (
+    <View style={StyleSheet.absoluteFill} testID="rating-dialog">
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="rating-dialog-barrier" />
+      <Animated.View
+        style={[styles.panel, { height, width: size.width, transform: [{ translateY: offset }] }]}
+      >
+        <View style={styles.head}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {String(item.name)}
+          </Text>
+          <MaterialIcons name="star" size={20} color={colors.amber} />
+          <Text style={styles.rating}>{String(item.rating)}</Text>
+        </View>
+        <View style={styles.reviews}>
+          {reviews.length === 0 ? (
+            <View style={styles.noData}>
+              <Image
+                source={assets.noData}
+                tintColor="#7C7CFF"
+                style={styles.noDataPicture}
+                contentFit="contain"
+                testID="rating-dialog-no-data"
+              />
+            </View>
+          ) : (
+            <ScrollView testID="rating-dialog-reviews">
+              {reviews.map((review, index) => (
+                <Fragment key={index}>
+                  {index > 0 ? <View style={styles.divider} /> : null}
+                  <ReviewRow review={review} testID={`review-${index}`} />
+                </Fragment>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+        <View style={[styles.pictureCard, { left: size.width / 2 - PICTURE / 2 }]}>
+          <Image
+            source={item.image === null ? null : { uri: item.image }}
+            style={styles.picture}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            testID="rating-dialog-picture"
+          />
+          <Image
+            source={foodTypeMark(item.menuType)}
+            style={styles.mark}
+            testID="rating-dialog-mark"
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          hitSlop={6}
+          style={styles.close}
+          testID="rating-dialog-close"
+        >
+          <MaterialIcons name="cancel" size={40} color={colors.grey500} />
+        </Pressable>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { backgroundColor: `rgba(0,0,0,${EXTRA_DIM.toFixed(3)})` },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: PICTURE / 2 + 14,
+    paddingHorizontal: 16,
+    paddingBottom: 10,
+  },
+  name: { flex: 1, color: '#000000', fontSize: 18, fontFamily: latoFace(600), marginRight: 8 },
+  rating: { color: '#795548', fontSize: 16, fontFamily: latoFace(700), marginLeft: 4 },
+  reviews: { flex: 1, backgroundColor: '#EEEEEE' },
+  divider: { height: 1, backgroundColor: '#D6D6D6', marginHorizontal: 14 },
+  noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noDataPicture: { width: 160, height: 160 },
+  pictureCard: {
+    position: 'absolute',
+    top: -PICTURE / 2,
+    width: PICTURE,
+    height: PICTURE,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    elevation: 4,
+    boxShadow: '0px 2px 6px rgba(0,0,0,0.3)',
+  },
+  picture: { width: PICTURE, height: PICTURE },
+  mark: { position: 'absolute', right: 2, bottom: 2, width: 20, height: 20 },
+  close: { position: 'absolute', top: 8, right: 8 },
+});

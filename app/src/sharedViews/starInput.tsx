@@ -1,0 +1,36 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+const CHOSEN = '#FFEB3B';
+const UNCHOSEN = '#E0E0E0';
+
+export type StarInputProps = {
+  /** Whole stars chosen, 0 to 5. */
+  value: number;
+  onChange: (stars: number) => void;
+  size?: number;
+  testID?: string;
+};
+
+/** Five tappable stars; a tap on the n-th chooses n whole stars. */
+export function StarInput({ value, onChange, size = 20, testID }: StarInputProps) {
+  return (
+    <View style={styles.row} accessibilityRole="adjustable" testID={testID}>
+      {[1, 2, 3, 4, 5].map((n) => (
+        <Pressable
+          key={n}
+          accessibilityRole="button"
+          accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
+          accessibilityState={{ selected: n <= value }}
+          hitSlop={4}
+          onPress={() => onChange(n)}
+          testID={testID ? `${testID}-${n}` : undefined}
+        >
+          <MaterialIcons name="star" size={size} color={n <= value ? CHOSEN : UNCHOSEN} />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
