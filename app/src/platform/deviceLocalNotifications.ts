@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import type { LocalNotifications } from './localNotifications';
+import type { AndroidChannel, LocalNotifications } from './localNotifications';
 
 // Foreground notifications are shown too: the app shows its own for every push message.
 Notifications.setNotificationHandler({
@@ -13,14 +13,16 @@ Notifications.setNotificationHandler({
   }),
 });
 
+async function createChannel(channel: AndroidChannel): Promise<void> {
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    description: channel.description,
+    importance: Notifications.AndroidImportance.MAX,
+  });
+}
+
 export const deviceLocalNotifications: LocalNotifications = {
-  async createAndroidChannel(channel) {
-    await Notifications.setNotificationChannelAsync(channel.id, {
-      name: channel.name,
-      description: channel.description,
-      importance: Notifications.AndroidImportance.MAX,
-    });
-  },
+  createAndroidChannel: createChannel,
   async initialize() {
     // The small icon comes from the config plugin; iOS asks for alerts, sounds and badges.
     const { granted } = await Notifications.requestPermissionsAsync({
@@ -29,6 +31,13 @@ export const deviceLocalNotifications: LocalNotifications = {
     if (!granted) throw new Error('Notifications are not allowed');
   },
   async show(notification) {
+    // A message handled in the background before the app was ever opened finds no channel yet.
+    if (
+      Platform.OS === 'android' &&
+      (await Notifications.getNotificationChannelAsync(notification.channel.id)) === null
+    ) {
+      await createChannel(notification.channel);
+    }
     await Notifications.scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
