@@ -3,6 +3,7 @@ import { unitPrice } from './cart';
 import { dateText, money, ratingText } from './format';
 
 const REVIEWS_PER_DISH = 20;
+const ZERO = Buffer.from('0');
 
 type MenuRow = {
   id: number;
@@ -29,7 +30,7 @@ const menuColumns = `m.id, m.category_id, c.name AS category_name, m.restaurant_
 // Builds dish JSON once per catalogue version; a request only splices in the
 // caller's cart quantities, so the 1000-dish menu costs little more than a copy.
 export class Catalog {
-  private cache = new Map<string, { parts: DishParts[]; whole: Map<string, Buffer> }>();
+  private cache = new Map<string, { parts: DishParts[]; pages: Map<string, { body: Buffer; qtyAt: Map<number, number> }> }>();
   private cachedVersion = -1;
 
   constructor(
@@ -111,7 +112,7 @@ export class Catalog {
            WHERE m.category_id = ? AND m.restaurant_id = 1 AND m.status = 'active' ORDER BY m.sort_order, m.id`,
         )
         .all(categoryId) as MenuRow[];
-      entry = { parts: this.dishParts(rows), whole: new Map() };
+      entry = { parts: this.dishParts(rows), pages: new Map() };
       this.cache.set(key, entry);
     }
     return entry;
@@ -119,17 +120,46 @@ export class Catalog {
 
   menusBody(categoryId: number, page: number, limit: number, qty: Map<number, number>): Buffer {
     const entry = this.category(categoryId);
-    const slice = entry.parts.slice((page - 1) * limit, page * limit);
-    const untouched = slice.every((d) => !qty.has(d.id));
     const pageKey = `${page}:${limit}`;
-    if (untouched) {
-      const hit = entry.whole.get(pageKey);
-      if (hit) return hit;
+    let built = entry.pages.get(pageKey);
+    if (!built) {
+      built = this.buildPage(entry.parts, page, limit);
+      // Any page/limit pair is allowed, so keep only a few of them.
+      if (entry.pages.size >= 8) entry.pages.delete(entry.pages.keys().next().value!);
+      entry.pages.set(pageKey, built);
     }
-    const items = slice.map((d) => `${d.head}${qty.get(d.id) ?? 0}${d.tail}`).join(',');
-    const body = Buffer.from(`{"success":true,"data":{"item":[${items}],"total":${entry.parts.length}},"message":"Menu list"}`);
-    if (untouched) entry.whole.set(pageKey, body);
-    return body;
+    const edits: [number, number][] = [];
+    for (const [menuId, n] of qty) {
+      const at = built.qtyAt.get(menuId);
+      if (at !== undefined && n !== 0) edits.push([at, n]);
+    }
+    if (edits.length === 0) return built.body;
+    // Copy the shared body, putting each of the caller's quantities over its "0".
+    edits.sort((a, b) => a[0] - b[0]);
+    const chunks: Buffer[] = [];
+    let from = 0;
+    for (const [at, n] of edits) {
+      chunks.push(built.body.subarray(from, at), Buffer.from(String(n)));
+      from = at + 1;
+    }
+    chunks.push(built.body.subarray(from));
+    return Buffer.concat(chunks);
+  }
+
+  private buildPage(parts: DishParts[], page: number, limit: number) {
+    const slice = parts.slice((page - 1) * limit, page * limit);
+    const chunks: Buffer[] = [Buffer.from('{"success":true,"data":{"item":[')];
+    const qtyAt = new Map<number, number>();
+    let offset = chunks[0]!.length;
+    slice.forEach((d, i) => {
+      const head = Buffer.from(i === 0 ? d.head : `,${d.head}`);
+      const tail = Buffer.from(d.tail);
+      qtyAt.set(d.id, offset + head.length);
+      chunks.push(head, ZERO, tail);
+      offset += head.length + 1 + tail.length;
+    });
+    chunks.push(Buffer.from(`],"total":${parts.length}},"message":"Menu list"}`));
+    return { body: Buffer.concat(chunks), qtyAt };
   }
 
   popularDishes(qty: Map<number, number>, limit = 10): unknown[] {
