@@ -1,12 +1,119 @@
-import { View } from 'react-native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import type * as menuCategoryById from '../../models/menuCategoryById';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import {
+  useConnectivityProvider,
+  useFutureDataProvider,
+  useNavigationBarProvider,
+} from '../../services/provider/appProviders';
+import { useNotifier } from '../../services/provider/changeNotifier';
+import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
+import { usePendingResult } from '../../services/provider/pendingResult';
+import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
+import { EmptyScreen } from '../../sharedViews/emptyPages';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { useTextController } from '../../sharedViews/textController';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { RatingAlert } from '../dialogBoxs/ratingDialog';
+import { useCategoryAnswer } from '../home/decodedAnswer';
+import { NoInternet } from '../noInternet/noInternet';
+import { CategoryTabBar } from './categoryTabBar';
+import { DishList } from './dishList';
+import { MenuTitleBar } from './menuTitleBar';
+import { applySearch } from './menuSearch';
+import { MenuListState } from './menuListState';
 
-// Scaffold until this page is built.
-export function MenuList() {
+/** The dishes of one category at a time, with category tabs and a search by name. */
+export function MenuList({ route, navigation }: ScreenProps<'MenuList'>) {
+  const { id, initialTab, length } = route.params;
+  const provider = useFutureDataProvider();
+  const connectivity = useConnectivityProvider();
+  const navigationBar = useNavigationBarProvider();
+  const page = useNotifier(useState(() => new MenuListState(provider, id, initialTab, length))[0]);
+  const search = useTextController();
+  const categoryAnswer = useCategoryAnswer(provider.categoryFuture);
+  const menuState = usePendingResult(page.hasStarted ? provider.menuFuture : null);
+
+  useEffect(() => page.start(), [page]);
+
+  // Freshly loaded dishes arrive filtered by the text already typed.
+  const allDishes = provider.allMenuItems;
+  useLayoutEffect(() => {
+    if (search.text !== '') applySearch(provider, search.text);
+  }, [allDishes, provider, search]);
+
+  const onRate = (dish: menuCategoryById.Item) =>
+    RatingAlert.showRatingDialogNew(dish, {
+      width: SizeConfig.fullWidth,
+      height: SizeConfig.fullHeight,
+    });
+
+  const body = () => {
+    if (!connectivity.isOnline) return <NoInternet />;
+    if (categoryAnswer.status === 'pending') return linearCustomeLoader();
+    if (categoryAnswer.status === 'failed') return <EmptyScreen />;
+    return (
+      <>
+        <CategoryTabBar
+          categories={categoryAnswer.value.data?.item ?? []}
+          controller={page.tabs}
+          onTap={(position, category) => page.selectCategory(position, String(category.id))}
+        />
+        {menuState.status === 'idle' || menuState.status === 'pending' ? (
+          linearCustomeLoader()
+        ) : menuState.status === 'failed' || provider.menuItems.length === 0 ? (
+          <EmptyScreen />
+        ) : (
+          <DishList
+            dishes={provider.menuItems}
+            revision={provider.changeCount}
+            onAdd={(dish) => void changeMenuDish(provider, 'add', dish)}
+            onRemove={(dish) => void changeMenuDish(provider, 'remove', dish)}
+            onRate={onRate}
+          />
+        )}
+      </>
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Menus" showBack />
+    <View style={styles.page}>
+      <MenuTitleBar
+        itemCount={provider.itemCount}
+        search={search}
+        onCart={() => {
+          navigationBar.selectPageIndex(1);
+          navigation.goBack();
+        }}
+        onSearch={(text) => applySearch(provider, text)}
+      />
+      {body()}
     </View>
   );
 }
+
+/**
+ * One unit in or out; the new count is worked out from the shown one and set on the record,
+ * never below 0. The backend is asked all the same.
+ */
+async function changeMenuDish(
+  provider: FutureDataProvider,
+  step: CartStep,
+  dish: menuCategoryById.Item,
+): Promise<void> {
+  const quantity = (dish.cartQnty ?? 0) + (step === 'add' ? 1 : -1);
+  const accepted = await sendCartStep(step, String(dish.id), () => {
+    // Looked up when the answer comes: a category load meanwhile may have replaced the list.
+    const position = provider.menuItems.indexOf(dish);
+    if (position >= 0) provider.getUpdateMenuSreen(position, quantity);
+  });
+  if (!accepted) return;
+  provider.getCartData();
+  provider.getPopularMenuData();
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export const BADGE_RED = '#F44336';
+
+/** The title-bar cart button; its badge shows the item count from 1 up. */
+export function CartButton({ itemCount, onPress }: { itemCount: number; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Cart"
+      testID="cart-button"
+      hitSlop={6}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Ionicons name="cart-outline" size={26} color="#FFFFFF" />
+      {itemCount >= 1 ? (
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={styles.count}>{String(itemCount)}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: BADGE_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+});

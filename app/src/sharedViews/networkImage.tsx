@@ -1,0 +1,24 @@
+import { Image, type ImageStyle } from 'expo-image';
+import type { StyleProp } from 'react-native';
+
+/** A picture from the backend, cached on disk and in memory; no address draws an empty box. */
+export function NetworkImage({
+  uri,
+  style,
+  testID,
+}: {
+  uri: string | null;
+  style: StyleProp<ImageStyle>;
+  testID?: string;
+}) {
+  return (
+    <Image
+      source={uri === null ? null : { uri }}
+      style={style}
+      contentFit="cover"
+      cachePolicy="memory-disk"
+      transition={150}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,36 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../utils/appTheme';
+
+/** The dish's rating as sent, on a small primary box; a tap opens its reviews. */
+export function RatingBadge({ rating, onPress }: { rating: string | null; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Ratings and reviews"
+      onPress={onPress}
+      hitSlop={6}
+      style={styles.box}
+      testID="rating-badge"
+    >
+      <Ionicons name="star" size={12} color="#FFFFFF" />
+      <Text style={styles.text}>{String(rating)}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: 45,
+    height: 22,
+    borderRadius: 6,
+    backgroundColor: colors.lightPrimaryVarientColor,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.6)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.bold, marginLeft: 2 },
+});
