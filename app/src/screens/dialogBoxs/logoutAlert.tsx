@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts, colors } from '../../utils/appTheme';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
+import { OutsideTap } from '../landingScreen/outsideTap';
 
 function DialogButton({
   text,
@@ -29,14 +30,17 @@ function DialogButton({
 
 function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
-    <View style={styles.dialog} testID="logout-dialog" accessibilityViewIsModal>
-      <Text style={styles.title}>LOGOUT</Text>
-      <Text style={styles.question}>Are you sure, want to logout?</Text>
-      <View style={styles.buttons}>
-        <DialogButton text="Yes" color={YES_GREEN} onPress={onYes} testID="logout-yes" />
-        <DialogButton text="No" color={NO_RED} onPress={onNo} testID="logout-no" />
+    <>
+      <OutsideTap onPress={onNo} />
+      <View style={styles.dialog} testID="logout-dialog" accessibilityViewIsModal>
+        <Text style={styles.title}>LOGOUT</Text>
+        <Text style={styles.question}>Are you sure, want to logout?</Text>
+        <View style={styles.buttons}>
+          <DialogButton text="Yes" color={YES_GREEN} onPress={onYes} testID="logout-yes" />
+          <DialogButton text="No" color={NO_RED} onPress={onNo} testID="logout-no" />
+        </View>
       </View>
-    </View>
+    </>
   );
 }
 

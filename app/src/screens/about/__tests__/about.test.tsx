@@ -59,9 +59,10 @@ describe('logout', () => {
   it.each([
     ['"No"', () => tap('logout-no')],
     [
-      'closing the dialog from outside',
-      () => fireEvent(screen.getByTestId('logout-dialog'), 'requestClose'),
+      'a tap outside the dialog',
+      () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true })),
     ],
+    ['the system back', () => fireEvent(screen.getByTestId('logout-dialog'), 'requestClose')],
   ])('%s leaves everything as it was', async (_case, close) => {
     await openLogoutDialog();
     close();
