@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type * as orderHistory from '../models/orderHistory';
+import type { ViewCart } from '../models/viewCart';
 
 /** The seventeen pages reachable by name; every one is built without arguments. */
 export type NamedRouteParamList = {
@@ -26,7 +27,8 @@ export type NamedRouteParamList = {
 /** Pages opened directly with their arguments, never by name. */
 export type DirectRouteParamList = {
   MenuList: { id: string; initialTab: number; length: number };
-  SelectAddress: undefined;
+  /** The cart as the cart tab last showed it; the bill is drawn from it. */
+  SelectAddress: { cart: ViewCart };
   OrderSuccess: undefined;
   /** One order of the history list, shown as it was received. */
   OrderDetails: { order: orderHistory.Item };

@@ -11,8 +11,11 @@ import { httpReachabilityProbe } from './httpReachabilityProbe';
 import { launcherPort, linkingLauncher } from './launcher';
 import { localNotificationsPort } from './localNotifications';
 import { netInfoConnectivity } from './netInfoConnectivity';
+import { paymentGatewayPort } from './paymentGateway';
 import { positionPort } from './position';
 import { pushMessagingPort } from './pushMessaging';
+import { razorpayGateway } from './razorpayGateway';
+import { sandboxGateway } from './sandboxGateway';
 import { storeVersionPort } from './storeVersion';
 import { settings } from '../utils/settings';
 
@@ -26,4 +29,5 @@ export function installDevicePorts(): void {
   positionPort.set(devicePosition);
   storeVersionPort.set(deviceStoreVersion);
   launcherPort.set(linkingLauncher);
+  paymentGatewayPort.set(settings.paymentGateway === 'razorpay' ? razorpayGateway : sandboxGateway);
 }

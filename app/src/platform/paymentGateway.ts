@@ -1,0 +1,81 @@
+// Payment-gateway port: one checkout component per checkout page visit, opened with Razorpay's
+// options map and reporting the outcome through three events, as Razorpay's SDKs do.
+import { definePort } from './port';
+
+export type CheckoutOptions = {
+  key: string;
+  /** Whole paise: gateways refuse fractions. */
+  amount: number;
+  name: string;
+  description: string;
+  prefill: { contact: string; email: string };
+  external: { wallets: string[] };
+};
+
+export type PaymentSuccessResponse = { paymentId: string };
+export type PaymentFailureResponse = { code: number | null; description: string };
+export type ExternalWalletResponse = { walletName: string };
+
+export type PaymentEvents = {
+  success: (response: PaymentSuccessResponse) => void;
+  error: (response: PaymentFailureResponse) => void;
+  externalWallet: (response: ExternalWalletResponse) => void;
+};
+
+export type PaymentEvent = keyof PaymentEvents;
+
+export type PaymentCheckout = {
+  on<E extends PaymentEvent>(event: E, handler: PaymentEvents[E]): void;
+  /**
+   * Shows the gateway's own payment screens. Rejects when they cannot be shown; otherwise exactly
+   * one event follows, which ends that checkout.
+   */
+  open(options: CheckoutOptions): Promise<void>;
+  /** Drops every subscription: later events reach nobody. */
+  clear(): void;
+};
+
+export type PaymentGateway = { createCheckout(): PaymentCheckout };
+
+export const paymentGatewayPort = definePort<PaymentGateway>('payment gateway');
+
+/** A cancelled checkout reports as an error with this code, as Razorpay's SDKs do. */
+export const PAYMENT_CANCELLED = 2;
+
+export type CheckoutEvents = Pick<PaymentCheckout, 'on' | 'clear'> & {
+  /** Starts one checkout: only its first outcome is delivered, later ones are dropped. */
+  begin(): CheckoutOutcome;
+};
+
+export type CheckoutOutcome = {
+  [E in PaymentEvent]: (response: Parameters<PaymentEvents[E]>[0]) => void;
+};
+
+/** The subscription bookkeeping every adapter shares. */
+export function checkoutEvents(): CheckoutEvents {
+  let handlers: Partial<PaymentEvents> = {};
+  return {
+    on(event, handler) {
+      handlers = { ...handlers, [event]: handler };
+    },
+    clear() {
+      handlers = {};
+    },
+    begin() {
+      let settled = false;
+      const deliver =
+        <E extends PaymentEvent>(event: E) =>
+        (response: Parameters<PaymentEvents[E]>[0]) => {
+          if (settled) return;
+          settled = true;
+          const handler = handlers[event] as ((r: typeof response) => void) | undefined;
+          handler?.(response);
+        };
+      return {
+        success: deliver('success'),
+        error: deliver('error'),
+        externalWallet: deliver('externalWallet'),
+      };
+    },
+  };
+}

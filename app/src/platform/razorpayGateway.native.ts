@@ -1,0 +1,52 @@
+// Razorpay's native checkout on phones (react-native-razorpay).
+import type RazorpayCheckout from 'react-native-razorpay';
+
+import { debugLog } from './debugLog';
+import { checkoutEvents, type PaymentGateway } from './paymentGateway';
+
+type RazorpayModule = { default: typeof RazorpayCheckout };
+
+// Loaded on first use: without the native module (a build without it linked) the import throws,
+// which then fails only the opening, not the app's start.
+let loaded: Promise<RazorpayModule> | null = null;
+function razorpay(): Promise<RazorpayModule> {
+  loaded ??= import('react-native-razorpay');
+  loaded.catch(() => (loaded = null));
+  return loaded;
+}
+
+function errorCode(error: unknown): number | null {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'number' ? code : null;
+}
+
+function errorDescription(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  const description = (error as { description?: unknown } | null)?.description;
+  return typeof description === 'string' ? description : 'Payment failed';
+}
+
+export const razorpayGateway: PaymentGateway = {
+  createCheckout() {
+    const events = checkoutEvents();
+    return {
+      on: events.on,
+      clear: events.clear,
+      async open(options) {
+        const { default: checkout } = await razorpay();
+        const outcome = events.begin();
+        // The SDK drops every listener after each outcome, so the wallet one is renewed per open.
+        checkout.onExternalWalletSelection((data) =>
+          outcome.externalWallet({ walletName: String(data.external_wallet) }),
+        );
+        checkout.open(options).then(
+          (data) => outcome.success({ paymentId: String(data.razorpay_payment_id) }),
+          (error: unknown) => {
+            debugLog('PAYMENT : gateway error ' + String(errorCode(error)));
+            outcome.error({ code: errorCode(error), description: errorDescription(error) });
+          },
+        );
+      },
+    };
+  },
+};

@@ -1,0 +1,64 @@
+// The development gateway: its own small payment sheet, paying through the reference backend's
+// sandbox ledger so that the backend can verify the payment id like a real one.
+import { Helper } from '../utils/helper';
+import { settings } from '../utils/settings';
+import { debugLog } from './debugLog';
+import { httpPort } from './http';
+import {
+  checkoutEvents,
+  PAYMENT_CANCELLED,
+  type CheckoutOutcome,
+  type PaymentGateway,
+} from './paymentGateway';
+import { SandboxPaymentSheet, type SheetChoice } from './sandboxPaymentSheet';
+
+const LEDGER_PATH = '/dev/payments';
+
+async function ledger(path: string, body: object): Promise<string> {
+  const response = await httpPort.get()({
+    method: 'POST',
+    url: settings.backendOrigin.replace(/\/+$/, '') + LEDGER_PATH + path,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (response.status !== 200) throw new Error(`The sandbox ledger answered ${response.status}`);
+  const id = (JSON.parse(response.body) as { data?: { id?: unknown } } | null)?.data?.id;
+  if (typeof id !== 'string' || id === '') throw new Error('The sandbox ledger sent no payment id');
+  return id;
+}
+
+async function settle(paymentId: string, choice: SheetChoice | undefined, outcome: CheckoutOutcome) {
+  if (choice === undefined) {
+    outcome.error({ code: PAYMENT_CANCELLED, description: 'Payment cancelled' });
+  } else if (choice.kind === 'wallet') {
+    outcome.externalWallet({ walletName: choice.wallet });
+  } else if (choice.kind === 'fail') {
+    // The ledger's record of the failure is a courtesy; the checkout has failed either way.
+    await ledger(`/${paymentId}/fail`, {}).catch(() => undefined);
+    outcome.error({ code: null, description: 'Payment failed' });
+  } else {
+    try {
+      outcome.success({ paymentId: await ledger(`/${paymentId}/pay`, {}) });
+    } catch (error) {
+      debugLog('PAYMENT : sandbox payment not settled: ' + String(error));
+      outcome.error({ code: null, description: 'Payment could not be completed' });
+    }
+  }
+}
+
+export const sandboxGateway: PaymentGateway = {
+  createCheckout() {
+    const events = checkoutEvents();
+    return {
+      on: events.on,
+      clear: events.clear,
+      async open(options) {
+        const paymentId = await ledger('', { amount: options.amount, currency: 'INR' });
+        const outcome = events.begin();
+        void Helper.showDialog<SheetChoice>((close) => (
+          <SandboxPaymentSheet options={options} onChoice={close} />
+        )).then((choice) => settle(paymentId, choice, outcome));
+      },
+    };
+  },
+};

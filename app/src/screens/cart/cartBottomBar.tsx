@@ -1,0 +1,76 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '../../utils/appTheme';
+import { assets } from '../../utils/assets';
+
+// The title-bar colour at 80 % opacity.
+const BAR = 'rgba(55, 47, 163, 0.8)';
+
+/** Count, "Proceed To Order" and the total as the backend formatted it; the bar is the button. */
+export function CartBottomBar({
+  itemCount,
+  cartTotalShow,
+  onProceed,
+}: {
+  itemCount: number;
+  cartTotalShow: string;
+  onProceed: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onProceed}
+      style={styles.bar}
+      testID="proceed-to-order"
+    >
+      {/* The picture takes its own taps, so they do not start the check. */}
+      <Pressable onPress={() => undefined} style={styles.picture} testID="cart-picture">
+        <Image source={assets.cart} style={styles.cart} contentFit="contain" />
+        <Text style={styles.plus}>+</Text>
+      </Pressable>
+      <View style={styles.countBox}>
+        <Text style={styles.count} testID="cart-item-count">
+          {String(itemCount)}
+        </Text>
+      </View>
+      <Text style={styles.proceed}>Proceed To Order</Text>
+      <Text style={styles.total} testID="cart-total-show">
+        {cartTotalShow}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: BAR,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  picture: { width: 40, height: 40, justifyContent: 'center' },
+  cart: { width: 32, height: 32 },
+  plus: {
+    position: 'absolute',
+    top: -2,
+    right: 0,
+    color: '#FFFFFF',
+    fontSize: 14,
+    fontFamily: fonts.bold,
+  },
+  countBox: {
+    minWidth: 24,
+    height: 24,
+    paddingHorizontal: 6,
+    marginLeft: 6,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  count: { color: '#372FA3', fontSize: 14, fontFamily: fonts.bold },
+  proceed: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
+  total: { color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
+});

@@ -1,0 +1,66 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../utils/appTheme';
+import { Helper } from '../../utils/helper';
+
+const TITLE_RED = '#F44336';
+const OK_RED = '#B71C1C';
+
+function NoOrderCard({
+  title,
+  message,
+  detail,
+  onOk,
+}: {
+  title: string;
+  message: string;
+  detail: string;
+  onOk: () => void;
+}) {
+  return (
+    <View style={styles.card} testID="no-order-dialog" accessibilityViewIsModal>
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.message} testID="no-order-message">
+        {message}
+      </Text>
+      <Text style={styles.detail} testID="no-order-detail">
+        {detail}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onOk} style={styles.ok} testID="no-order-ok">
+        <Text style={styles.okText}>OK</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Why no order can be placed now; "OK" or a tap outside closes it and nothing else changes. */
+export function noOrderDialog(title: string, message: string, detail: string): Promise<void> {
+  return Helper.showDialog<void>(
+    (close) => <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />,
+    { dismissible: true },
+  ).then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.lightPrimaryVarientColor,
+    borderColor: '#FFFFFF',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { color: TITLE_RED, fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  message: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: 16,
+  },
+  detail: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  okText: { color: OK_RED, fontSize: 16, fontFamily: fonts.bold },
+});

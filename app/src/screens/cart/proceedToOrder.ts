@@ -1,0 +1,39 @@
+import * as settingsModel from '../../models/settingsModel';
+import { debugLog } from '../../platform/debugLog';
+import { SettingsService } from '../../services/apiServices';
+import { Helper } from '../../utils/helper';
+import { noOrderDialog } from './noOrderDialog';
+import { proceedCheck } from './shopHours';
+
+/**
+ * The tap on "Proceed To Order": reads the shop settings behind the blocking loader, then either
+ * explains why no order is possible now or opens the checkout. A failed or unreadable answer
+ * ends it quietly.
+ */
+export async function proceedToOrder(
+  itemCount: () => number,
+  openCheckout: () => void,
+): Promise<void> {
+  const loader = Helper.loader();
+  let body: string;
+  try {
+    body = await SettingsService.settingsData();
+  } catch {
+    loader.close();
+    return;
+  }
+  loader.close();
+  let shop: settingsModel.Data | null;
+  try {
+    shop = settingsModel.settingsModelFromJson(body).data;
+  } catch (error) {
+    debugLog('SETTINGS : not read (' + (error instanceof Error ? error.name : 'error') + ')');
+    return;
+  }
+  // The count as it is when the settings arrive: it may have changed meanwhile.
+  const outcome = proceedCheck(shop, new Date(), itemCount());
+  if (outcome.kind === 'checkout') openCheckout();
+  else if (outcome.kind === 'noOrder') {
+    await noOrderDialog(outcome.title, outcome.message, outcome.detail);
+  }
+}
