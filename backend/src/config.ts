@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -59,6 +60,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     demoMobile: nonEmpty(env.DEMO_MOBILE) ?? DEFAULT_DEMO_MOBILE,
-    demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? DEFAULT_DEMO_PASSWORD,
+    // Outside development a new database gets a random demo password, printed once.
+    demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
   };
 }

@@ -99,6 +99,18 @@ describe('cart', () => {
     assert.equal(popular.body.data.items.find((d: any) => d.id === 1).cart_qnty, 1);
   });
 
+  it('splices multi-digit quantities into the shared menu body and pages it', async () => {
+    const { token } = await t.newCustomer();
+    await t.add(token, dishB, 12);
+    const menu = async (query: string) => (await t.call('GET', `${P}/menus?restaurant_id=1&category_id=1&user_id=1${query}`, { token })).body.data;
+    const all = await menu('&page=1&limit=1000');
+    assert.deepEqual(all.item.filter((d: any) => d.cart_qnty !== 0).map((d: any) => [d.id, d.cart_qnty]), [[dishB, 12]]);
+    const ids = all.item.map((d: any) => d.id);
+    const second = await menu('&page=2&limit=3');
+    assert.deepEqual([second.item.map((d: any) => d.id), second.total], [ids.slice(3, 6), ids.length]);
+    assert.deepEqual((await menu('')).item.map((d: any) => d.id), ids, 'page and limit are optional');
+  });
+
   it('refuses unknown dishes and more than the per-dish maximum', async () => {
     const { token } = await t.newCustomer();
     const unknown = await t.call('POST', `${P}/carts`, { token, body: { menu_id: '999999', user_id: 1 } });
