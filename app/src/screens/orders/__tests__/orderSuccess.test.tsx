@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react-native';
+
+import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
+import { fakeConnectivity } from '../../../testSupport/fakeConnectivity';
+import { installFakePorts } from '../../../testSupport/fakePorts';
+import { settle, tap } from '../../../testSupport/formActions';
+import { cartJson, popularJson } from '../../../testSupport/menuFixtures';
+import { renderApp } from '../../../testSupport/renderApp';
+import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
+import { startSignedIn } from '../../../testSupport/session';
+
+jest.mock('../../landingScreen/landingScreen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { LandingScreen: () => <Text>landing page</Text> };
+});
+
+let backend: ScriptedBackend;
+let navigationBar: NavigationBarProvider;
+
+beforeEach(async () => {
+  installFakePorts();
+  await startSignedIn();
+  backend = new ScriptedBackend()
+    .on('GET', 'carts', { json: cartJson(2) })
+    .on('GET', 'popular-menus', { json: popularJson([]) });
+  // The customer reached the checkout from the cart tab.
+  navigationBar = new NavigationBarProvider();
+  navigationBar.selectPageIndex(1, false);
+});
+
+function openSuccess() {
+  renderApp('OrderSuccess', { holders: { navigationBar: () => navigationBar } });
+}
+
+describe('order success', () => {
+  it('"Continue" lands on a fresh home tab with the cart and popular dishes fetched again', async () => {
+    openSuccess();
+    await settle();
+    expect(
+      screen.getByText('Your order has been placed! You will receive a confirmation shortly.'),
+    ).toBeTruthy();
+    const carts = backend.sent('GET', 'carts').length;
+    const popular = backend.sent('GET', 'popular-menus').length;
+
+    tap('order-success-continue');
+    await settle();
+    expect(navigationBar.selectedIndex).toBe(0);
+    expect(backend.sent('GET', 'carts').length).toBeGreaterThan(carts);
+    expect(backend.sent('GET', 'popular-menus').length).toBe(popular + 1);
+    expect(screen.getByText('landing page')).toBeTruthy();
+    // Replaced, not covered: nothing to go back to.
+    expect(screen.queryByTestId('order-success')).toBeNull();
+  });
+
+  it('offline it shows only the no-internet view', async () => {
+    fakeConnectivity('none');
+    openSuccess();
+    await settle();
+    expect(screen.getByTestId('no-internet')).toBeTruthy();
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+});
