@@ -1,0 +1,547 @@
+// Decode kit for the wire models: a record is declared once as a table of
+// (JSON key, field name, kind); its TypeScript type is inferred from that table.
+//
+// Decoding is all-or-nothing: it returns a complete tree or throws DecodeError.
+// An absent key and a JSON null both give null; nothing is defaulted and keys
+// that no field names are ignored.
+//
+// Integers. A field of kind integer takes only a number literal without
+// fraction or exponent (12, not 12.0 or 1e1) whose value lies within
+// ±(2^53 - 1). A larger integer fails with DecodeError instead of being
+// rounded: the fields stay plain numbers and no id is ever silently changed.
+// Values of kind any keep such integers exactly, as bigint.
+//
+// JSON.parse cannot tell 12 from 12.0, so decodeBody runs the native parse and
+// then a cheap scan of the text. A body is read a second time, with
+// lossless-json, only when it holds a fraction or exponent literal with a
+// whole value, or when a value of kind any holds an integer beyond 2^53.
+import { parse as parseLossless } from 'lossless-json';
+
+export type JsonValue =
+  null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
+
+type PathSegment = string | number;
+
+export class DecodeError extends Error {
+  /** Where the fault sits, outermost first: JSON keys and list indexes. */
+  readonly path: PathSegment[] = [];
+  /** The record whose decoding failed, when known. */
+  record: string | null = null;
+  readonly problem: string;
+
+  constructor(problem: string) {
+    super(problem);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'DecodeError';
+    this.problem = problem;
+  }
+
+  /** Adds an enclosing path segment while the error unwinds. */
+  within(segment: PathSegment): this {
+    this.path.unshift(segment);
+    this.message = this.describe();
+    return this;
+  }
+
+  /** Names the record the caller asked to decode. */
+  forRecord(record: string): this {
+    if (this.record === null) {
+      this.record = record;
+      this.message = this.describe();
+    }
+    return this;
+  }
+
+  private describe(): string {
+    let where = '';
+    for (const s of this.path) {
+      where += typeof s === 'number' ? `[${s}]` : where === '' ? s : `.${s}`;
+    }
+    const head = this.record === null ? '' : `${this.record}: `;
+    return where === '' ? `${head}${this.problem}` : `${head}${where}: ${this.problem}`;
+  }
+}
+
+// A number literal written with a fraction or exponent whose value is whole.
+// Only the lossless read produces these; everything but `integer` treats it
+// as the plain number.
+class WholeWithFraction {
+  constructor(readonly value: number) {}
+}
+
+export type KindName =
+  | 'string'
+  | 'integer'
+  | 'boolean'
+  | 'realFromNumber'
+  | 'realFromText'
+  | 'record'
+  | 'listOf'
+  | 'listOfAny'
+  | 'any';
+
+export type Kind<T> = {
+  readonly name: KindName;
+  /** The element record of `record` and `listOf` kinds. */
+  readonly of: Model<unknown> | null;
+  /** Converts a present, non-null value or throws DecodeError. */
+  readonly decode: (value: unknown) => T;
+};
+
+/** A field: JSON key, field name (null: checked, then dropped), kind. */
+export type Field = readonly [key: string, field: string | null, kind: Kind<unknown>];
+
+export type Model<T> = {
+  readonly name: string;
+  readonly fields: readonly Field[];
+  readonly fromJson: (value: unknown) => T;
+};
+
+export type Infer<M> = M extends Model<infer T> ? T : never;
+
+type ValueOf<K> = K extends Kind<infer T> ? T : never;
+
+type Simplify<T> = { [P in keyof T]: T[P] } & {};
+
+export type RecordOf<F extends readonly Field[]> = Simplify<{
+  -readonly [E in F[number] as E[1] extends string ? E[1] : never]: ValueOf<E[2]> | null;
+}>;
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'array';
+  if (value instanceof WholeWithFraction || typeof value === 'bigint') return 'number';
+  return typeof value;
+}
+
+function mismatch(expected: string, value: unknown): DecodeError {
+  return new DecodeError(`expected ${expected}, got ${describe(value)}`);
+}
+
+function isRecordValue(value: unknown): value is Record<string, unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    !(value instanceof WholeWithFraction)
+  );
+}
+
+function makeKind<T>(
+  name: KindName,
+  decode: (value: unknown) => T,
+  of: Model<unknown> | null = null,
+): Kind<T> {
+  return { name, of, decode };
+}
+
+const stringKind = makeKind('string', (v): string => {
+  if (typeof v === 'string') return v;
+  throw mismatch('string', v);
+});
+
+const integerKind = makeKind('integer', (v): number => {
+  if (typeof v === 'number') {
+    if (Number.isSafeInteger(v)) return v;
+    if (Number.isInteger(v))
+      throw new DecodeError('expected integer, got an integer outside the safe range');
+    throw new DecodeError('expected integer, got a number that is not whole');
+  }
+  if (v instanceof WholeWithFraction) {
+    throw new DecodeError(
+      'expected integer, got a number written with a fraction part or exponent',
+    );
+  }
+  if (typeof v === 'bigint')
+    throw new DecodeError('expected integer, got an integer outside the safe range');
+  throw mismatch('integer', v);
+});
+
+const booleanKind = makeKind('boolean', (v): boolean => {
+  if (v === true || v === false) return v;
+  throw mismatch('boolean', v);
+});
+
+const realFromNumberKind = makeKind('realFromNumber', (v): number => {
+  if (typeof v === 'number') return v;
+  if (v instanceof WholeWithFraction) return v.value;
+  if (typeof v === 'bigint') return Number(v);
+  throw mismatch('number', v);
+});
+
+// Plain decimal text only: Number() alone would also take '', ' ', '0x1A'
+// and 'Infinity'.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+const realFromTextKind = makeKind('realFromText', (v): number => {
+  if (typeof v !== 'string') throw mismatch('decimal text', v);
+  if (DECIMAL_TEXT.test(v)) {
+    const n = Number(v);
+    if (Number.isFinite(n)) return n;
+  }
+  throw new DecodeError('expected decimal text, got text that is not a finite decimal number');
+});
+
+function defineOwn(target: Record<string, JsonValue>, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    Object.defineProperty(target, key, {
+      value,
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  } else {
+    target[key] = value;
+  }
+}
+
+// Set while decoding what JSON.parse made of a body: a whole number beyond
+// 2^53 in a value of kind any may have been rounded, so the body is read again
+// losslessly, where such integers arrive as bigint.
+let watchRoundedIntegers = false;
+const READ_LOSSLESSLY = Symbol('read losslessly');
+
+// Values of kind any are copied, so each decoded tree is independent of its input.
+// Deeper nesting is refused rather than left to overflow the stack (a cycle too).
+const MAX_DEPTH = 1000;
+
+function copyJson(v: unknown, depth = 0): JsonValue {
+  switch (typeof v) {
+    case 'number':
+      if (watchRoundedIntegers && !Number.isSafeInteger(v) && Number.isInteger(v))
+        throw READ_LOSSLESSLY;
+      return v;
+    case 'string':
+    case 'boolean':
+    case 'bigint':
+      return v;
+    case 'object': {
+      if (v === null) return null;
+      if (v instanceof WholeWithFraction) return v.value;
+      if (depth === MAX_DEPTH)
+        throw new DecodeError(`expected a JSON value, got one nested over ${MAX_DEPTH} deep`);
+      if (Array.isArray(v)) {
+        const out: JsonValue[] = [];
+        for (let i = 0; i < v.length; i++) {
+          try {
+            out.push(copyJson(v[i], depth + 1));
+          } catch (e) {
+            throw e instanceof DecodeError ? e.within(i) : e;
+          }
+        }
+        return out;
+      }
+      const out: Record<string, JsonValue> = {};
+      for (const key of Object.keys(v)) {
+        try {
+          defineOwn(out, key, copyJson((v as Record<string, unknown>)[key], depth + 1));
+        } catch (e) {
+          throw e instanceof DecodeError ? e.within(key) : e;
+        }
+      }
+      return out;
+    }
+    default:
+      throw mismatch('a JSON value', v);
+  }
+}
+
+const anyKind = makeKind('any', (v): JsonValue => copyJson(v));
+
+const listOfAnyKind = makeKind('listOfAny', (v): JsonValue[] => {
+  if (!Array.isArray(v)) throw mismatch('array', v);
+  return copyJson(v) as JsonValue[];
+});
+
+type Decoder = (value: unknown) => unknown;
+
+// Internal decoders, without the record name that public fromJson adds.
+const decoders = new WeakMap<Model<unknown>, Decoder>();
+
+function decoderOf<T>(model: Model<T>): (value: unknown) => T {
+  const decode = decoders.get(model);
+  if (decode === undefined) throw new Error(`${model.name} was not declared with record()`);
+  return decode as (value: unknown) => T;
+}
+
+function recordOf<T>(model: Model<T>): Kind<T> {
+  return makeKind('record', decoderOf(model), model);
+}
+
+function listOf<T>(model: Model<T>): Kind<T[]> {
+  const decode = decoderOf(model);
+  return makeKind(
+    'listOf',
+    (v): T[] => {
+      if (!Array.isArray(v)) throw mismatch('array', v);
+      const out: T[] = [];
+      const n = v.length;
+      let i = 0;
+      try {
+        for (; i < n; i++) out.push(decode(v[i]));
+      } catch (e) {
+        throw e instanceof DecodeError ? e.within(i) : e;
+      }
+      return out;
+    },
+    model,
+  );
+}
+
+/** The value kinds a field can have. */
+export const kind = {
+  string: stringKind,
+  integer: integerKind,
+  boolean: booleanKind,
+  realFromNumber: realFromNumberKind,
+  realFromText: realFromTextKind,
+  recordOf,
+  listOf,
+  listOfAny: listOfAnyKind,
+  any: anyKind,
+} as const;
+
+/** The three fields every top record starts with. */
+export function envelope<T>(data: Kind<T>) {
+  return [
+    ['success', 'success', booleanKind],
+    ['data', 'data', data],
+    ['message', 'message', stringKind],
+  ] as const;
+}
+
+export type DecoderStrategy = 'generated' | 'loop';
+
+// A decoder generated per record reads and writes each field by its literal
+// name, which V8 keeps monomorphic: about ten times faster than a loop over
+// the table. Where code cannot be generated (a content security policy, an
+// engine without a compiler) the loop does the same work.
+const canGenerate: boolean = (() => {
+  try {
+    return new Function('return true')() === true;
+  } catch {
+    return false;
+  }
+})();
+
+function loopDecoder(fields: readonly Field[]): Decoder {
+  const n = fields.length;
+  const keys = fields.map((f) => f[0]);
+  const names = fields.map((f) => f[1]);
+  const kinds = fields.map((f) => f[2].decode);
+  return (value) => {
+    if (!isRecordValue(value)) throw mismatch('object', value);
+    const out: Record<string, unknown> = {};
+    let i = 0;
+    try {
+      for (; i < n; i++) {
+        const v = value[keys[i]];
+        const r = v == null ? null : kinds[i](v);
+        const field = names[i];
+        if (field !== null) out[field] = r;
+      }
+    } catch (e) {
+      throw e instanceof DecodeError ? e.within(keys[i]) : e;
+    }
+    return out;
+  };
+}
+
+function generatedDecoder(fields: readonly Field[]): Decoder {
+  const keys = fields.map((f) => f[0]);
+  const kinds = fields.map((f) => f[2].decode);
+  // Common cases are checked inline; the kind's own decode handles the rest.
+  const inline = (k: Kind<unknown>, i: number): string => {
+    switch (k.name) {
+      case 'string':
+        return `typeof v === "string" ? v : k${i}(v)`;
+      case 'integer':
+        return `typeof v === "number" && (v | 0) === v ? v : k${i}(v)`;
+      case 'boolean':
+        return `v === true || v === false ? v : k${i}(v)`;
+      default:
+        return `k${i}(v)`;
+    }
+  };
+  const reads = fields.map(
+    ([key, , k], i) =>
+      `i = ${i}; v = o[${JSON.stringify(key)}]; var f${i} = v == null ? null : ${inline(k, i)};`,
+  );
+  const kept = fields.flatMap(([, name], i) =>
+    name === null ? [] : [`${JSON.stringify(name)}: f${i}`],
+  );
+  const body = [
+    'return function decodeRecord(o) {',
+    '  if (!isRecordValue(o)) throw mismatch("object", o);',
+    '  var i = 0, v;',
+    '  try {',
+    ...reads.map((r) => `    ${r}`),
+    '  } catch (e) {',
+    '    throw e instanceof DecodeError ? e.within(keys[i]) : e;',
+    '  }',
+    `  return { ${kept.join(', ')} };`,
+    '};',
+  ].join('\n');
+  const params = [
+    ...kinds.map((_, i) => `k${i}`),
+    'isRecordValue',
+    'mismatch',
+    'DecodeError',
+    'keys',
+  ];
+  // Keys and names enter the source only as JSON string literals.
+  const make = new Function(...params, body) as (...args: unknown[]) => Decoder;
+  return make(...kinds, isRecordValue, mismatch, DecodeError, keys);
+}
+
+/** Builds the decoder of a field table; record() picks the strategy. */
+export function compileRecordDecoder(fields: readonly Field[], strategy: DecoderStrategy): Decoder {
+  for (const [key, name] of fields) {
+    // Reading or writing this name would touch the prototype instead.
+    if (key === '__proto__' || name === '__proto__') throw new Error('__proto__ cannot be a field');
+  }
+  return strategy === 'generated' ? generatedDecoder(fields) : loopDecoder(fields);
+}
+
+/** Declares a record from its field table. */
+export function record<const F extends readonly Field[]>(
+  name: string,
+  fields: F,
+): Model<RecordOf<F>> {
+  const decode = compileRecordDecoder(fields, canGenerate ? 'generated' : 'loop') as (
+    value: unknown,
+  ) => RecordOf<F>;
+  const model: Model<RecordOf<F>> = {
+    name,
+    fields,
+    fromJson(value: unknown): RecordOf<F> {
+      try {
+        return decode(value);
+      } catch (e) {
+        throw e instanceof DecodeError ? e.forRecord(name) : e;
+      }
+    },
+  };
+  decoders.set(model, decode);
+  return model;
+}
+
+function readLosslessNumber(literal: string): unknown {
+  const n = Number(literal);
+  if (isIntegerLiteral(literal)) return Number.isSafeInteger(n) ? n : BigInt(literal);
+  return Number.isInteger(n) ? new WholeWithFraction(n) : n;
+}
+
+function isIntegerLiteral(literal: string): boolean {
+  for (let i = 0; i < literal.length; i++) {
+    const c = literal.charCodeAt(i);
+    if (c === 46 || c === 101 || c === 69) return false; // . e E
+  }
+  return true;
+}
+
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+// Characters a number literal is made of: digits . e E + -
+function isNumberChar(c: number): boolean {
+  return isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
+}
+
+// Outside strings a number follows : , [ or white space, and ends at , } ] or white space.
+function isWhite(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+function canPrecedeNumber(c: number): boolean {
+  return c === 58 || c === 44 || c === 91 || isWhite(c);
+}
+
+function canFollowNumber(c: number): boolean {
+  return c === 44 || c === 125 || c === 93 || isWhite(c);
+}
+
+// Looks at the run of number characters around the `.`, `e` or `E` at p.
+// Returns -1 when the run is a number literal with a whole value, else the
+// index where the run ends; the scans go on from there, so each run is read
+// once and a long run of digits and dots inside a string stays linear. Text
+// inside strings that merely looks like a literal (say "a: 1.0,") also counts;
+// that only costs a lossless read.
+function checkRun(text: string, p: number): number {
+  const n = text.length;
+  let end = p + 1;
+  while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+  let start = p - 1;
+  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
+  if (start > 0 && !canPrecedeNumber(text.charCodeAt(start - 1))) return end;
+  if (end < n && !canFollowNumber(text.charCodeAt(end))) return end;
+  return Number.isInteger(Number(text.slice(start, end))) ? -1 : end;
+}
+
+// A char-by-char walk that skips strings costs more than JSON.parse itself;
+// native searches find the few places worth a look: every dot after a digit,
+// and every digit followed by an exponent mark and what may follow one.
+const EXPONENT = /[0-9][eE][-+0-9]/g;
+
+/**
+ * Whether a valid JSON text holds a number literal written with a fraction or
+ * exponent whose value is whole, which JSON.parse cannot tell from an integer.
+ */
+export function needsLosslessRead(text: string): boolean {
+  let p = text.indexOf('.');
+  while (p !== -1) {
+    let next = p + 1;
+    if (isDigit(text.charCodeAt(p - 1))) {
+      next = checkRun(text, p);
+      if (next === -1) return true;
+    }
+    p = text.indexOf('.', next);
+  }
+  EXPONENT.lastIndex = 0;
+  while (EXPONENT.test(text)) {
+    const next = checkRun(text, EXPONENT.lastIndex - 2);
+    if (next === -1) {
+      EXPONENT.lastIndex = 0;
+      return true;
+    }
+    EXPONENT.lastIndex = next;
+  }
+  return false;
+}
+
+const losslessOptions = {
+  parseNumber: readLosslessNumber,
+  // JSON.parse keeps the last of duplicate keys; so must the second read.
+  onDuplicateKey: (info: { newValue: unknown }): unknown => info.newValue,
+};
+
+/**
+ * Decodes a response body with the top record of a model file. Text that is
+ * not JSON fails with the JSON reader's SyntaxError; anything else that does
+ * not fit fails with DecodeError.
+ */
+export function decodeBody<T>(model: Model<T>, text: string): T {
+  if (typeof text !== 'string') throw mismatch('text', text).forRecord(model.name);
+  const value: unknown = JSON.parse(text);
+  if (!needsLosslessRead(text)) {
+    watchRoundedIntegers = true;
+    try {
+      return model.fromJson(value);
+    } catch (e) {
+      if (e !== READ_LOSSLESSLY) throw e;
+    } finally {
+      watchRoundedIntegers = false;
+    }
+  }
+  let exact: unknown;
+  try {
+    exact = parseLossless(text, null, losslessOptions);
+  } catch (e) {
+    // The lossless reader recurses; JSON.parse has already accepted the text.
+    if (e instanceof RangeError)
+      throw new DecodeError('the body nests too deeply to read').forRecord(model.name);
+    throw e;
+  }
+  return model.fromJson(exact);
+}

@@ -1,0 +1,18 @@
+import { decodeBody, envelope, kind, record } from './decode';
+import type { Infer } from './decode';
+
+const { integer, recordOf } = kind;
+
+export const Data = record('redeemCoin.Data', [
+  ['total_coin', 'totalCoin', integer],
+  ['per_coin_value', 'perCoinValue', integer],
+  ['minimum_value', 'minimumValue', integer],
+]);
+export type Data = Infer<typeof Data>;
+
+export const RedeemCoin = record('redeemCoin.RedeemCoin', envelope(recordOf(Data)));
+export type RedeemCoin = Infer<typeof RedeemCoin>;
+
+export function redeemCoinFromJson(text: string): RedeemCoin {
+  return decodeBody(RedeemCoin, text);
+}
