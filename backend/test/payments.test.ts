@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { razorpayGateway } from '../src/domain/payments';
-import { P, startApp } from './helpers';
+import { startApp } from './helpers';
 
 describe('online payments through the sandbox ledger', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
