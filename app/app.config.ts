@@ -9,6 +9,11 @@ if (isProductionBuild && !backendOrigin.startsWith('https://')) {
   throw new Error(`A production build needs an https backend origin, got "${backendOrigin}"`);
 }
 
+// Firebase config files are a deployment's own; push stays off without them.
+const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
+const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
+const firebasePlugins = googleServicesJson || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane Foods',
@@ -21,10 +26,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.corvane.foods',
     supportsTablet: false,
+    ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
   },
   android: {
     package: process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.corvane.foods',
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#4B4AC3' },
+    ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -36,6 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { locationWhenInUsePermission: 'Your location fills in the delivery address.' },
     ],
     ['expo-notifications', { color: '#4B4AC3' }],
+    ...firebasePlugins,
   ],
   extra: { isProductionBuild },
 });
