@@ -1,7 +1,7 @@
 import { setDebugLogSink } from './src/platform/debugLog';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Icon fonts load asynchronously and would re-render outside act(); a plain view stands in.
