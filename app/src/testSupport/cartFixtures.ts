@@ -110,7 +110,11 @@ export function coinsJson(totalCoin: number, perCoinValue: number, minimumValue:
 }
 
 export function placedOrderJson() {
-  return { success: true, data: { id: 501, status: 'Pending' }, message: 'Your order has been placed' };
+  return {
+    success: true,
+    data: { id: 501, status: 'Pending' },
+    message: 'Your order has been placed',
+  };
 }
 
 /** A backend answering everything the cart and the checkout ask for, with one saved address. */

@@ -1,12 +1,157 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import type * as allAddress from '../../models/allAddress';
+import type { ScreenProps } from '../../navigation/navigationTypes';
+import { pushNamed } from '../../navigation/navigator';
+import {
+  useConnectivityProvider,
+  useFutureDataProvider,
+} from '../../services/provider/appProviders';
+import { useNotifier } from '../../services/provider/changeNotifier';
+import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { NoDataFound } from '../../sharedViews/noDataFound';
+import { PositionText } from '../../sharedViews/positionText';
+import { colors } from '../../utils/appTheme';
+import { SizeConfig } from '../../utils/sizeConfig';
+import { NoInternet } from '../noInternet/noInternet';
+import { CheckoutAddressCard } from './checkoutAddressCard';
+import { CheckoutBill } from './checkoutBill';
+import { CoinBox } from './coinBox';
+import { PaymentMethodChoice } from './paymentMethodChoice';
+import { SelectAddressState } from './selectAddressState';
 
-// Scaffold until this page is built.
-export function SelectAddress() {
+// Every value goes to the edit form as text, a missing one as "null".
+function editParams(item: allAddress.Item) {
+  return {
+    id: String(item.id),
+    name: String(item.name),
+    street: String(item.street),
+    landmark: String(item.landmark),
+    city: String(item.city),
+    state: String(item.state),
+    zipcode: String(item.zipcode),
+    country: String(item.country),
+    contact: String(item.contact),
+  };
+}
+
+/** The checkout: bill, coins, delivery address, payment method and "Place Order". */
+export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'>) {
+  const provider = useFutureDataProvider();
+  const connectivity = useConnectivityProvider();
+  const state = useNotifier(
+    useState(
+      () =>
+        new SelectAddressState(route.params.cart, {
+          orderPlaced: () => navigation.replace('OrderSuccess'),
+          refreshAddresses: () => provider.getMyAddress(),
+        }),
+    )[0],
+  );
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const addressRequest = usePendingResult(provider.addressFuture);
+  useEffect(() => {
+    if (addressRequest.status === 'done') state.addressesArrived(addressRequest.value);
+  }, [addressRequest, state]);
+
+  const content = () => {
+    if (addressRequest.status === 'failed') return <NoDataFound />;
+    if (addressRequest.status !== 'done' || state.addresses.status === 'waiting') {
+      return linearCustomeLoader();
+    }
+    if (state.addresses.status === 'undecodable') return <NoDataFound />;
+    const coins = state.coins;
+    if (coins.status === 'loading') return linearCustomeLoader();
+    if (coins.status === 'failed') return <NoDataFound />;
+    const items = state.addresses.items;
+    const chosen = state.selectedAddressIndex;
+    return (
+      <View testID="checkout-page">
+        {coins.refreshing ? linearCustomeLoader() : null}
+        <CheckoutBill cart={route.params.cart} payableAmount={state.payableAmount} />
+        <CoinBox coins={coins.coins} onRedeem={() => state.redeem()} />
+        {items.length === 0 ? (
+          <View style={styles.gap}>
+            <PositionText
+              text="+ Add a New Address"
+              onTap={() => pushNamed(navigation, '/AddAddress')}
+              height={45}
+              width={SizeConfig.fullWidth * 0.8}
+              testID="add-new-address"
+            />
+          </View>
+        ) : null}
+        {items.map((item, index) => (
+          <CheckoutAddressCard
+            key={`${String(item.id)}-${index}`}
+            item={item}
+            chosen={chosen === index}
+            onChoose={() => state.chooseAddress(item)}
+            onEdit={() => navigation.push('EditAddress', editParams(item))}
+            onDelete={() => state.deleteAddress(item)}
+          />
+        ))}
+        <PaymentMethodChoice
+          cash={state.offersCash}
+          online={state.offersOnline}
+          selected={state.selectedPaymentMethod}
+          onChoose={(method) => state.choosePaymentMethod(method)}
+        />
+        {state.canPlaceOrder ? (
+          <View style={styles.gap}>
+            <PositionText
+              text="Place Order"
+              onTap={() => state.placeOrderTapped()}
+              height={45}
+              width={SizeConfig.fullWidth * 0.8}
+              testID="place-order"
+            />
+          </View>
+        ) : null}
+        <View style={styles.end} />
+      </View>
+    );
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBarHelper title="Payment" showBack />
+    <View style={styles.page} testID="select-address">
+      <AppBarHelper
+        title="Payment"
+        showBack
+        preferredSize={{ width: SizeConfig.fullWidth, height: 60 }}
+      />
+      {connectivity.isOnline ? (
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={() => provider.getMyAddress()}
+              tintColor="#FFFFFF"
+              colors={['#FFFFFF']}
+              progressBackgroundColor={colors.lightPrimaryVarientColor}
+            />
+          }
+        >
+          {content()}
+        </ScrollView>
+      ) : (
+        <NoInternet />
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.lightPrimaryVarientColor },
+  scroll: { flexGrow: 1 },
+  gap: { marginTop: 20 },
+  end: { height: 40 },
+});

@@ -22,7 +22,10 @@ export function CartRow({ item, onAdd, onRemove }: CartRowProps) {
   const id = String(item.menuId);
   return (
     <View style={styles.row} testID={`cart-row-${id}`}>
-      <NetworkImage uri={item.image} style={[styles.picture, { width: SizeConfig.fullWidth * 0.34 }]} />
+      <NetworkImage
+        uri={item.image}
+        style={[styles.picture, { width: SizeConfig.fullWidth * 0.34 }]}
+      />
       <View style={styles.details}>
         <View style={styles.markLine}>
           <Image

@@ -34,7 +34,12 @@ const timeText = (time: Date) => format(time, 'h:mm a');
 const dateText = (date: Date) => format(date, 'EEE, MMM d, y');
 
 function emptyCart(): ProceedOutcome {
-  return { kind: 'noOrder', title: 'Empty Cart!', message: 'Please add some items to cart', detail: '' };
+  return {
+    kind: 'noOrder',
+    title: 'Empty Cart!',
+    message: 'Please add some items to cart',
+    detail: '',
+  };
 }
 
 export function proceedCheck(shop: ShopTimes | null, now: Date, itemCount: number): ProceedOutcome {

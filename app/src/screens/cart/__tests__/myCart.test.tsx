@@ -16,9 +16,11 @@ import { loaderCount } from '../../../utils/helper';
 jest.mock('../../address/selectAddress', () => {
   const { Text } = jest.requireActual('react-native');
   return {
-    SelectAddress: ({ route }: { route: { params: { cart: { data: { itemCount: number } } } } }) => (
-      <Text>{`checkout with ${route.params.cart.data.itemCount} items`}</Text>
-    ),
+    SelectAddress: ({
+      route,
+    }: {
+      route: { params: { cart: { data: { itemCount: number } } } };
+    }) => <Text>{`checkout with ${route.params.cart.data.itemCount} items`}</Text>,
   };
 });
 
@@ -95,7 +97,11 @@ async function proceedAt(now: Date, shop: Record<string, unknown>): Promise<void
 describe('proceed check', () => {
   it.each<{ name: string; at: Date; shop?: Record<string, unknown>; outcome: Outcome }>([
     { name: 'at 09:59', at: today(9, 59), outcome: closedHours(' 10:00 AM to 10:00 PM') },
-    { name: 'at exactly 10:00:00.000', at: today(10, 0), outcome: closedHours(' 10:00 AM to 10:00 PM') },
+    {
+      name: 'at exactly 10:00:00.000',
+      at: today(10, 0),
+      outcome: closedHours(' 10:00 AM to 10:00 PM'),
+    },
     { name: 'at 10:00:01', at: today(10, 0, 1), outcome: 'checkout' },
     { name: 'at 22:00:00', at: today(22, 0), outcome: closedHours(' 10:00 AM to 10:00 PM') },
     {
@@ -169,7 +175,10 @@ describe('proceed check', () => {
 
   it.each<{ name: string; answer: Answer }>([
     { name: 'a failed settings request', answer: { status: 500, json: settingsJson() } },
-    { name: 'an unreadable opening time', answer: { json: settingsJson({ shop_opening_time: '10.00' }) } },
+    {
+      name: 'an unreadable opening time',
+      answer: { json: settingsJson({ shop_opening_time: '10.00' }) },
+    },
     { name: 'an hour past 23', answer: { json: settingsJson({ shop_closing_time: '24:00' }) } },
     {
       name: 'closed-period dates that are absent',
@@ -177,7 +186,12 @@ describe('proceed check', () => {
     },
     {
       name: 'an unreadable closed-period date',
-      answer: { json: settingsJson({ shop_close_from_date: '15/05/2026', shop_close_to_date: '2026-05-20' }) },
+      answer: {
+        json: settingsJson({
+          shop_close_from_date: '15/05/2026',
+          shop_close_to_date: '2026-05-20',
+        }),
+      },
     },
     { name: 'an answer that is not JSON', answer: { status: 200, body: '<html>' } },
   ])('$name ends the check quietly', async ({ answer }) => {
@@ -214,7 +228,14 @@ describe('cart list', () => {
     backend.on('GET', 'carts', {
       json: filledCartJson(
         [
-          cartLineJson(15, 'Paneer Tikka', { quantity: 2, total: '216.00', is_discounted: true, rate: '120.00', discounted_price: '108.00', discount: '10' }),
+          cartLineJson(15, 'Paneer Tikka', {
+            quantity: 2,
+            total: '216.00',
+            is_discounted: true,
+            rate: '120.00',
+            discounted_price: '108.00',
+            discount: '10',
+          }),
           cartLineJson(16, 'Chicken Roll', { menu_type: 'Veg', total: '90.00', rate: '90.00' }),
         ],
         { item_count: 3, cart_total_show: '₹306.00' },
@@ -265,23 +286,28 @@ describe('quantity changes', () => {
   it.each([
     { name: 'plus', button: 'plus', method: 'POST', path: 'carts' },
     { name: 'minus', button: 'minus', method: 'PUT', path: 'update-cart' },
-  ] as const)('$name sends one unit of the line and shows the fresh cart', async ({ button, method, path }) => {
-    backend.on(method, path, { json: { success: true, message: 'ok' } });
-    await showCart();
-    backend.on('GET', 'carts', {
-      json: filledCartJson([cartLineJson(15, 'Paneer Tikka', { quantity: 4, total: '480.00' })], {
-        cart_total_show: '₹480.00',
-      }),
-    });
-    const popularBefore = backend.sent('GET', 'popular-menus').length;
-    fireEvent.press(screen.getByTestId(`cart-row-15-quantity-${button}`));
-    await settle();
-    expect(backend.sent(method, path).map((r) => r.json)).toEqual([{ menu_id: '15', user_id: 42 }]);
-    expect(screen.getByTestId('cart-row-15-quantity-count')).toHaveTextContent('4');
-    expect(screen.getByTestId('cart-total-show')).toHaveTextContent('₹480.00');
-    expect(backend.sent('GET', 'popular-menus').length).toBe(popularBefore + 1);
-    expect(loaderCount.get()).toBe(0);
-  });
+  ] as const)(
+    '$name sends one unit of the line and shows the fresh cart',
+    async ({ button, method, path }) => {
+      backend.on(method, path, { json: { success: true, message: 'ok' } });
+      await showCart();
+      backend.on('GET', 'carts', {
+        json: filledCartJson([cartLineJson(15, 'Paneer Tikka', { quantity: 4, total: '480.00' })], {
+          cart_total_show: '₹480.00',
+        }),
+      });
+      const popularBefore = backend.sent('GET', 'popular-menus').length;
+      fireEvent.press(screen.getByTestId(`cart-row-15-quantity-${button}`));
+      await settle();
+      expect(backend.sent(method, path).map((r) => r.json)).toEqual([
+        { menu_id: '15', user_id: 42 },
+      ]);
+      expect(screen.getByTestId('cart-row-15-quantity-count')).toHaveTextContent('4');
+      expect(screen.getByTestId('cart-total-show')).toHaveTextContent('₹480.00');
+      expect(backend.sent('GET', 'popular-menus').length).toBe(popularBefore + 1);
+      expect(loaderCount.get()).toBe(0);
+    },
+  );
 
   it('a refused change closes the loader and changes nothing', async () => {
     backend.on('POST', 'carts', { status: 422, json: { success: false, message: 'At most 20' } });

@@ -12,7 +12,11 @@ const noon = new Date(2026, 4, 15, 12, 0);
 describe('a cart that emptied while the settings were on their way', () => {
   it.each([
     { name: 'without a planned closed period', from: '', to: '' },
-    { name: 'with a closed period that does not cover today', from: '2026-05-16', to: '2026-05-20' },
+    {
+      name: 'with a closed period that does not cover today',
+      from: '2026-05-16',
+      to: '2026-05-20',
+    },
   ])('is told "Empty Cart!" $name', ({ from, to }) => {
     expect(proceedCheck(shop(from, to), noon, 0)).toEqual({
       kind: 'noOrder',
@@ -23,6 +27,8 @@ describe('a cart that emptied while the settings were on their way', () => {
   });
 
   it('still hears about a closed shop first', () => {
-    expect(proceedCheck(shop('2026-05-15', '2026-05-15'), noon, 0)).toMatchObject({ detail: 'Today' });
+    expect(proceedCheck(shop('2026-05-15', '2026-05-15'), noon, 0)).toMatchObject({
+      detail: 'Today',
+    });
   });
 });

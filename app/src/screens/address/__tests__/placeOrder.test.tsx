@@ -1,0 +1,272 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { setDebugLogSink } from '../../../platform/debugLog';
+import { paymentGatewayPort } from '../../../platform/paymentGateway';
+import { sandboxGateway } from '../../../platform/sandboxGateway';
+import { placedOrderJson } from '../../../testSupport/cartFixtures';
+import {
+  choose,
+  openCheckout,
+  prepareCheckout,
+  press,
+  settle,
+} from '../../../testSupport/checkoutHarness';
+import {
+  fakePaymentGateway,
+  type FakePaymentGateway,
+} from '../../../testSupport/fakePaymentGateway';
+import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
+import { settings } from '../../../utils/settings';
+
+jest.mock('../../orders/orderSuccess', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { OrderSuccess: () => <Text>order success page</Text> };
+});
+
+let backend: ScriptedBackend;
+let gateway: FakePaymentGateway;
+
+beforeEach(async () => {
+  backend = await prepareCheckout();
+  gateway = fakePaymentGateway();
+});
+
+const orders = () => backend.sent('POST', 'place-order');
+
+async function gatewayReports(report: () => void): Promise<void> {
+  await act(async () => report());
+  await settle();
+}
+
+const expectedOptions = (amount: number) => ({
+  key: 'rzp_test_corvane',
+  amount,
+  name: 'Asha',
+  description: 'Online Payment',
+  prefill: { contact: '9876543210', email: settings.shopEmail },
+  external: { wallets: ['paytm'] },
+});
+
+describe('order bodies', () => {
+  it('cash on delivery sends "Pending", "cash_payment" and no payment id, then shows the success page', async () => {
+    await openCheckout(backend);
+    await choose(31, 'pay-cash');
+    await press('place-order');
+    expect(orders().map((r) => r.body)).toEqual([
+      JSON.stringify({
+        delivery_address_id: '31',
+        txn_id: '',
+        txn_status: 'Pending',
+        setting_name: 'cash_payment',
+        redeem_coin: '',
+      }),
+    ]);
+    expect(gateway.opened).toEqual([]);
+    expect(screen.getByText('order success page')).toBeTruthy();
+    expect(screen.queryByTestId('select-address')).toBeNull();
+  });
+
+  it('online sends the gateway payment id with "Success" and "online_payment"', async () => {
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    expect(orders()).toEqual([]);
+    await gatewayReports(() => gateway.pay('pay_sbx0042'));
+    expect(orders().map((r) => r.body)).toEqual([
+      JSON.stringify({
+        delivery_address_id: '31',
+        txn_id: 'pay_sbx0042',
+        txn_status: 'Success',
+        setting_name: 'online_payment',
+        redeem_coin: '',
+      }),
+    ]);
+    expect(screen.getByText('order success page')).toBeTruthy();
+  });
+
+  it('a refused order shows the backend message and keeps the page', async () => {
+    backend.on('POST', 'place-order', {
+      json: { success: false, message: 'Your cart changed, please review it and try again' },
+    });
+    await openCheckout(backend);
+    await choose(31, 'pay-cash');
+    await press('place-order');
+    expect(screen.getByText('Your cart changed, please review it and try again')).toBeTruthy();
+    expect(screen.getByTestId('place-order')).toBeTruthy();
+  });
+
+  it('a cash order that gets no answer shows nothing and can be sent again', async () => {
+    backend.on('POST', 'place-order', { status: 500, json: {} }, { json: placedOrderJson() });
+    await openCheckout(backend);
+    await choose(31, 'pay-cash');
+    await press('place-order');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await press('place-order');
+    expect(orders()).toHaveLength(2);
+    expect(screen.getByText('order success page')).toBeTruthy();
+  });
+});
+
+describe('the gateway options', () => {
+  it.each([
+    { name: '249.5 rupees', cartTotal: '249.50', paise: 24950 },
+    { name: '4.35 rupees, never 434.99999999999994', cartTotal: '4.35', paise: 435 },
+    { name: '0.29 rupees', cartTotal: '0.29', paise: 29 },
+  ])('charge $name as whole paise', async ({ cartTotal, paise }) => {
+    await openCheckout(backend, { cart_total: cartTotal });
+    await choose(31, 'pay-online');
+    await press('place-order');
+    expect(gateway.opened).toEqual([expectedOptions(paise)]);
+  });
+
+  it('follow a redeem: the gateway charges the reduced total', async () => {
+    backend.on('POST', 'apply-coin', {
+      json: {
+        success: true,
+        data: { sub_total: '249.50', discount_amt: 100, cart_total: '149.50', item_count: 1 },
+        message: '20 coins redeemed, you save ₹100',
+      },
+    });
+    await openCheckout(backend);
+    await press('redeem-now');
+    await choose(31, 'pay-online');
+    await press('place-order');
+    expect(gateway.opened).toEqual([expectedOptions(14950)]);
+  });
+});
+
+describe('one order per tap', () => {
+  it.each([
+    { name: 'cash: one order request', method: 'pay-cash' as const },
+    { name: 'online: one gateway checkout', method: 'pay-online' as const },
+  ])('five quick taps on "Place Order" make $name', async ({ method }) => {
+    await openCheckout(backend);
+    await choose(31, method);
+    for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('place-order'));
+    await settle();
+    expect(orders().length + gateway.opened.length).toBe(1);
+  });
+
+  it('a paid order that did not go through is sent again with the same payment id, never charged twice', async () => {
+    backend.on('POST', 'place-order', { status: 500, json: {} }, { json: placedOrderJson() });
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    await gatewayReports(() => gateway.pay('pay_sbx0042'));
+    expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
+    await press('place-order');
+    expect(gateway.opened).toHaveLength(1);
+    expect(orders().map((r) => r.json)).toEqual([
+      expect.objectContaining({ txn_id: 'pay_sbx0042', txn_status: 'Success' }),
+      expect.objectContaining({ txn_id: 'pay_sbx0042', txn_status: 'Success' }),
+    ]);
+    expect(screen.getByText('order success page')).toBeTruthy();
+  });
+
+  it('a cash order after a paid one that did not go through carries no payment id', async () => {
+    backend.on('POST', 'place-order', { status: 500, json: {} }, { json: placedOrderJson() });
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    await gatewayReports(() => gateway.pay('pay_sbx0042'));
+    await press('pay-cash');
+    await press('place-order');
+    expect(orders()[1]?.json).toMatchObject({ txn_id: '', setting_name: 'cash_payment' });
+  });
+});
+
+describe('gateway events', () => {
+  it('a failed payment offers "Try again", which opens the same checkout again', async () => {
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    await gatewayReports(() => gateway.fail());
+    expect(screen.getByText('Payment Failure!')).toBeTruthy();
+    expect(orders()).toEqual([]);
+    await press('payment-failure-try-again');
+    expect(screen.queryByText('Payment Failure!')).toBeNull();
+    expect(gateway.opened).toEqual([expectedOptions(24950), expectedOptions(24950)]);
+  });
+
+  it('"Cancel" closes the failure dialog; the next tap opens a new checkout', async () => {
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    await gatewayReports(() => gateway.fail());
+    await press('payment-failure-cancel');
+    expect(screen.queryByText('Payment Failure!')).toBeNull();
+    expect(gateway.opened).toHaveLength(1);
+    await press('place-order');
+    expect(gateway.opened).toHaveLength(2);
+  });
+
+  it('an external wallet only shows a short notice with its name', async () => {
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    await gatewayReports(() => gateway.chooseWallet('paytm'));
+    expect(screen.getByText('EXTERNAL_WALLET: paytm')).toBeTruthy();
+    expect(orders()).toEqual([]);
+  });
+
+  it('a checkout that cannot open is logged and the button works again', async () => {
+    const lines: string[] = [];
+    setDebugLogSink((line) => lines.push(line));
+    gateway.openFailure = new Error('Razorpay is not linked in this build');
+    try {
+      await openCheckout(backend);
+      await choose(31, 'pay-online');
+      await press('place-order');
+    } finally {
+      setDebugLogSink(null);
+    }
+    expect(lines.some((l) => l.includes('Razorpay is not linked in this build'))).toBe(true);
+    expect(screen.queryByText('Payment Failure!')).toBeNull();
+    gateway.openFailure = null;
+    await press('place-order');
+    expect(gateway.opened).toHaveLength(1);
+  });
+
+  it('closing the page drops the gateway subscriptions', async () => {
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    screen.unmount();
+    expect(gateway.cleared).toBe(1);
+    await gatewayReports(() => gateway.pay('pay_late'));
+    expect(orders()).toEqual([]);
+  });
+});
+
+describe('the sandbox gateway', () => {
+  const payment = (id: string) => ({
+    json: {
+      success: true,
+      data: { id, amount: 24950, currency: 'INR', status: 'created' },
+      message: 'ok',
+    },
+  });
+
+  it('pays through the ledger: a failure, "Try again", then a payment the order carries', async () => {
+    paymentGatewayPort.set(sandboxGateway);
+    backend
+      .on('POST', '/dev/payments', payment('pay_sbx1'), payment('pay_sbx2'))
+      .on('POST', '/dev/payments/pay_sbx1/fail', payment('pay_sbx1'))
+      .on('POST', '/dev/payments/pay_sbx2/pay', payment('pay_sbx2'));
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    expect(backend.sent('POST', '/dev/payments').map((r) => r.json)).toEqual([
+      { amount: 24950, currency: 'INR' },
+    ]);
+    expect(screen.getByText('₹ 249.50')).toBeTruthy();
+    await press('sandbox-fail');
+    expect(backend.sent('POST', '/dev/payments/pay_sbx1/fail')).toHaveLength(1);
+    await press('payment-failure-try-again');
+    await press('sandbox-pay');
+    expect(orders().map((r) => r.json)).toEqual([
+      expect.objectContaining({ txn_id: 'pay_sbx2', setting_name: 'online_payment' }),
+    ]);
+    expect(screen.getByText('order success page')).toBeTruthy();
+  });
+});

@@ -1,0 +1,136 @@
+// Sending the order of one checkout visit: cash at once, online after the gateway's payment.
+// One order per tap, and a payment that was taken is never taken twice.
+import * as placeOrderModel from '../../models/placeOrderModel';
+import { debugLog } from '../../platform/debugLog';
+import {
+  paymentGatewayPort,
+  type CheckoutOptions,
+  type ExternalWalletResponse,
+  type PaymentCheckout,
+  type PaymentSuccessResponse,
+} from '../../platform/paymentGateway';
+import { OrderService } from '../../services/apiServices';
+import { constantVariables } from '../../utils/constantVariables';
+import { Helper } from '../../utils/helper';
+import { settings } from '../../utils/settings';
+import { errorText, SOMETHING_WRONG } from './checkoutTexts';
+import { paymentFailureDialog } from './paymentFailureDialog';
+import { showToast } from './showToast';
+
+/** What the order is made of at the moment it is sent. */
+export type OrderChoice = { addressId: string; redeemCoin: string; payableAmount: number };
+
+export class OrderPlacement {
+  /** Set by a successful payment; while set, ordering online reuses it instead of paying again. */
+  paymentId: string | null = null;
+
+  private checkout: PaymentCheckout | null = null;
+  private placing = false;
+  private checkoutOpen = false;
+  private closed = false;
+
+  constructor(
+    private readonly choice: () => OrderChoice | null,
+    private readonly orderPlaced: () => void,
+  ) {}
+
+  /** Subscribes to a new gateway component for this visit. */
+  start(): void {
+    this.closed = false;
+    const checkout = paymentGatewayPort.get().createCheckout();
+    checkout.on('success', this._handlePaymentSuccess);
+    checkout.on('error', this._handlePaymentError);
+    checkout.on('externalWallet', this._handleExternalWallet);
+    this.checkout = checkout;
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.checkout?.clear();
+    this.checkout = null;
+  }
+
+  /** An order request or a gateway checkout is under way: "Place Order" waits for it. */
+  get busy(): boolean {
+    return this.placing || this.checkoutOpen;
+  }
+
+  placeCashOrder(): void {
+    if (!this.busy) this.placeOrder('Pending', 'cash_payment');
+  }
+
+  payOnline(): void {
+    if (this.busy) return;
+    // Paid already, the order just did not go through: send it again with that payment.
+    if (this.paymentId !== null) this.placeOrder('Success', 'online_payment');
+    else this.openCheckout();
+  }
+
+  checkoutOptions(payableAmount: number): CheckoutOptions {
+    const store = constantVariables.preferences;
+    return {
+      key: store.getString('_paymentKey') ?? '',
+      amount: Math.round(payableAmount * 100),
+      name: store.getString('_userName') ?? '',
+      description: 'Online Payment',
+      prefill: { contact: store.getString('_userPhone') ?? '', email: settings.shopEmail },
+      external: { wallets: ['paytm'] },
+    };
+  }
+
+  private openCheckout(): void {
+    const checkout = this.checkout;
+    const choice = this.choice();
+    if (checkout === null || choice === null || this.checkoutOpen) return;
+    this.checkoutOpen = true;
+    checkout.open(this.checkoutOptions(choice.payableAmount)).catch((error: unknown) => {
+      debugLog('PAYMENT : checkout not opened (' + errorText(error) + ')');
+      this.checkoutOpen = false;
+    });
+  }
+
+  private readonly _handlePaymentSuccess = (response: PaymentSuccessResponse): void => {
+    this.checkoutOpen = false;
+    this.paymentId = response.paymentId;
+    this.placeOrder('Success', 'online_payment');
+  };
+
+  private readonly _handlePaymentError = (): void => {
+    this.checkoutOpen = false;
+    void paymentFailureDialog().then((again) => {
+      if (again && !this.closed && !this.busy) this.openCheckout();
+    });
+  };
+
+  private readonly _handleExternalWallet = (response: ExternalWalletResponse): void => {
+    this.checkoutOpen = false;
+    showToast('EXTERNAL_WALLET: ' + response.walletName);
+  };
+
+  private placeOrder(status: 'Pending' | 'Success', setting: 'cash_payment' | 'online_payment') {
+    const choice = this.choice();
+    if (choice === null) return;
+    const online = setting === 'online_payment';
+    const txnId = online ? (this.paymentId ?? '') : '';
+    this.placing = true;
+    OrderService.placeOrder(choice.addressId, setting, choice.redeemCoin, txnId, status)
+      .then((body) => placeOrderModel.placeOrderFromJson(body))
+      .then(
+        (answer) => {
+          if (answer.success === true) {
+            // Still busy: the page is being replaced.
+            if (this.closed) Helper.displaySnackBar('success', String(answer.message));
+            else this.orderPlaced();
+            return;
+          }
+          this.placing = false;
+          Helper.displaySnackBar('error', String(answer.message));
+        },
+        (error: unknown) => {
+          this.placing = false;
+          debugLog('ORDER : not placed (' + errorText(error) + ')');
+          if (online) Helper.displaySnackBar('error', SOMETHING_WRONG);
+        },
+      );
+  }
+}
