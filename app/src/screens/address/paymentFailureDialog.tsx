@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
+import { OutsideTap } from '../landingScreen/outsideTap';
 
 function DialogAction({
   text,
@@ -23,17 +24,20 @@ function DialogAction({
 export async function paymentFailureDialog(): Promise<boolean> {
   const choice = await Helper.showDialog<'again'>(
     (close) => (
-      <View style={styles.card} testID="payment-failure-dialog" accessibilityViewIsModal>
-        <Text style={styles.title}>Payment Failure!</Text>
-        <View style={styles.actions}>
-          <DialogAction text="Cancel" onPress={() => close()} testID="payment-failure-cancel" />
-          <DialogAction
-            text="Try again"
-            onPress={() => close('again')}
-            testID="payment-failure-try-again"
-          />
+      <>
+        <OutsideTap onPress={() => close()} />
+        <View style={styles.card} testID="payment-failure-dialog" accessibilityViewIsModal>
+          <Text style={styles.title}>Payment Failure!</Text>
+          <View style={styles.actions}>
+            <DialogAction text="Cancel" onPress={() => close()} testID="payment-failure-cancel" />
+            <DialogAction
+              text="Try again"
+              onPress={() => close('again')}
+              testID="payment-failure-try-again"
+            />
+          </View>
         </View>
-      </View>
+      </>
     ),
     { dismissible: true },
   );

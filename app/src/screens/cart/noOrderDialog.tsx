@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
+import { OutsideTap } from '../landingScreen/outsideTap';
 
 const TITLE_RED = '#F44336';
 const OK_RED = '#B71C1C';
@@ -36,7 +37,12 @@ function NoOrderCard({
 /** Why no order can be placed now; "OK" or a tap outside closes it and nothing else changes. */
 export function noOrderDialog(title: string, message: string, detail: string): Promise<void> {
   return Helper.showDialog<void>(
-    (close) => <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />,
+    (close) => (
+      <>
+        <OutsideTap onPress={() => close()} />
+        <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />
+      </>
+    ),
     { dismissible: true },
   ).then(() => undefined);
 }

@@ -206,14 +206,18 @@ describe('proceed check', () => {
     expect(screen.getByTestId('proceed-to-order')).toBeTruthy();
   });
 
-  it('"OK" closes the dialog and leaves the cart as it was', async () => {
-    await proceedAt(today(9, 0), {});
-    fireEvent.press(screen.getByTestId('no-order-ok'));
-    await settle();
-    expect(screen.queryByTestId('no-order-dialog')).toBeNull();
-    expect(screen.getByText('Paneer Tikka')).toBeTruthy();
-    expect(backend.sent('GET', 'settings/1')).toHaveLength(1);
-  });
+  it.each(['no-order-ok', 'dialog-outside'])(
+    '%s closes the dialog and leaves the cart as it was',
+    async (target) => {
+      await proceedAt(today(9, 0), {});
+      // The area around a modal dialog is hidden from accessibility, not from taps.
+      fireEvent.press(screen.getByTestId(target, { includeHiddenElements: true }));
+      await settle();
+      expect(screen.queryByTestId('no-order-dialog')).toBeNull();
+      expect(screen.getByText('Paneer Tikka')).toBeTruthy();
+      expect(backend.sent('GET', 'settings/1')).toHaveLength(1);
+    },
+  );
 
   it('taps on the cart picture do not start the check', async () => {
     await showCart();
