@@ -8,26 +8,38 @@ import { SizeConfig } from '../../utils/sizeConfig';
 export function NoInternet() {
   return (
     <View style={styles.page} testID="no-internet">
-      <Image
-        source={assets.noInternet}
-        style={[styles.picture, { width: SizeConfig.fullWidth }]}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-      />
-      <View style={styles.texts}>
-        <Text style={styles.heading}>No internet Connection</Text>
-        <Text style={[styles.text, { width: SizeConfig.fullWidth * 0.65 }]}>
-          You are not connected to the internet. Make sure Wi-Fi is on.
-        </Text>
+      <View>
+        <Image
+          source={assets.noInternet}
+          style={{ width: SizeConfig.fullWidth, height: SizeConfig.fullWidth * PICTURE_RATIO }}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.texts}>
+          <Text style={styles.heading}>No internet Connection</Text>
+          <Text style={[styles.text, { width: SizeConfig.fullWidth * 0.65 }]}>
+            You are not connected to the internet. Make sure Wi-Fi is on.
+          </Text>
+        </View>
       </View>
     </View>
   );
 }
 
+// White text stays legible wherever it falls on the picture.
+const onPicture = {
+  color: '#FFFFFF',
+  textShadowColor: 'rgba(0,0,0,0.6)',
+  textShadowOffset: { width: 0, height: 1 },
+  textShadowRadius: 3,
+};
+
+// Height over width of the picture.
+const PICTURE_RATIO = 780 / 900;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
-  picture: { height: '100%' },
   texts: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  heading: { color: '#FFFFFF', fontSize: 24, fontFamily: fonts.bold },
-  text: { color: '#FFFFFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center', marginTop: 5 },
+  heading: { ...onPicture, fontSize: 22, fontFamily: fonts.bold },
+  text: { ...onPicture, fontSize: 14, fontFamily: fonts.regular, textAlign: 'center', marginTop: 5 },
 });
