@@ -22,7 +22,7 @@ export function CategoryTabBar({ categories, controller, onTap }: CategoryTabBar
   // Keeps the selected tab in sight, also when the page opens on a far tab.
   useEffect(() => {
     const x = offsets.current.get(selected);
-    if (x !== undefined) scroller.current?.scrollTo({ x: Math.max(0, x - 40), animated: true });
+    if (x !== undefined) reveal(scroller.current, x, true);
   }, [selected]);
 
   return (
@@ -42,13 +42,9 @@ export function CategoryTabBar({ categories, controller, onTap }: CategoryTabBar
               accessibilityState={{ selected: isSelected }}
               onPress={() => onTap(position, category)}
               onLayout={(event) => {
-                offsets.current.set(position, event.nativeEvent.layout.x);
-                if (isSelected && position > 0) {
-                  scroller.current?.scrollTo({
-                    x: Math.max(0, event.nativeEvent.layout.x - 40),
-                    animated: false,
-                  });
-                }
+                const { x } = event.nativeEvent.layout;
+                offsets.current.set(position, x);
+                if (isSelected) reveal(scroller.current, x, false);
               }}
               style={styles.tab}
               testID={`menu-tab-${position}`}
@@ -61,6 +57,10 @@ export function CategoryTabBar({ categories, controller, onTap }: CategoryTabBar
       </ScrollView>
     </View>
   );
+}
+
+function reveal(scroller: ScrollView | null, x: number, animated: boolean): void {
+  scroller?.scrollTo({ x: Math.max(0, x - 40), animated });
 }
 
 const styles = StyleSheet.create({

@@ -50,6 +50,22 @@ export function MenuList({ route, navigation }: ScreenProps<'MenuList'>) {
       height: SizeConfig.fullHeight,
     });
 
+  const dishes = () => {
+    if (menuState.status === 'idle' || menuState.status === 'pending') {
+      return linearCustomeLoader();
+    }
+    if (menuState.status === 'failed' || provider.menuItems.length === 0) return <EmptyScreen />;
+    return (
+      <DishList
+        dishes={provider.menuItems}
+        revision={provider.changeCount}
+        onAdd={(dish) => void changeMenuDish(provider, 'add', dish)}
+        onRemove={(dish) => void changeMenuDish(provider, 'remove', dish)}
+        onRate={onRate}
+      />
+    );
+  };
+
   const body = () => {
     if (!connectivity.isOnline) return <NoInternet />;
     if (categoryAnswer.status === 'pending') return linearCustomeLoader();
@@ -61,19 +77,7 @@ export function MenuList({ route, navigation }: ScreenProps<'MenuList'>) {
           controller={page.tabs}
           onTap={(position, category) => page.selectCategory(position, String(category.id))}
         />
-        {menuState.status === 'idle' || menuState.status === 'pending' ? (
-          linearCustomeLoader()
-        ) : menuState.status === 'failed' || provider.menuItems.length === 0 ? (
-          <EmptyScreen />
-        ) : (
-          <DishList
-            dishes={provider.menuItems}
-            revision={provider.changeCount}
-            onAdd={(dish) => void changeMenuDish(provider, 'add', dish)}
-            onRemove={(dish) => void changeMenuDish(provider, 'remove', dish)}
-            onRate={onRate}
-          />
-        )}
+        {dishes()}
       </>
     );
   };
