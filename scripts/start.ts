@@ -12,7 +12,7 @@ const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? `http://localhos
 function exportWeb(): string {
   const outDir = join(root, 'app', 'dist');
   console.log('Building the web app (about a minute on a first run)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: join(root, 'app'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin },

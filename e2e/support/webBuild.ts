@@ -1,4 +1,5 @@
-// One web export per test run, shared by every journey file: the bundle is built against a
+// Metro caches transformed files with the EXPO_PUBLIC_* values inlined, so every export clears
+// that cache. One web export per test run, shared by every journey file: the bundle is built against a
 // placeholder origin that the static server swaps for each journey's own backend.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync } from 'node:fs';
@@ -17,7 +18,7 @@ function exportWebBuild(): string {
   if (existsSync(join(buildDir, 'index.html'))) return buildDir;
   const staging = `${buildDir}-${process.pid}`;
   mkdirSync(staging, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
     cwd: APP_DIR,
     env: {
       ...process.env,
