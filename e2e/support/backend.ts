@@ -20,7 +20,9 @@ export type Backend = {
 
 export async function startBackend(): Promise<Backend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'corvane-e2e-db-'));
-  const child: ChildProcess = spawn('npx', ['tsx', 'src/main.ts'], {
+  // Node itself, not npx: a signal sent to an npx wrapper never reaches the server, so stop()
+  // would wait for ever.
+  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: BACKEND_DIR,
     env: {
       ...process.env,
