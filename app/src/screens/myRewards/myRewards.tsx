@@ -61,11 +61,7 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
         </Text>
         <View style={styles.totalBox}>
           <View style={styles.rupeeBadge}>
-            <Image
-              source={assets.rupee}
-              style={styles.rupee}
-              tintColor={colors.lightPrimaryVarientColor}
-            />
+            <Image source={assets.rupee} style={styles.rupee} />
           </View>
           <Text style={styles.total} testID="total-coin">
             {String(rewards.data?.totalCoin ?? null)}
