@@ -3,7 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { fill, onStack, settle, tap } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
-import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
+import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedOut } from '../../../testSupport/session';
 import { colors } from '../../../utils/appTheme';
 
@@ -70,17 +70,24 @@ describe('registration', () => {
     expect(onStack('signup-page')).toBe(false);
   });
 
-  it.each([
-    ['a taken number (422)', 422],
-    ['a server fault (500)', 500],
-  ])('%s answers "Sorry something went wrong" and keeps the form', async (_case, status) => {
-    backend.on('POST', 'registration', {
-      status,
-      json: { success: false, message: 'The mobile has already been taken.' },
-    });
+  it.each<[string, Answer, string | null]>([
+    [
+      'a taken number (422)',
+      { status: 422, json: { success: false, message: 'The mobile has already been taken.' } },
+      'Sorry something went wrong',
+    ],
+    [
+      'a server fault (500)',
+      { status: 500, body: 'Internal Server Error' },
+      'Sorry something went wrong',
+    ],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), null],
+  ])('%s keeps the form as typed', async (_case, answer, message) => {
+    backend.on('POST', 'registration', answer);
     typeSignUp('Asha Rao', '9876543210', 'secret');
     await settle();
-    expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
+    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
+    else expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByTestId('signup-name').props.value).toBe('Asha Rao');
     expect(onStack('signup-page')).toBe(true);
   });
