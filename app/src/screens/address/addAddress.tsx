@@ -15,7 +15,7 @@ function filled(text: string | null | undefined): string {
 }
 
 /** The new address starts with the customer's name and phone and the device's first place. */
-export function addAddressPrefill(place: Place | undefined): AddressTexts {
+function addAddressPrefill(place: Place | undefined): AddressTexts {
   const prefs = constantVariables.preferences;
   return {
     name: filled(prefs.getString('_userName')),

@@ -38,7 +38,7 @@ const FIELDS: readonly (readonly [FieldKey, string])[] = [
 ];
 
 /** What is wrong with the texts, checked in this order; null when they may be sent. */
-export function addressFormProblem(texts: AddressTexts): string | null {
+function addressFormProblem(texts: AddressTexts): string | null {
   if (FIELDS.some(([key]) => texts[key] === '')) return 'Please fill the above field';
   if (texts.contact.length !== 10) return 'Phone number incorrect';
   return null;
