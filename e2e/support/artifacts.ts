@@ -1,12 +1,25 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
 /** Screenshots of each main screen, kept per run under e2e/artifacts (ignored by git). */
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, '..', 'artifacts');
 
-export async function screenshot(page: Page, name: string): Promise<string> {
+// The journey files of one `node --test` run share a parent process; a new run starts afresh.
+const RUN_MARK = join(ARTIFACTS_DIR, '.run');
+const thisRun = String(process.ppid);
+
+function artifactsOfThisRun(): void {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  if (existsSync(RUN_MARK) && readFileSync(RUN_MARK, 'utf8') === thisRun) return;
+  for (const name of readdirSync(ARTIFACTS_DIR)) {
+    if (name.endsWith('.png')) rmSync(join(ARTIFACTS_DIR, name));
+  }
+  writeFileSync(RUN_MARK, thisRun);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  artifactsOfThisRun();
   const path = join(ARTIFACTS_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;

@@ -80,17 +80,27 @@ export function decoderFor(method: string, address: URL): Decoder | null {
 
 export type ResponseRecord = { method: string; url: string; status: number; body: string };
 
-/** Records every backend answer the page receives. */
-export function recordResponses(page: Page, backendOrigin: string): ResponseRecord[] {
+/**
+ * Records every backend answer the page receives. Reading a body takes a moment: pass `inFlight`
+ * to learn which reads are still under way before the records are checked.
+ */
+export function recordResponses(
+  page: Page,
+  backendOrigin: string,
+  inFlight?: Set<Promise<void>>,
+): ResponseRecord[] {
   const records: ResponseRecord[] = [];
   page.on('response', (response: Response) => {
     const request = response.request();
     if (!response.url().startsWith(backendOrigin + API) || request.method() === 'OPTIONS') return;
-    void response.text().then(
-      (body) =>
-        records.push({ method: request.method(), url: response.url(), status: response.status(), body }),
+    const read = response.text().then(
+      (body) => {
+        records.push({ method: request.method(), url: response.url(), status: response.status(), body });
+      },
       () => undefined,
     );
+    inFlight?.add(read);
+    void read.finally(() => inFlight?.delete(read));
   });
   return records;
 }
@@ -112,8 +122,22 @@ export function undecodable(records: ResponseRecord[]): string[] {
 
 /** The lines that show a secret: a bearer token, a password or a one-time code. */
 export function linesLeaking(lines: string[], secrets: string[]): string[] {
-  const needles = secrets.filter((s) => s.length >= 4);
+  const needles = secrets.filter((s) => s.length >= 4).map(secretPattern);
   return lines.filter(
-    (line) => /Bearer\s+[A-Za-z0-9._~+/-]{8,}/.test(line) || needles.some((s) => line.includes(s)),
+    (line) => /Bearer\s+[A-Za-z0-9._~+/-]{8,}/.test(line) || needles.some((n) => n.test(line)),
+  );
+}
+
+// A code of digits only counts where it stands alone, not inside a longer number (a timestamp).
+function secretPattern(secret: string): RegExp {
+  const literal = secret.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return /^\d+$/.test(secret) ? new RegExp(`(?<!\\d)${literal}(?!\\d)`) : new RegExp(literal);
+}
+
+/** The backend's own development lines, which show the demo password and each code on purpose. */
+export function isDevelopmentNotice(line: string): boolean {
+  return (
+    line.startsWith('Demo customer: ') ||
+    /"msg":"Development one-time code for \d+: \d+"/.test(line)
   );
 }
