@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+
+import { screenshot } from '../support/artifacts.ts';
+import { journeyFile, openApp, otpFor, signIn, signUp, top } from '../support/journey.ts';
+
+const file = journeyFile();
+
+file.journey('sign up, sign in, see the shell, open the profile and log out', async (j) => {
+  const { page } = j;
+  const account = { mobile: '9000000101', password: 'Journey-pass-1', name: 'Journey Customer' };
+
+  await openApp(j);
+  await screenshot(page, 'sign-in');
+  await signUp(j, account);
+  await signIn(j, account);
+  for (const [index, label] of ['Home', 'My Cart', 'Profile', 'More'].entries()) {
+    assert.match(
+      await page.getByTestId(`bottom-tab-${index}`).innerText(),
+      new RegExp(`${label}$`),
+    );
+  }
+
+  await page.getByTestId('bottom-tab-2').click();
+  const profile = page.getByTestId('profile-page');
+  await profile.waitFor();
+  for (const row of ['My Orders', 'My Address', 'My Rewards', 'Change Password', 'Feedback']) {
+    await profile.getByText(row, { exact: true }).waitFor();
+  }
+  await profile.getByText('v 1.0.2').waitFor();
+  await screenshot(page, 'profile');
+
+  await page.getByTestId('profile-logout').click();
+  await page.getByText('Are you sure, want to logout?').waitFor();
+  await screenshot(page, 'logout-dialog');
+  await page.getByTestId('logout-yes').click();
+  await page.getByTestId('signin-page').waitFor();
+  assert.equal(await page.getByTestId('landing-screen').count(), 0);
+  assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+  // Back does not lead into the shell again, and a reload opens sign-in.
+  await page.goBack().catch(() => undefined);
+  assert.equal(await page.getByTestId('landing-screen').count(), 0);
+  await openApp(j);
+});
+
+file.journey(
+  'recover the password with the code from the outbox, then sign in with it',
+  async (j) => {
+    const { page } = j;
+    const { mobile } = file.backend.demo;
+    const password = 'Recovered-pass-2';
+    j.keepSecret(password);
+
+    await openApp(j);
+    await page.getByTestId('signin-forgot').click();
+    await page.getByTestId('reset-mobile').fill(mobile);
+    await screenshot(page, 'reset-password');
+    await page.getByTestId('reset-next').click();
+    await page.getByTestId('otp-page').waitFor();
+
+    await page.getByTestId('otp-code').fill(await otpFor(j, mobile));
+    await screenshot(page, 'otp');
+    await page.getByTestId('otp-next').click();
+    await page.getByTestId('new-password-page').waitFor();
+
+    await page.getByTestId('new-password-password').fill(password);
+    await page.getByTestId('new-password-confirm').fill(password + ' ');
+    await page.getByTestId('new-password-next').click();
+    await page.getByText('Password and confiem password not correct').waitFor();
+    await page.getByTestId('new-password-confirm').fill(password);
+    await screenshot(page, 'new-password');
+    await page.getByTestId('new-password-next').click();
+
+    // The new sign-in page lies on top of the one the recovery started from.
+    const signInPage = top(page, 'signin-page');
+    await page.getByTestId('new-password-page').waitFor({ state: 'detached' });
+    await signInPage.getByTestId('signin-mobile').fill(mobile);
+    await signInPage.getByTestId('signin-password').fill(password);
+    await signInPage.getByTestId('signin-login').click();
+    await page.getByTestId('landing-screen').waitFor();
+  },
+);
