@@ -219,11 +219,9 @@ export async function proceedToCheckout(page: Page): Promise<Locator> {
   return checkout;
 }
 
-type Envelope<T> = { success: boolean; data: T; message: string };
-
 /** The `data` of a development path's answer. */
 export async function devData<T>(j: Journey, path: string): Promise<T> {
-  return ((await j.backend.dev('GET', path)) as Envelope<T>).data;
+  return ((await j.backend.dev('GET', path)) as { data: T }).data;
 }
 
 /** The last one-time code sent to `mobile`, taken from the development outbox. */
@@ -258,15 +256,18 @@ export async function moveOrder(j: Journey, orderId: number, status: string): Pr
   await j.backend.dev('POST', `/dev/orders/${orderId}/status`, { status });
 }
 
+export type Envelope<T> = { success: boolean; data?: T; message: string };
+
 export type CustomerApi = {
   userId: number;
-  call<T>(method: string, path: string, body?: unknown): Promise<T>;
+  /** A request with the customer's token; any status but 200 fails the journey. */
+  call<T>(method: string, path: string, body?: unknown): Promise<Envelope<T>>;
 };
 
 /** A customer's session straight on the API, for setting the scene a journey starts from. */
 export async function customerApi(j: Journey, account: Account): Promise<CustomerApi> {
   j.keepSecret(account.password);
-  const call = async <T>(method: string, path: string, body?: unknown, token?: string): Promise<T> => {
+  const call = async <T>(method: string, path: string, body?: unknown, token?: string) => {
     const response = await fetch(`${j.backend.origin}/api/app/customer/${path}`, {
       method,
       headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
@@ -274,12 +275,13 @@ export async function customerApi(j: Journey, account: Account): Promise<Custome
     });
     const text = await response.text();
     assert.equal(response.status, 200, `${method} ${path}: ${text}`);
-    return (JSON.parse(text) as Envelope<T>).data;
+    return JSON.parse(text) as Envelope<T>;
   };
-  const login = await call<{ id: number; access_token: string }>('POST', 'login', {
+  const { data: login } = await call<{ id: number; access_token: string }>('POST', 'login', {
     mobile: account.mobile,
     password: account.password,
   });
+  if (!login) throw new Error(`${account.mobile} could not sign in`);
   j.keepSecret(login.access_token);
   const token = `Bearer ${login.access_token}`;
   return {
