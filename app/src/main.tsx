@@ -15,6 +15,8 @@ import { debugLog } from './platform/debugLog';
 import { deviceSecureTokenStore } from './platform/deviceSecureTokenStore';
 import { installDevicePorts } from './platform/installDevicePorts';
 import { asyncStorageKeyValueStore } from './platform/keyValueStore';
+import { pushMessagingPort } from './platform/pushMessaging';
+import { _firebaseMessagingBackgroundHandler } from './services/pushNotification/firebaseNotifcation';
 import { runStartupSequence } from './startup';
 
 function StartupFailure({ reason }: { reason: string }) {
@@ -26,8 +28,18 @@ function StartupFailure({ reason }: { reason: string }) {
   );
 }
 
+// A push message may wake the app without any screen; the handler must exist before the root.
+function registerBackgroundPush(): void {
+  try {
+    pushMessagingPort.get().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
+  } catch (error) {
+    debugLog(`Push messaging unavailable: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}
+
 export async function main(): Promise<void> {
   installDevicePorts();
+  registerBackgroundPush();
   try {
     await Font.loadAsync({
       Lato_300Light,

@@ -48,7 +48,13 @@ export async function handleAsync(firebase: FirebaseNotifcation): Promise<void> 
   }
 }
 
-export function MyApp({ holders }: { holders?: Partial<HolderFactories> }) {
+export type MyAppProps = {
+  holders?: Partial<HolderFactories>;
+  /** iOS starts the app without a screen to handle a background push message. */
+  isHeadless?: boolean;
+};
+
+export function MyApp({ holders, isHeadless }: MyAppProps) {
   const [firebase] = useState(() => {
     const window = Dimensions.get('window');
     initSizes(window.width, window.height);
@@ -58,6 +64,8 @@ export function MyApp({ holders }: { holders?: Partial<HolderFactories> }) {
   useEffect(() => {
     void handleAsync(firebase);
   }, [firebase]);
+
+  if (isHeadless) return null;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
