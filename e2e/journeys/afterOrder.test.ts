@@ -37,7 +37,9 @@ async function api<T>(
   return (JSON.parse(text) as Envelope<T>).data;
 }
 
-async function placeCashOrder(): Promise<{ orderId: number; dish: Dish }> {
+type Shop = { token: string; userId: number; addressId: number; dish: Dish };
+
+async function openShop(): Promise<Shop> {
   const { mobile, password } = backend.demo;
   const login = await api<{ id: number; access_token: string }>('POST', 'login', null, {
     mobile,
@@ -50,8 +52,6 @@ async function placeCashOrder(): Promise<{ orderId: number; dish: Dish }> {
     `menus?restaurant_id=1&category_id=${categories.item[0].id}&user_id=${login.id}&page=1&limit=1000`,
     token,
   );
-  const dish = menu.item[0];
-  await api('POST', 'carts', token, { menu_id: String(dish.id), user_id: login.id });
   const address = await api<{ id: number }>('POST', 'addresses', token, {
     user_id: login.id,
     name: 'Demo Customer',
@@ -63,14 +63,21 @@ async function placeCashOrder(): Promise<{ orderId: number; dish: Dish }> {
     country: 'India',
     contact: mobile,
   });
-  const order = await api<{ id: number }>('POST', 'place-order', token, {
-    delivery_address_id: String(address.id),
+  return { token, userId: login.id, addressId: address.id, dish: menu.item[0] };
+}
+
+/** One unit of the shop's dish, paid in cash, then moved on to "Delivered". */
+async function deliveredOrder(shop: Shop): Promise<number> {
+  await api('POST', 'carts', shop.token, { menu_id: String(shop.dish.id), user_id: shop.userId });
+  const order = await api<{ id: number }>('POST', 'place-order', shop.token, {
+    delivery_address_id: String(shop.addressId),
     txn_id: '',
     txn_status: 'Pending',
     setting_name: 'cash_payment',
     redeem_coin: '',
   });
-  return { orderId: order.id, dish };
+  await backend.dev('POST', `/dev/orders/${order.id}/status`, { status: 'Delivered' });
+  return order.id;
 }
 
 before(async () => {
@@ -109,9 +116,23 @@ async function goBack(page: Page): Promise<void> {
   await top(page, 'back-button').click();
 }
 
+const COMMENT = 'Hot, fresh and on time';
+// An earlier review, long enough to be cut after two lines in the reviews dialog.
+const EARLIER =
+  'Smoky and tender, with a sharp mint chutney. The portion was generous, it arrived hot, and the ' +
+  'rider phoned ahead so nothing went cold at the gate. Would order again for friends.';
+
 test('a delivered order shows green, opens, is rated, and its review reaches the dish', async () => {
-  const { orderId, dish } = await placeCashOrder();
-  await backend.dev('POST', `/dev/orders/${orderId}/status`, { status: 'Delivered' });
+  const shop = await openShop();
+  const { dish } = shop;
+  const earlier = await deliveredOrder(shop);
+  await api('POST', 'create-feedback', shop.token, {
+    order_id: String(earlier),
+    rating: '3.5',
+    feedback: EARLIER,
+    menu_ids: [String(dish.id)],
+  });
+  const orderId = await deliveredOrder(shop);
 
   const { page, consoleLines } = await newPhonePage(browser);
   const answers = recordResponses(page, backend.origin);
@@ -146,7 +167,7 @@ test('a delivered order shows green, opens, is rated, and its review reaches the
   await entry.getByTestId('feedback-entry-0-stars-4').click();
   // Choosing stars asks for the list again; the entry comes back with the choice.
   const comment = top(page, 'feedback-entry-0-comment');
-  await comment.fill('Hot, fresh and on time');
+  await comment.fill(COMMENT);
   await screenshot(page, 'feedback');
   await top(page, 'feedback-entry-0-submit').click();
   await page.getByText('Thank you for your feedback').waitFor();
@@ -155,7 +176,7 @@ test('a delivered order shows green, opens, is rated, and its review reaches the
 
   await page.getByTestId('profile-feedback').click();
   const rated = top(page, 'feedback-entry-0');
-  await rated.getByText('Hot, fresh and on time').waitFor();
+  await rated.getByText(COMMENT).waitFor();
   assert.equal(await rated.getByTestId('feedback-entry-0-submit').count(), 0);
   assert.equal(await rated.getByTestId('feedback-entry-0-given-stars').count(), 1);
   await screenshot(page, 'feedback-rated');
@@ -167,9 +188,16 @@ test('a delivered order shows green, opens, is rated, and its review reaches the
   await dishRow.getByTestId('rating-badge').click();
   const dialog = page.getByTestId('rating-dialog');
   await dialog.getByText(dish.name, { exact: true }).waitFor();
-  await dialog.getByText('Hot, fresh and on time').waitFor();
+  const review = (text: string) =>
+    dialog.locator('[data-testid^="review-"]').filter({ hasText: text }).first();
+  await review(COMMENT).waitFor();
   await page.waitForTimeout(300); // let the panel finish sliding up for the picture
   await screenshot(page, 'rating-dialog');
+  // A short review stands whole; the long one is cut until "show more".
+  assert.equal(await review(COMMENT).getByText('show more', { exact: true }).count(), 0);
+  await review(EARLIER).getByText('show more', { exact: true }).click();
+  await review(EARLIER).getByText('show less').waitFor();
+  await screenshot(page, 'rating-dialog-expanded');
   await page.getByTestId('rating-dialog-close').click();
   await dialog.waitFor({ state: 'detached' });
 

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { latoFace } from '../utils/appTheme';
+
 export type ExpandableTextProps = {
   text: string;
   style?: TextStyle;
@@ -78,5 +80,5 @@ export function ExpandableText({
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  link: { color: '#1E88E5', fontWeight: 'bold' },
+  link: { color: '#1E88E5', fontFamily: latoFace(700) },
 });
