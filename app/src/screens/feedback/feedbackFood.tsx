@@ -63,7 +63,8 @@ export function FeedbackFood() {
       else debugLog('FEEDBACK : ' + (error instanceof Error ? error.name : 'no answer'));
       return;
     }
-    navigation.goBack();
+    // Left already: going back now would close whatever page the customer is on.
+    if (navigation.isFocused()) navigation.goBack();
     Helper.displaySnackBar('success', 'Thank you for your feedback');
   };
 

@@ -1,6 +1,6 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
-import type { HttpRequest } from '../../../platform/http';
+import type { HttpRequest, HttpResponse } from '../../../platform/http';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { fill, settle, tap } from '../../../testSupport/formActions';
 import { deliveredOrderJson, ordersJson } from '../../../testSupport/orderFixtures';
@@ -10,15 +10,20 @@ import { startSignedIn } from '../../../testSupport/session';
 
 // The profile page stands in as the page the feedback page was opened from.
 jest.mock('../../landingScreen/landingScreen', () => {
-  const { Pressable, Text } = jest.requireActual('react-native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
   const { pushNamed, useAppNavigation } = jest.requireActual('../../../navigation/navigator');
   return {
     LandingScreen: function Opener() {
       const navigation = useAppNavigation();
       return (
-        <Pressable testID="open-feedback" onPress={() => pushNamed(navigation, '/Feedback')}>
+        <View>
           <Text>profile page</Text>
-        </Pressable>
+          <Pressable testID="open-feedback" onPress={() => pushNamed(navigation, '/Feedback')} />
+          <Pressable
+            testID="open-history"
+            onPress={() => pushNamed(navigation, '/OrdersHistory')}
+          />
+        </View>
       );
     },
   };
@@ -178,5 +183,18 @@ describe('sending a rating', () => {
       .sent('POST', 'create-feedback')
       .map((r) => (r.json as { menu_ids: unknown }).menu_ids);
     expect(sent).toEqual([['12', '15'], ['7']]);
+  });
+
+  it('thanks that arrive after the customer left do not close the page now shown', async () => {
+    let answer: (response: HttpResponse) => void = () => undefined;
+    await rateSecondOrder(() => new Promise<HttpResponse>((resolve) => (answer = resolve)));
+    tap('back-button');
+    await settle();
+    tap('open-history');
+    await settle();
+    await act(async () => answer({ status: 200, body: '{}' }));
+    await settle();
+    expect(screen.getByText('Order History')).toBeTruthy();
+    expect(snackTexts()).toEqual(['Thank you for your feedback']);
   });
 });
