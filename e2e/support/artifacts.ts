@@ -5,13 +5,24 @@ import type { Page } from 'playwright-core';
 /** Screenshots of each main screen, kept per run under e2e/artifacts (ignored by git). */
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, '..', 'artifacts');
 
-// The journey files of one `node --test` run share a parent process; a new run starts afresh.
+// The journey files of one `node --test` run share a parent process; a new run starts afresh,
+// unless the run that wrote the pictures is still going (two runs in one tree).
 const RUN_MARK = join(ARTIFACTS_DIR, '.run');
 const thisRun = String(process.ppid);
 
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 function artifactsOfThisRun(): void {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  if (existsSync(RUN_MARK) && readFileSync(RUN_MARK, 'utf8') === thisRun) return;
+  const lastRun = existsSync(RUN_MARK) ? readFileSync(RUN_MARK, 'utf8') : '';
+  if (lastRun === thisRun || (lastRun !== '' && running(Number(lastRun)))) return;
   for (const name of readdirSync(ARTIFACTS_DIR)) {
     if (name.endsWith('.png')) rmSync(join(ARTIFACTS_DIR, name));
   }
