@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { fonts } from '../utils/appTheme';
@@ -60,7 +60,20 @@ function DialogHost() {
           animationType="fade"
           onRequestClose={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
         >
-          <View style={styles.dialogBarrier}>{dialog.render(dialog.resolve)}</View>
+          <View
+            style={[
+              dialog.placement === 'bottom' ? styles.bottomDialog : styles.centerDialog,
+              { backgroundColor: dialog.barrierColor },
+            ]}
+          >
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
+              accessibilityLabel={dialog.dismissible ? 'Close dialog' : undefined}
+              testID="dialog-barrier"
+            />
+            {dialog.render(dialog.resolve)}
+          </View>
         </Modal>
       ))}
     </>
@@ -88,11 +101,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.54)',
   },
-  dialogBarrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
-    padding: 24,
-  },
+  centerDialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottomDialog: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -22,9 +22,22 @@ export function snackBarBackground(kind: SnackBarKind): string {
 
 export const SNACK_BAR_MS = 3000;
 
+export type DialogPlacement = 'center' | 'bottom';
+
+export type DialogOptions = {
+  /** A tap on the barrier or the system back closes it with no result. */
+  dismissible?: boolean;
+  barrierColor?: string;
+  placement?: DialogPlacement;
+};
+
+export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+
 export type DialogRequest = {
   id: number;
   dismissible: boolean;
+  barrierColor: string;
+  placement: DialogPlacement;
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (result: unknown) => void;
 };
@@ -64,12 +77,14 @@ export class Helper {
    */
   static showDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: { dismissible?: boolean } = {},
+    options: DialogOptions = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const request: DialogRequest = {
         id: nextId++,
         dismissible: options.dismissible ?? true,
+        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        placement: options.placement ?? 'center',
         render: render as DialogRequest['render'],
         resolve: (result) => {
           dialogStack.set(dialogStack.get().filter((d) => d !== request));
