@@ -1,5 +1,6 @@
-// A customer who taps "Place Order" five times in quick succession gets one order, and pays
-// once when paying online.
+// A customer who taps "Place Order" five times in quick succession sends one order and gets
+// one, and pays once when paying online. (The backend would refuse repeats for the emptied
+// cart, but the customer would see its refusals: the app must not send them.)
 import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
@@ -34,7 +35,7 @@ const WAYS_TO_PAY: { name: string; method: string; setting: string; pay: (j: Jou
     setting: 'online_payment',
     pay: async ({ page }) => {
       const sheet = page.getByTestId('sandbox-payment-sheet');
-      await sheet.waitFor();
+      await sheet.first().waitFor();
       await page.waitForTimeout(500); // room for a second sheet to open, were it to
       assert.equal(await sheet.count(), 1, 'one payment sheet');
       await sheet.getByTestId('sandbox-pay').click();
@@ -58,6 +59,8 @@ for (const way of WAYS_TO_PAY) {
     await page.getByTestId('order-success').waitFor();
     await page.waitForTimeout(500); // late orders would land by now
 
+    const sent = j.answers.filter((a) => a.method === 'POST' && a.url.endsWith('/place-order'));
+    assert.equal(sent.length, 1, 'place-order requests sent');
     const placed = (await ordersOnBackend(j)).slice(orders);
     assert.deepEqual(
       placed.map((o) => o.setting_name),
