@@ -252,8 +252,13 @@ export async function paymentsOnBackend(j: Journey): Promise<DevPayment[]> {
 }
 
 /** Moves an order on, as the restaurant would ("Out for delivery", "Delivered"). */
-export async function moveOrder(j: Journey, orderId: number, status: string): Promise<void> {
-  await j.backend.dev('POST', `/dev/orders/${orderId}/status`, { status });
+export async function moveOrder(
+  j: Journey,
+  orderId: number,
+  status: string,
+): Promise<{ status: string; coins_credited: number }> {
+  const moved = await j.backend.dev('POST', `/dev/orders/${orderId}/status`, { status });
+  return (moved as { data: { status: string; coins_credited: number } }).data;
 }
 
 export type Envelope<T> = { success: boolean; data?: T; message: string };
