@@ -48,13 +48,13 @@ shop.journey('the network drops on the tabs, the menu list and the rewards, and 
   assert.equal(await page.getByTestId('more-row-0').count(), 0);
   await goOnline(page);
   await page.getByTestId('more-row-0').waitFor();
-  await screenshot(page, 'more');
 
   // The menu list: its body gives way; back online, a dish still goes into the cart.
   await page.getByTestId('bottom-tab-0').click();
   await page.getByTestId('category-0').click();
   const dish = top(page, 'dish-list').locator('[data-testid^="dish-"]').first();
   await dish.waitFor();
+  await screenshot(page, 'menu-list');
   await goOffline(page);
   assert.equal(await page.getByTestId('dish-list').count(), 0);
   await screenshot(page, 'menu-list-offline');

@@ -191,7 +191,7 @@ export async function signIn(j: Journey, account: Account): Promise<void> {
   await j.page.getByTestId('landing-screen').waitFor();
 }
 
-/** Registers through the sign-up page and comes back to sign-in. */
+/** Registers through the sign-up page (its picture is `sign-up`) and comes back to sign-in. */
 export async function signUp(j: Journey, account: Account): Promise<void> {
   j.keepSecret(account.password);
   await onSignIn(j);
@@ -199,6 +199,7 @@ export async function signUp(j: Journey, account: Account): Promise<void> {
   await j.page.getByTestId('signup-name').fill(account.name ?? 'Journey Customer');
   await j.page.getByTestId('signup-mobile').fill(account.mobile);
   await j.page.getByTestId('signup-password').fill(account.password);
+  await screenshot(j.page, 'sign-up');
   await j.page.getByTestId('signup-submit').click();
   await j.page.getByText('You have successfully signed up, please login now').waitFor();
   await j.page.getByTestId('signin-page').waitFor();
