@@ -67,6 +67,15 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   detail: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
-  ok: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  // Deep red on the dialog's blue is unreadable without a light ground.
+  ok: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: 18,
+    paddingVertical: 8,
+    marginTop: 16,
+    marginBottom: 8,
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+  },
   okText: { color: OK_RED, fontSize: 16, fontFamily: fonts.bold },
 });
