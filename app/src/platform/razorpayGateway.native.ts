@@ -6,13 +6,11 @@ import { checkoutEvents, type PaymentGateway } from './paymentGateway';
 
 type RazorpayModule = { default: typeof RazorpayCheckout };
 
-// Loaded on first use: without the native module (a build without it linked) the import throws,
-// which then fails only the opening, not the app's start.
-let loaded: Promise<RazorpayModule> | null = null;
-function razorpay(): Promise<RazorpayModule> {
-  loaded ??= import('react-native-razorpay');
-  loaded.catch(() => (loaded = null));
-  return loaded;
+// Required on first use: without the native module (a build without it linked) loading it
+// throws, which then fails only the opening, not the app's start.
+async function razorpay(): Promise<RazorpayModule> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would load it at start
+  return require('react-native-razorpay') as RazorpayModule;
 }
 
 function errorCode(error: unknown): number | null {
