@@ -27,7 +27,11 @@ async function ledger(path: string, body: object): Promise<string> {
   return id;
 }
 
-async function settle(paymentId: string, choice: SheetChoice | undefined, outcome: CheckoutOutcome) {
+async function settle(
+  paymentId: string,
+  choice: SheetChoice | undefined,
+  outcome: CheckoutOutcome,
+) {
   if (choice === undefined) {
     outcome.error({ code: PAYMENT_CANCELLED, description: 'Payment cancelled' });
   } else if (choice.kind === 'wallet') {

@@ -9,7 +9,15 @@ function rupees(paise: number): string {
   return (paise / 100).toFixed(2);
 }
 
-function SheetButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function SheetButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
       <Text style={styles.buttonText}>{label}</Text>
@@ -33,7 +41,11 @@ export function SandboxPaymentSheet({
       <Text style={styles.line}>{`${options.name} · ${options.prefill.contact}`}</Text>
       <View style={styles.actions}>
         <SheetButton label="Pay" onPress={() => onChoice({ kind: 'pay' })} testID="sandbox-pay" />
-        <SheetButton label="Fail" onPress={() => onChoice({ kind: 'fail' })} testID="sandbox-fail" />
+        <SheetButton
+          label="Fail"
+          onPress={() => onChoice({ kind: 'fail' })}
+          testID="sandbox-fail"
+        />
       </View>
       {options.external.wallets.map((wallet) => (
         <SheetButton
