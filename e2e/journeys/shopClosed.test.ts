@@ -84,7 +84,12 @@ shop.journey('a full cart meets a closed shop: "Shop Closed!" says why and no or
     await shop.backend.dev('PUT', '/dev/settings', { ...OPEN_ALL_DAY, ...closed.settings });
     await page.getByTestId('proceed-to-order').click();
     const dialog = page.getByTestId('no-order-dialog');
-    await dialog.getByText('Shop Closed!', { exact: true }).waitFor();
+    await dialog
+      .getByText('Shop Closed!', { exact: true })
+      .waitFor({ timeout: 10_000 })
+      .catch((error: unknown) => {
+        throw new Error(`${closed.name}: no "Shop Closed!" dialog`, { cause: error });
+      });
     assert.equal(await dialog.getByTestId('no-order-message').textContent(), closed.message, closed.name);
     assert.equal(await dialog.getByTestId('no-order-detail').textContent(), closed.detail, closed.name);
     if (closed === CLOSED_CASES[2]) await screenshot(page, 'cart-shop-closed-period');
