@@ -70,7 +70,7 @@ export function TextFild({
             selectionColor="#FFFFFF"
             cursorColor="#FFFFFF"
             autoCapitalize="none"
-            style={styles.input}
+            style={[styles.input, controller.text === '' ? styles.hint : null]}
           />
         </View>
         {showToggle ? (
@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   },
   inputColumn: { flex: 1 },
   label: { color: '#FFFFFF', fontSize: 17, fontFamily: fonts.regular },
+  // An empty field shows the hint, which is lighter and smaller than typed text.
+  hint: { fontSize: 14, fontFamily: fonts.regular },
   input: {
     color: '#FFFFFF',
     fontSize: 17,
