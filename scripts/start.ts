@@ -21,17 +21,18 @@ function exportWeb(): string {
   return outDir;
 }
 
+// Node itself, not npm, so a stop signal reaches the server.
 function startBackend(): ChildProcess {
-  return spawn('npm', ['run', 'start', '--workspace', 'backend'], {
-    cwd: root,
+  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: join(root, 'backend'),
     stdio: 'inherit',
     env: { ...process.env, PORT: String(backendPort), PUBLIC_ORIGIN: `http://localhost:${backendPort}` },
   });
 }
 
 async function run(): Promise<void> {
-  const backend = startBackend();
   const site = await serveStatic(exportWeb(), { port: webPort });
+  const backend = startBackend();
   console.log(`\nCorvane Foods is running: open http://localhost:${webPort} in your browser.`);
   console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)\n`);
   const stop = async () => {
