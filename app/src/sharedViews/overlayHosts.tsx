@@ -60,14 +60,9 @@ function DialogHost() {
           animationType="fade"
           onRequestClose={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
         >
-          <View
-            style={[
-              dialog.placement === 'bottom' ? styles.bottomDialog : styles.centerDialog,
-              { backgroundColor: dialog.barrierColor },
-            ]}
-          >
+          <View style={dialog.placement === 'bottom' ? styles.bottomDialog : styles.centerDialog}>
             <Pressable
-              style={StyleSheet.absoluteFill}
+              style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
               onPress={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
               accessibilityLabel={dialog.dismissible ? 'Close dialog' : undefined}
               testID="dialog-barrier"

@@ -1,10 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../utils/appTheme';
+import { AlertCard } from '../../sharedViews/alertCard';
+import { fonts } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
-import { OutsideTap } from '../landingScreen/outsideTap';
 
-const TITLE_RED = '#F44336';
 const OK_RED = '#B71C1C';
 
 function NoOrderCard({
@@ -19,8 +18,7 @@ function NoOrderCard({
   onOk: () => void;
 }) {
   return (
-    <View style={styles.card} testID="no-order-dialog" accessibilityViewIsModal>
-      <Text style={styles.title}>{title}</Text>
+    <AlertCard title={title} testID="no-order-dialog">
       <Text style={styles.message} testID="no-order-message">
         {message}
       </Text>
@@ -30,7 +28,7 @@ function NoOrderCard({
       <Pressable accessibilityRole="button" onPress={onOk} style={styles.ok} testID="no-order-ok">
         <Text style={styles.okText}>OK</Text>
       </Pressable>
-    </View>
+    </AlertCard>
   );
 }
 
@@ -38,27 +36,13 @@ function NoOrderCard({
 export function noOrderDialog(title: string, message: string, detail: string): Promise<void> {
   return Helper.showDialog<void>(
     (close) => (
-      <>
-        <OutsideTap onPress={() => close()} />
-        <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />
-      </>
+      <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />
     ),
     { dismissible: true },
   ).then(() => undefined);
 }
 
 const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    backgroundColor: colors.lightPrimaryVarientColor,
-    borderColor: '#FFFFFF',
-    borderWidth: 1,
-    borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-  },
-  title: { color: TITLE_RED, fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
   message: {
     color: '#FFFFFF',
     fontSize: 16,

@@ -1,51 +1,36 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { DIALOG_NO_RED, DIALOG_YES_GREEN, DialogButton } from '../../sharedViews/dialogButton';
 import { fonts, colors } from '../../utils/appTheme';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
-import { OutsideTap } from '../landingScreen/outsideTap';
-
-function DialogButton({
-  text,
-  color,
-  onPress,
-  testID,
-}: {
-  text: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, { backgroundColor: color }]}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
-  );
-}
 
 function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {
   return (
-    <>
-      <OutsideTap onPress={onNo} />
-      <View style={styles.dialog} testID="logout-dialog" accessibilityViewIsModal>
-        <Text style={styles.title}>LOGOUT</Text>
-        <Text style={styles.question}>Are you sure, want to logout?</Text>
-        <View style={styles.buttons}>
-          <DialogButton text="Yes" color={YES_GREEN} onPress={onYes} testID="logout-yes" />
-          <DialogButton text="No" color={NO_RED} onPress={onNo} testID="logout-no" />
-        </View>
+    <View style={styles.dialog} testID="logout-dialog" accessibilityViewIsModal>
+      <Text style={styles.title}>LOGOUT</Text>
+      <Text style={styles.question}>Are you sure, want to logout?</Text>
+      <View style={styles.buttons}>
+        <DialogButton
+          text="Yes"
+          color={DIALOG_YES_GREEN}
+          onPress={onYes}
+          style={styles.button}
+          bold
+          testID="logout-yes"
+        />
+        <DialogButton
+          text="No"
+          color={DIALOG_NO_RED}
+          onPress={onNo}
+          style={styles.button}
+          bold
+          testID="logout-no"
+        />
       </View>
-    </>
+    </View>
   );
 }
-
-const YES_GREEN = '#4CAF50';
-const NO_RED = '#F44336';
 
 export class LogoutAlert {
   /** The choice of the latest opening: only its "Yes" makes it true. */
@@ -101,12 +86,5 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginTop: 20,
   },
-  button: {
-    width: 90,
-    height: 28,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.bold },
+  button: { width: 90, height: 28 },
 });

@@ -12,9 +12,7 @@ export class RatingAlert {
     // Not dismissible: a tap beside the panel must not close it, only its close button does.
     await Helper.showDialog<void>(
       (close) => <RatingPanel item={item} size={size} onClose={() => close()} />,
-      {
-        dismissible: false,
-      },
+      { dismissible: false, barrierColor: 'rgba(0,0,0,0.6)', placement: 'bottom' },
     );
   }
 }

@@ -18,9 +18,6 @@ export type ScreenSize = { width: number; height: number };
 
 export const SLIDE_MS = 200;
 const PICTURE = 100;
-// The shared dialog host already dims the page by 54 %; this layer takes it to 60 %.
-const HOST_DIM = 0.54;
-const EXTRA_DIM = 1 - (1 - 0.6) / (1 - HOST_DIM);
 
 /** The reviews panel, sliding up from the bottom; only its close button closes it. */
 export function RatingPanel({
@@ -46,75 +43,69 @@ export function RatingPanel({
   const reviews = item.feedbacks ?? [];
 
   return (
-    <View style={StyleSheet.absoluteFill} testID="rating-dialog">
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} testID="rating-dialog-barrier" />
-      <Animated.View
-        style={[styles.panel, { height, width: size.width, transform: [{ translateY: offset }] }]}
+    <Animated.View
+      style={[styles.panel, { height, width: size.width, transform: [{ translateY: offset }] }]}
+      testID="rating-dialog"
+    >
+      <View style={styles.head}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          {String(item.name)}
+        </Text>
+        <MaterialIcons name="star" size={20} color={colors.amber} />
+        <Text style={styles.rating}>{String(item.rating)}</Text>
+      </View>
+      <View style={styles.reviews}>
+        {reviews.length === 0 ? (
+          <View style={styles.noData}>
+            <Image
+              source={assets.noData}
+              tintColor="#7C7CFF"
+              style={styles.noDataPicture}
+              contentFit="contain"
+              testID="rating-dialog-no-data"
+            />
+          </View>
+        ) : (
+          <ScrollView testID="rating-dialog-reviews">
+            {reviews.map((review, index) => (
+              <Fragment key={index}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                <ReviewRow review={review} testID={`review-${index}`} />
+              </Fragment>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+      <View style={[styles.pictureCard, { left: size.width / 2 - PICTURE / 2 }]}>
+        <Image
+          source={item.image === null ? null : { uri: item.image }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          testID="rating-dialog-picture"
+        />
+        <Image
+          source={foodTypeMark(item.menuType)}
+          style={styles.mark}
+          testID="rating-dialog-mark"
+        />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={onClose}
+        hitSlop={6}
+        style={styles.close}
+        testID="rating-dialog-close"
       >
-        <View style={styles.head}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {String(item.name)}
-          </Text>
-          <MaterialIcons name="star" size={20} color={colors.amber} />
-          <Text style={styles.rating}>{String(item.rating)}</Text>
-        </View>
-        <View style={styles.reviews}>
-          {reviews.length === 0 ? (
-            <View style={styles.noData}>
-              <Image
-                source={assets.noData}
-                tintColor="#7C7CFF"
-                style={styles.noDataPicture}
-                contentFit="contain"
-                testID="rating-dialog-no-data"
-              />
-            </View>
-          ) : (
-            <ScrollView testID="rating-dialog-reviews">
-              {reviews.map((review, index) => (
-                <Fragment key={index}>
-                  {index > 0 ? <View style={styles.divider} /> : null}
-                  <ReviewRow review={review} testID={`review-${index}`} />
-                </Fragment>
-              ))}
-            </ScrollView>
-          )}
-        </View>
-        <View style={[styles.pictureCard, { left: size.width / 2 - PICTURE / 2 }]}>
-          <Image
-            source={item.image === null ? null : { uri: item.image }}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            testID="rating-dialog-picture"
-          />
-          <Image
-            source={foodTypeMark(item.menuType)}
-            style={styles.mark}
-            testID="rating-dialog-mark"
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={onClose}
-          hitSlop={6}
-          style={styles.close}
-          testID="rating-dialog-close"
-        >
-          <MaterialIcons name="cancel" size={40} color={colors.grey500} />
-        </Pressable>
-      </Animated.View>
-    </View>
+        <MaterialIcons name="cancel" size={40} color={colors.grey500} />
+      </Pressable>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: `rgba(0,0,0,${EXTRA_DIM.toFixed(3)})` },
   panel: {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -44,7 +44,6 @@ function showPlainUpdate(status: VersionStatus): void {
           },
           { text: 'Maybe Later', onPress: () => close(), testID: 'maybe-later' },
         ]}
-        onOutside={() => close()}
       />
     ),
     { dismissible: true },

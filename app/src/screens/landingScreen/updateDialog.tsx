@@ -2,37 +2,33 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '../../utils/appTheme';
-import { OutsideTap } from './outsideTap';
 
 export type UpdateAction = { text: string; onPress: () => void; testID: string };
 
-type Props = { text: string; actions: UpdateAction[]; onOutside?: () => void };
+type Props = { text: string; actions: UpdateAction[] };
 
 const material = Platform.OS === 'android';
 
-export function UpdateDialog({ text, actions, onOutside }: Props) {
+export function UpdateDialog({ text, actions }: Props) {
   const look = material ? materialStyles : cupertinoStyles;
   return (
-    <>
-      {onOutside ? <OutsideTap onPress={onOutside} /> : null}
-      <View style={look.dialog} testID="update-dialog" accessibilityViewIsModal>
-        <Text style={look.title}>Update Available</Text>
-        <Text style={look.text}>{text}</Text>
-        <View style={look.actions}>
-          {actions.map((action) => (
-            <Pressable
-              key={action.text}
-              accessibilityRole="button"
-              onPress={action.onPress}
-              style={look.action}
-              testID={action.testID}
-            >
-              <Text style={look.actionText}>{action.text}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <View style={look.dialog} testID="update-dialog" accessibilityViewIsModal>
+      <Text style={look.title}>Update Available</Text>
+      <Text style={look.text}>{text}</Text>
+      <View style={look.actions}>
+        {actions.map((action) => (
+          <Pressable
+            key={action.text}
+            accessibilityRole="button"
+            onPress={action.onPress}
+            style={look.action}
+            testID={action.testID}
+          >
+            <Text style={look.actionText}>{action.text}</Text>
+          </Pressable>
+        ))}
       </View>
-    </>
+    </View>
   );
 }
 

@@ -60,7 +60,7 @@ describe('logout', () => {
     ['"No"', () => tap('logout-no')],
     [
       'a tap outside the dialog',
-      () => fireEvent.press(screen.getByTestId('dialog-outside', { includeHiddenElements: true })),
+      () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),
     ],
     ['the system back', () => fireEvent(screen.getByTestId('logout-dialog'), 'requestClose')],
   ])('%s leaves everything as it was', async (_case, close) => {

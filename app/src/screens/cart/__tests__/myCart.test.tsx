@@ -206,7 +206,7 @@ describe('proceed check', () => {
     expect(screen.getByTestId('proceed-to-order')).toBeTruthy();
   });
 
-  it.each(['no-order-ok', 'dialog-outside'])(
+  it.each(['no-order-ok', 'dialog-barrier'])(
     '%s closes the dialog and leaves the cart as it was',
     async (target) => {
       await proceedAt(today(9, 0), {});

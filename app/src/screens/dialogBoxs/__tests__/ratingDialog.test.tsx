@@ -102,7 +102,9 @@ describe('dish reviews dialog', () => {
 
   it('neither a tap beside the panel nor the back action closes it; the close button does', async () => {
     const { closed } = await open({ feedbacks: [review('asha', '4.0')] });
-    fireEvent.press(screen.getByTestId('rating-dialog-barrier'));
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe('rgba(0,0,0,0.6)');
+    fireEvent.press(barrier);
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();
 

@@ -152,7 +152,7 @@ describe('back button', () => {
 
   it.each([
     ['"No"', 'exit-no'],
-    ['a tap outside', 'dialog-outside'],
+    ['a tap outside', 'dialog-barrier'],
   ])('on home asks "Exit" and %s keeps the app open', async (_name, control) => {
     const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     await openShell();
@@ -237,7 +237,7 @@ describe('version check', () => {
     );
   });
 
-  it('keeps the blocking dialog open when the customer goes to the store', async () => {
+  it('keeps the blocking dialog open through a visit to the store and a tap outside', async () => {
     const launcher = fakeLauncher();
     fakeStoreVersion({
       localVersion: '1.2.3',
@@ -248,14 +248,20 @@ describe('version check', () => {
     fireEvent.press(screen.getByText('Update Now'));
     await settle();
     expect(launcher.opened).toEqual(['https://apps.apple.com/app/id42']);
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await settle();
     expect(screen.getByText('Update Available')).toBeTruthy();
-    expect(screen.queryByTestId('dialog-outside', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([
-    ['Update', ['https://apps.apple.com/app/id42']],
-    ['Maybe Later', []],
-  ])('closes the plain dialog on "%s"', async (button, opened) => {
+    ['"Update"', () => screen.getByText('Update'), ['https://apps.apple.com/app/id42']],
+    ['"Maybe Later"', () => screen.getByText('Maybe Later'), []],
+    [
+      'a tap outside',
+      () => screen.getByTestId('dialog-barrier', { includeHiddenElements: true }),
+      [],
+    ],
+  ])('closes the plain dialog on %s', async (_name, control, opened) => {
     const launcher = fakeLauncher();
     fakeStoreVersion({
       localVersion: '1.2.3',
@@ -263,7 +269,7 @@ describe('version check', () => {
       appStoreLink: 'https://apps.apple.com/app/id42',
     });
     await openShell();
-    fireEvent.press(screen.getByText(button));
+    fireEvent.press(control());
     await settle();
     expect(launcher.opened).toEqual(opened);
     expect(screen.queryByText('Update Available')).toBeNull();
