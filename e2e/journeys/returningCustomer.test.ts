@@ -17,7 +17,9 @@ import {
   top,
 } from '../support/journey.ts';
 
-const shop = journeyFile();
+// Coins worth 2 rupees, up to 90% of the item total: the seeded first dish then comes to a
+// Grand Total of 72.40 after the redeem, and 72.4 * 100 is 7240.000000000001 in floating point.
+const shop = journeyFile({ per_coin_value: 2, max_redeem_percent: 90 });
 
 const grandTotal = async (checkout: Locator) => checkout.getByTestId('bill-Grand Total').textContent();
 const paise = (text: string | null) => Math.round(Number(String(text).replace('₹ ', '')) * 100);
@@ -83,7 +85,10 @@ shop.journey('a returning customer redeems coins and the gateway charges the Gra
   await checkout.getByTestId('pay-online').click();
   await checkout.getByTestId('place-order').click();
   const sheet = page.getByTestId('sandbox-payment-sheet');
-  await sheet.waitFor();
+  await sheet.waitFor({ timeout: 10_000 }).catch((error: unknown) => {
+    const why = j.consoleLines.filter((line) => line.startsWith('PAYMENT'));
+    throw new Error(`the gateway checkout did not open: ${why.join('; ')}`, { cause: error });
+  });
   const [asked] = (await paymentsOnBackend(j)).slice(-1);
   assert.equal(asked.amount, paise(toPay), `the gateway was asked for ${toPay} in paise`);
   await sheet.getByTestId('sandbox-pay').click();
