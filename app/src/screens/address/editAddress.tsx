@@ -1,30 +1,12 @@
 import { useState } from 'react';
 
-import type * as allAddress from '../../models/allAddress';
-import type { DirectRouteParamList, ScreenProps } from '../../navigation/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { AddressService } from '../../services/apiServices/addressService';
 import { EndpointError } from '../../services/apiServices/endpointError';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
 import { AddressForm, type AddressTexts } from './addressForm';
-
-export type EditAddressParams = DirectRouteParamList['EditAddress'];
-
-/** The page's arguments for an address of the book: every value as text, "null" when missing. */
-export function editAddressParams(item: allAddress.Item): EditAddressParams {
-  return {
-    id: String(item.id),
-    name: String(item.name),
-    street: String(item.street),
-    landmark: String(item.landmark),
-    city: String(item.city),
-    state: String(item.state),
-    zipcode: String(item.zipcode),
-    country: String(item.country),
-    contact: String(item.contact),
-  };
-}
 
 export function EditAddress({ navigation, route }: ScreenProps<'EditAddress'>) {
   const provider = useFutureDataProvider({ listen: false });

@@ -20,7 +20,7 @@ import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../noInternet/noInternet';
 import { AddressCard } from './addressCard';
-import { editAddressParams } from './editAddress';
+import { editAddressParams } from './editAddressParams';
 
 function decodeBook(body: string): allAddress.AllAddress | null {
   try {

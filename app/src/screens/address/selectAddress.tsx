@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import type * as allAddress from '../../models/allAddress';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { pushNamed } from '../../navigation/navigator';
 import {
@@ -20,23 +19,9 @@ import { NoInternet } from '../noInternet/noInternet';
 import { CheckoutAddressCard } from './checkoutAddressCard';
 import { CheckoutBill } from './checkoutBill';
 import { CoinBox } from './coinBox';
+import { editAddressParams } from './editAddressParams';
 import { PaymentMethodChoice } from './paymentMethodChoice';
 import { SelectAddressState } from './selectAddressState';
-
-// Every value goes to the edit form as text, a missing one as "null".
-function editParams(item: allAddress.Item) {
-  return {
-    id: String(item.id),
-    name: String(item.name),
-    street: String(item.street),
-    landmark: String(item.landmark),
-    city: String(item.city),
-    state: String(item.state),
-    zipcode: String(item.zipcode),
-    country: String(item.country),
-    contact: String(item.contact),
-  };
-}
 
 /** The checkout: bill, coins, delivery address, payment method and "Place Order". */
 export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'>) {
@@ -94,7 +79,7 @@ export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'
             item={item}
             chosen={chosen === index}
             onChoose={() => state.chooseAddress(item)}
-            onEdit={() => navigation.push('EditAddress', editParams(item))}
+            onEdit={() => navigation.push('EditAddress', editAddressParams(item))}
             onDelete={() => state.deleteAddress(item)}
           />
         ))}
