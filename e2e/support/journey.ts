@@ -80,15 +80,14 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
         .slice(firstLogLine)
         .filter((line) => !isDevelopmentNotice(line));
       const kept = [...secrets, ...accessTokens(answers)];
-      assert.deepEqual(
-        [
-          ...undecodable(answers).map((f) => `answer not decoded: ${f}`),
-          ...linesLeaking(consoleLines, kept).map((l) => `console line shows a secret: ${l}`),
-          ...linesLeaking(backendLines, kept).map((l) => `backend line shows a secret: ${l}`),
-        ],
-        [],
-        'the journey guards',
-      );
+      const faults = [
+        ...undecodable(answers).map((f) => `answer not decoded: ${f}`),
+        ...linesLeaking(consoleLines, kept).map((l) => `console line shows a secret: ${l}`),
+        ...linesLeaking(backendLines, kept).map((l) => `backend line shows a secret: ${l}`),
+      ];
+      // Reported as well when the journey itself failed first, which hides this hook's failure.
+      for (const fault of faults) t.diagnostic(`guard: ${fault}`);
+      assert.deepEqual(faults, [], 'the journey guards');
     } finally {
       await page.context().close();
     }
