@@ -6,8 +6,9 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { StaticSite } from '../../scripts/staticServer.ts';
 import { screenshot } from '../support/artifacts.ts';
 import { startBackend, type Backend } from '../support/backend.ts';
-import { launchBrowser, newPhonePage } from '../support/browser.ts';
-import { linesLeaking, recordResponses, undecodable } from '../support/guards.ts';
+import { launchBrowser } from '../support/browser.ts';
+import { linesLeaking, undecodable } from '../support/guards.ts';
+import { openJourney } from '../support/journey.ts';
 import { serveApp } from '../support/webBuild.ts';
 
 let backend: Backend;
@@ -128,11 +129,11 @@ async function proceedToCheckout(page: Page): Promise<Locator> {
   return checkout;
 }
 
-test('dishes from home and a searched menu reach the cart; a cash order lands on the success page', async () => {
+test('dishes from home and a searched menu reach the cart; a cash order lands on the success page', async (t) => {
   const who = await newCustomer('9000000301');
   const dishes = await shopDishes(who);
-  const { page, consoleLines } = await newPhonePage(browser);
-  const answers = recordResponses(page, backend.origin);
+  const { page, consoleLines, answers, keepSecret } = await openJourney(t, { backend, site, browser });
+  keepSecret(who.password);
   await signIn(page, who);
 
   await addOne(page.getByTestId('home-page').getByTestId(`dish-${dishes.popular.id}`));
@@ -209,7 +210,7 @@ test('dishes from home and a searched menu reach the cart; a cash order lands on
   assert.deepEqual(linesLeaking(consoleLines, [who.password]), []);
 });
 
-test('an online order through the sandbox gateway: a failed payment, "Try again", then paid', async () => {
+test('an online order through the sandbox gateway: a failed payment, "Try again", then paid', async (t) => {
   const who = await newCustomer('9000000302');
   await api('addresses', who.token, {
     user_id: who.id,
@@ -223,8 +224,8 @@ test('an online order through the sandbox gateway: a failed payment, "Try again"
     contact: who.mobile,
   });
   const dishes = await shopDishes(who);
-  const { page, consoleLines } = await newPhonePage(browser);
-  const answers = recordResponses(page, backend.origin);
+  const { page, consoleLines, answers, keepSecret } = await openJourney(t, { backend, site, browser });
+  keepSecret(who.password);
   await signIn(page, who);
   await addOne(page.getByTestId('home-page').getByTestId(`dish-${dishes.popular.id}`));
   await badge(page, '1');
