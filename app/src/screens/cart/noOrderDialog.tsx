@@ -35,9 +35,7 @@ function NoOrderCard({
 /** Why no order can be placed now; "OK" or a tap outside closes it and nothing else changes. */
 export function noOrderDialog(title: string, message: string, detail: string): Promise<void> {
   return Helper.showDialog<void>(
-    (close) => (
-      <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />
-    ),
+    (close) => <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />,
     { dismissible: true },
   ).then(() => undefined);
 }

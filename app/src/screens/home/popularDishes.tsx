@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 
 import type * as popularMenus from '../../models/popularMenus';
-import { DishCard, DishDivider } from '../../sharedViews/dishCard';
+import { DishCard } from '../../sharedViews/dishCard';
+import { DishDivider } from '../../sharedViews/foodRow';
 
 export type PopularDishesProps = {
   dishes: popularMenus.Item[];

@@ -1,7 +1,8 @@
 import { FlatList } from 'react-native';
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
-import { DishCard, DishDivider } from '../../sharedViews/dishCard';
+import { DishCard } from '../../sharedViews/dishCard';
+import { DishDivider } from '../../sharedViews/foodRow';
 
 export type DishListProps = {
   dishes: menuCategoryById.Item[];
