@@ -6,10 +6,9 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
 import { fonts } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
-import { SizeConfig } from '../../utils/sizeConfig';
+import { AccountField } from '../signIn/accountField';
 import { logFailure } from '../signIn/logFailure';
 import { PasswordPage } from './passwordPage';
 
@@ -51,15 +50,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
       action={{ text: 'NEXT', onTap: next, testID: 'otp-next' }}
       testID="otp-page"
     >
-      <TextFild
-        controller={code}
-        labelText="Enter Code"
-        hintText=""
-        obscureText={false}
-        showToggle={false}
-        width={SizeConfig.fullWidth * 0.8}
-        testID="otp-code"
-      />
+      <AccountField controller={code} labelText="Enter Code" hintText="" testID="otp-code" />
       <Text style={styles.resend}>Resend</Text>
     </PasswordPage>
   );

@@ -1,6 +1,5 @@
 import type { TextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
-import { SizeConfig } from '../../utils/sizeConfig';
+import { AccountField } from '../signIn/accountField';
 
 /** Both texts typed and exactly equal: case and spaces count. */
 export function samePasswords(password: string, confirmation: string): boolean {
@@ -17,25 +16,20 @@ export function PasswordPair({
   confirmation: TextController;
   testID: string;
 }) {
-  const width = SizeConfig.fullWidth * 0.8;
   return (
     <>
-      <TextFild
+      <AccountField
         controller={password}
         labelText="Password"
         hintText="Enter your Password"
-        obscureText
-        showToggle
-        width={width}
+        secret
         testID={`${testID}-password`}
       />
-      <TextFild
+      <AccountField
         controller={confirmation}
         labelText="Confirm Password"
         hintText="Enter Confirm Password"
-        obscureText
-        showToggle
-        width={width}
+        secret
         testID={`${testID}-confirm`}
       />
     </>

@@ -4,9 +4,8 @@ import { debugLog } from '../../platform/debugLog';
 import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
 import { Helper } from '../../utils/helper';
-import { SizeConfig } from '../../utils/sizeConfig';
+import { AccountField } from '../signIn/accountField';
 import { logFailure } from '../signIn/logFailure';
 import { PasswordPage } from './passwordPage';
 
@@ -50,15 +49,7 @@ export function ResetPassword() {
       action={{ text: 'NEXT', onTap: next, testID: 'reset-next' }}
       testID="reset-page"
     >
-      <TextFild
-        controller={mobile}
-        labelText="Mobile No"
-        hintText=""
-        obscureText={false}
-        showToggle={false}
-        width={SizeConfig.fullWidth * 0.8}
-        testID="reset-mobile"
-      />
+      <AccountField controller={mobile} labelText="Mobile No" hintText="" testID="reset-mobile" />
     </PasswordPage>
   );
 }

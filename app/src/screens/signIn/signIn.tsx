@@ -12,11 +12,11 @@ import { SharedServices } from '../../services/sharedPrefService/sharedServices'
 import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
 import { colors, fonts } from '../../utils/appTheme';
 import { buildRequestHeaders, constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
+import { AccountField } from './accountField';
 import { AccountPage } from './accountPage';
 import { logFailure } from './logFailure';
 
@@ -103,22 +103,17 @@ export function SignIn() {
 
   return (
     <AccountPage heading="Login to Corvane Foods" formKey={formKey} testID="signin-page">
-      <TextFild
+      <AccountField
         controller={mobile}
         labelText="Mobile No"
         hintText="Enter your mobile No"
-        obscureText={false}
-        showToggle={false}
-        width={fieldWidth}
         testID="signin-mobile"
       />
-      <TextFild
+      <AccountField
         controller={password}
         labelText="Password"
         hintText="Enter your password"
-        obscureText
-        showToggle
-        width={fieldWidth}
+        secret
         testID="signin-password"
       />
       <Pressable

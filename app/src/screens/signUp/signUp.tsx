@@ -5,9 +5,9 @@ import { SignUpLogIn } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
+import { AccountField } from '../signIn/accountField';
 import { AccountPage } from '../signIn/accountPage';
 import { logFailure } from '../signIn/logFailure';
 
@@ -17,7 +17,6 @@ export function SignUp() {
   const name = useTextController();
   const mobile = useTextController();
   const password = useTextController();
-  const fieldWidth = SizeConfig.fullWidth * 0.8;
 
   const signUp = () => {
     formKey.validate();
@@ -43,31 +42,23 @@ export function SignUp() {
 
   return (
     <AccountPage heading="Sign Up to Corvane Foods" formKey={formKey} testID="signup-page">
-      <TextFild
+      <AccountField
         controller={name}
         labelText="Name"
         hintText="Enter your name"
-        obscureText={false}
-        showToggle={false}
-        width={fieldWidth}
         testID="signup-name"
       />
-      <TextFild
+      <AccountField
         controller={mobile}
         labelText="Mobile No"
         hintText="Enter your mobile No"
-        obscureText={false}
-        showToggle={false}
-        width={fieldWidth}
         testID="signup-mobile"
       />
-      <TextFild
+      <AccountField
         controller={password}
         labelText="Password"
         hintText="Enter your Password"
-        obscureText
-        showToggle
-        width={fieldWidth}
+        secret
         testID="signup-password"
       />
       <View style={styles.action}>

@@ -1,0 +1,27 @@
+import type { TextController } from '../../sharedViews/textController';
+import { TextFild } from '../../sharedViews/textFild';
+import { SizeConfig } from '../../utils/sizeConfig';
+
+type Props = {
+  controller: TextController;
+  labelText: string;
+  hintText: string;
+  /** A password: hidden at first, with the eye toggle. */
+  secret?: boolean;
+  testID: string;
+};
+
+/** A field of the account and password pages, 0.8 of the screen wide. */
+export function AccountField({ controller, labelText, hintText, secret = false, testID }: Props) {
+  return (
+    <TextFild
+      controller={controller}
+      labelText={labelText}
+      hintText={hintText}
+      obscureText={secret}
+      showToggle={secret}
+      width={SizeConfig.fullWidth * 0.8}
+      testID={testID}
+    />
+  );
+}
