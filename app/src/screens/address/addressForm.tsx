@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import type { DirectRouteParamList } from '../../navigation/navigationTypes';
 import { debugLog } from '../../platform/debugLog';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
@@ -12,17 +13,8 @@ import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../noInternet/noInternet';
 
-/** The eight texts of an address form, named by their body keys. */
-export type AddressTexts = {
-  name: string;
-  street: string;
-  landmark: string;
-  city: string;
-  state: string;
-  zipcode: string;
-  country: string;
-  contact: string;
-};
+/** The eight texts of an address form, named by their body keys: the edit page's arguments. */
+export type AddressTexts = Omit<DirectRouteParamList['EditAddress'], 'id'>;
 
 type FieldKey = keyof AddressTexts;
 
