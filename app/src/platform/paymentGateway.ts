@@ -79,3 +79,18 @@ export function checkoutEvents(): CheckoutEvents {
     },
   };
 }
+
+/**
+ * A gateway from the way it opens one checkout. `begin` starts that opening's outcome: call it
+ * once the gateway's screens can be shown, so that a failed load only rejects the opening.
+ */
+export function gatewayFrom(
+  open: (options: CheckoutOptions, begin: () => CheckoutOutcome) => Promise<void>,
+): PaymentGateway {
+  return {
+    createCheckout() {
+      const events = checkoutEvents();
+      return { on: events.on, clear: events.clear, open: (options) => open(options, events.begin) };
+    },
+  };
+}

@@ -2,7 +2,7 @@
 import type RazorpayCheckout from 'react-native-razorpay';
 
 import { debugLog } from './debugLog';
-import { checkoutEvents, type PaymentGateway } from './paymentGateway';
+import { gatewayFrom, type PaymentGateway } from './paymentGateway';
 
 type RazorpayModule = { default: typeof RazorpayCheckout };
 
@@ -24,27 +24,18 @@ function errorDescription(error: unknown): string {
   return typeof description === 'string' ? description : 'Payment failed';
 }
 
-export const razorpayGateway: PaymentGateway = {
-  createCheckout() {
-    const events = checkoutEvents();
-    return {
-      on: events.on,
-      clear: events.clear,
-      async open(options) {
-        const { default: checkout } = await razorpay();
-        const outcome = events.begin();
-        // The SDK drops every listener after each outcome, so the wallet one is renewed per open.
-        checkout.onExternalWalletSelection((data) =>
-          outcome.externalWallet({ walletName: String(data.external_wallet) }),
-        );
-        checkout.open(options).then(
-          (data) => outcome.success({ paymentId: String(data.razorpay_payment_id) }),
-          (error: unknown) => {
-            debugLog('PAYMENT : gateway error ' + String(errorCode(error)));
-            outcome.error({ code: errorCode(error), description: errorDescription(error) });
-          },
-        );
-      },
-    };
-  },
-};
+export const razorpayGateway: PaymentGateway = gatewayFrom(async (options, begin) => {
+  const { default: checkout } = await razorpay();
+  const outcome = begin();
+  // The SDK drops every listener after each outcome, so the wallet one is renewed per open.
+  checkout.onExternalWalletSelection((data) =>
+    outcome.externalWallet({ walletName: String(data.external_wallet) }),
+  );
+  checkout.open(options).then(
+    (data) => outcome.success({ paymentId: String(data.razorpay_payment_id) }),
+    (error: unknown) => {
+      debugLog('PAYMENT : gateway error ' + String(errorCode(error)));
+      outcome.error({ code: errorCode(error), description: errorDescription(error) });
+    },
+  );
+});

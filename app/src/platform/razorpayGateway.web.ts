@@ -1,6 +1,6 @@
 // Razorpay's web checkout (checkout.js) for a production browser build.
 import { debugLog } from './debugLog';
-import { checkoutEvents, PAYMENT_CANCELLED, type PaymentGateway } from './paymentGateway';
+import { gatewayFrom, PAYMENT_CANCELLED, type PaymentGateway } from './paymentGateway';
 
 const CHECKOUT_SCRIPT = 'https://checkout.razorpay.com/v1/checkout.js';
 
@@ -38,44 +38,34 @@ function loadCheckout(): Promise<WebCheckoutConstructor> {
   return script;
 }
 
-export const razorpayGateway: PaymentGateway = {
-  createCheckout() {
-    const events = checkoutEvents();
-    return {
-      on: events.on,
-      clear: events.clear,
-      async open(options) {
-        const Razorpay = await loadCheckout();
-        const outcome = events.begin();
-        const checkout = new Razorpay({
-          ...options,
-          handler: (response: { razorpay_payment_id?: unknown }) =>
-            outcome.success({ paymentId: String(response.razorpay_payment_id) }),
-          modal: {
-            // Closing the form is a cancelled payment, as on the phones.
-            ondismiss: () =>
-              outcome.error({ code: PAYMENT_CANCELLED, description: 'Payment cancelled' }),
-          },
-          external: {
-            wallets: options.external.wallets,
-            handler: (data: { wallet?: unknown }) =>
-              outcome.externalWallet({
-                walletName: String(data?.wallet ?? options.external.wallets[0]),
-              }),
-          },
-        });
-        checkout.on('payment.failed', (response) => {
-          const code = response.error?.code;
-          debugLog('PAYMENT : gateway error ' + String(code ?? null));
-          outcome.error({
-            code: typeof code === 'number' ? code : null,
-            description: String(response.error?.description ?? 'Payment failed'),
-          });
-          // The phones' checkout closes on an error; the app then offers "Try again".
-          checkout.close();
-        });
-        checkout.open();
-      },
-    };
-  },
-};
+export const razorpayGateway: PaymentGateway = gatewayFrom(async (options, begin) => {
+  const Razorpay = await loadCheckout();
+  const outcome = begin();
+  const checkout = new Razorpay({
+    ...options,
+    handler: (response: { razorpay_payment_id?: unknown }) =>
+      outcome.success({ paymentId: String(response.razorpay_payment_id) }),
+    modal: {
+      // Closing the form is a cancelled payment, as on the phones.
+      ondismiss: () => outcome.error({ code: PAYMENT_CANCELLED, description: 'Payment cancelled' }),
+    },
+    external: {
+      wallets: options.external.wallets,
+      handler: (data: { wallet?: unknown }) =>
+        outcome.externalWallet({
+          walletName: String(data?.wallet ?? options.external.wallets[0]),
+        }),
+    },
+  });
+  checkout.on('payment.failed', (response) => {
+    const code = response.error?.code;
+    debugLog('PAYMENT : gateway error ' + String(code ?? null));
+    outcome.error({
+      code: typeof code === 'number' ? code : null,
+      description: String(response.error?.description ?? 'Payment failed'),
+    });
+    // The phones' checkout closes on an error; the app then offers "Try again".
+    checkout.close();
+  });
+  checkout.open();
+});

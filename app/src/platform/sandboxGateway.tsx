@@ -5,7 +5,7 @@ import { settings } from '../utils/settings';
 import { debugLog } from './debugLog';
 import { httpPort } from './http';
 import {
-  checkoutEvents,
+  gatewayFrom,
   PAYMENT_CANCELLED,
   type CheckoutOutcome,
   type PaymentGateway,
@@ -50,19 +50,10 @@ async function settle(
   }
 }
 
-export const sandboxGateway: PaymentGateway = {
-  createCheckout() {
-    const events = checkoutEvents();
-    return {
-      on: events.on,
-      clear: events.clear,
-      async open(options) {
-        const paymentId = await ledger('', { amount: options.amount, currency: 'INR' });
-        const outcome = events.begin();
-        void Helper.showDialog<SheetChoice>((close) => (
-          <SandboxPaymentSheet options={options} onChoice={close} />
-        )).then((choice) => settle(paymentId, choice, outcome));
-      },
-    };
-  },
-};
+export const sandboxGateway: PaymentGateway = gatewayFrom(async (options, begin) => {
+  const paymentId = await ledger('', { amount: options.amount, currency: 'INR' });
+  const outcome = begin();
+  void Helper.showDialog<SheetChoice>((close) => (
+    <SandboxPaymentSheet options={options} onChoice={close} />
+  )).then((choice) => settle(paymentId, choice, outcome));
+});
