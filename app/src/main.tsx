@@ -11,7 +11,7 @@ import * as Font from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './myApp';
-import { debugLog } from './platform/debugLog';
+import { debugLog, failureText } from './platform/debugLog';
 import { deviceSecureTokenStore } from './platform/deviceSecureTokenStore';
 import { installDevicePorts } from './platform/installDevicePorts';
 import { asyncStorageKeyValueStore } from './platform/keyValueStore';
@@ -33,7 +33,7 @@ function registerBackgroundPush(): void {
   try {
     pushMessagingPort.get().setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
   } catch (error) {
-    debugLog(`Push messaging unavailable: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Push messaging unavailable: ${failureText(error)}`);
   }
 }
 

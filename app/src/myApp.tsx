@@ -6,7 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RootStack } from './navigation/rootStack';
-import { debugLog } from './platform/debugLog';
+import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
 import { AppProviders, type HolderFactories } from './services/provider/appProviders';
 import { FirebaseNotifcation } from './services/pushNotification/firebaseNotifcation';
@@ -44,7 +44,7 @@ export async function handleAsync(firebase: FirebaseNotifcation): Promise<void> 
       deviceInfoLine(android ? constantVariables.androidInfo : constantVariables.iosInfo, android),
     );
   } catch (error) {
-    debugLog(`Push registration ended: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`Push registration ended: ${failureText(error)}`);
   }
 }
 

@@ -1,7 +1,7 @@
 // The steps before the root mounts, each waiting for the one before.
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { debugLog } from './platform/debugLog';
+import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort } from './platform/deviceInfo';
 import type { KeyValueStore } from './platform/keyValueStore';
 import { pushMessagingPort } from './platform/pushMessaging';
@@ -11,16 +11,12 @@ import { constantVariables } from './utils/constantVariables';
 
 export type StartupStores = { durable: KeyValueStore; secure: SecureTokenStore };
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export async function runStartupSequence(stores: StartupStores): Promise<void> {
   // Push is optional: a build without Firebase (or the browser) runs on without it.
   await pushMessagingPort
     .get()
     .initializeApp()
-    .catch((error: unknown) => debugLog(`Push messaging unavailable: ${describe(error)}`));
+    .catch((error: unknown) => debugLog(`Push messaging unavailable: ${failureText(error)}`));
 
   const store = await PreferencesStore.open(stores.durable, stores.secure);
   constantVariables.preferences = store;
@@ -33,6 +29,6 @@ export async function runStartupSequence(stores: StartupStores): Promise<void> {
 
   // Not awaited; a browser cannot lock its orientation and says so.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-    (error: unknown) => debugLog(`Orientation not locked: ${describe(error)}`),
+    (error: unknown) => debugLog(`Orientation not locked: ${failureText(error)}`),
   );
 }

@@ -19,6 +19,11 @@ export function debugLog(line: string): void {
   sink?.(line);
 }
 
+/** A failure as a log line tells it: the error's message, or the thrown value as text. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /** Replaces where log lines go; `null` silences the log. Returns the previous sink. */
 export function setDebugLogSink(next: Sink | null): Sink | null {
   const previous = sink;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { DirectRouteParamList } from '../../navigation/navigationTypes';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { Form, FormKey } from '../../sharedViews/formKey';
@@ -34,10 +34,6 @@ function addressFormProblem(texts: AddressTexts): string | null {
   if (FIELDS.some(([key]) => texts[key] === '')) return 'Please fill the above field';
   if (texts.contact.length !== 10) return 'Phone number incorrect';
   return null;
-}
-
-function describeFailure(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 class AddressFormState {
@@ -95,7 +91,7 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
     // The blocking loader also keeps a second tap from sending the address twice.
     const loader = Helper.loader();
     onSave(texts)
-      .catch((error: unknown) => debugLog('ADDRESS : ' + describeFailure(error)))
+      .catch((error: unknown) => debugLog('ADDRESS : ' + failureText(error)))
       .finally(() => loader.close());
   };
 

@@ -3,7 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import * as allAddress from '../../models/allAddress';
 import { pushNamed, useAppNavigation } from '../../navigation/navigator';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { AddressService } from '../../services/apiServices/addressService';
 import { EndpointError } from '../../services/apiServices/endpointError';
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
@@ -42,7 +42,7 @@ function deleteAddress(provider: FutureDataProvider, item: allAddress.Item): voi
         Helper.displaySnackBar('error', 'Sorry something went wrong');
       } else {
         // No answer at all: the list stays as it was.
-        debugLog('ADDRESS : ' + (error instanceof Error ? error.message : String(error)));
+        debugLog('ADDRESS : ' + failureText(error));
       }
     },
   );

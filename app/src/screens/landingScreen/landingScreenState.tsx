@@ -1,5 +1,5 @@
 // The shell's state object: the exit question and the store-version check.
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { launcherPort } from '../../platform/launcher';
 import { storeVersionPort, type VersionStatus } from '../../platform/storeVersion';
 import { Helper } from '../../utils/helper';
@@ -12,7 +12,7 @@ function openListing(status: VersionStatus): void {
   launcherPort
     .get()
     .openURL(status.appStoreLink)
-    .catch((error: unknown) => debugLog('STORE : ' + (error instanceof Error ? error.message : String(error))));
+    .catch((error: unknown) => debugLog('STORE : ' + failureText(error)));
 }
 
 // No way out but the store: back and taps outside are ignored.
@@ -70,7 +70,7 @@ export class LandingScreenState {
       status = await storeVersionPort.get().getVersionStatus(settings.storeAppId);
     } catch (error) {
       // The shell works on without it.
-      debugLog('STORE : lookup failed (' + (error instanceof Error ? error.message : String(error)) + ')');
+      debugLog('STORE : lookup failed (' + failureText(error) + ')');
       return;
     }
     if (status === null) return;

@@ -5,7 +5,7 @@ import {
   type NetworkType,
   type ReachabilityProbe,
 } from '../../platform/connectivity';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { ChangeNotifier } from './changeNotifier';
 
 /** Whether the device counts as online; listeners are told on every check and every event. */
@@ -35,7 +35,7 @@ export class ConnectivityProvider extends ChangeNotifier {
     try {
       type = await this.connectivity.checkConnectivity();
     } catch (error) {
-      debugLog('PlatformException' + (error instanceof Error ? error.message : String(error)));
+      debugLog('PlatformException' + failureText(error));
       return;
     }
     // Any network is enough here; only changes are probed.

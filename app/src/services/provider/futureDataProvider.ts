@@ -1,7 +1,7 @@
 import * as menuCategoryById from '../../models/menuCategoryById';
 import * as popularMenus from '../../models/popularMenus';
 import * as viewCart from '../../models/viewCart';
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { positionPort, type Place } from '../../platform/position';
 import { constantVariables } from '../../utils/constantVariables';
 import {
@@ -130,7 +130,7 @@ export class FutureDataProvider extends ChangeNotifier {
   }
 
   locatePosition(): void {
-    this.lookUpLocality().catch((error: unknown) => debugLog(errorText(error)));
+    this.lookUpLocality().catch((error: unknown) => debugLog(failureText(error)));
   }
 
   private async lookUpLocality(): Promise<void> {
@@ -157,7 +157,7 @@ export class FutureDataProvider extends ChangeNotifier {
   private requestCartSummary(): void {
     CartService.viewCart().then(
       (body) => guarded('CART', () => this.applyCartSummary(body)),
-      (error: unknown) => debugLog('CART : ' + errorText(error)),
+      (error: unknown) => debugLog('CART : ' + failureText(error)),
     );
   }
 
@@ -191,7 +191,7 @@ export class FutureDataProvider extends ChangeNotifier {
           this.popularMenus = popularMenus.popularMenusFromJson(body);
           this.notifyListeners();
         }),
-      (error: unknown) => debugLog('POPULAR : ' + errorText(error)),
+      (error: unknown) => debugLog('POPULAR : ' + failureText(error)),
     );
   }
 }
@@ -207,8 +207,4 @@ function guarded(prefix: string, update: () => void): void {
   } catch (error) {
     debugLog(`${prefix} : not updated (${error instanceof Error ? error.name : 'error'})`);
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -1,4 +1,4 @@
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import {
   localNotificationsPort,
@@ -51,7 +51,7 @@ export class FirebaseNotifcation {
     messaging.onMessage((message) => {
       debugLog(`Handling a frontEnd message : ${JSON.stringify(message.data)}`);
       showMessage(message).catch((error: unknown) =>
-        debugLog(`Notification not shown: ${error instanceof Error ? error.message : String(error)}`),
+        debugLog(`Notification not shown: ${failureText(error)}`),
       );
     });
   }

@@ -1,6 +1,6 @@
 // The app's preferences: a synchronous in-memory mirror over a durable key-value store, so a
 // written value is visible to the next read at once. The bearer token lives in the secure store.
-import { debugLog } from '../../platform/debugLog';
+import { debugLog, failureText } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureTokenStore } from '../../platform/secureTokenStore';
 
@@ -58,7 +58,7 @@ export class PreferencesStore {
       token = await this.secure.read(AUTH_TOKEN_KEY);
     } catch (error) {
       // An unreadable keychain means signed out, never a crash.
-      debugLog(`PREFS : secure store unreadable (${describe(error)})`);
+      debugLog(`PREFS : secure store unreadable (${failureText(error)})`);
       return;
     }
     if (token === null) return;
@@ -127,10 +127,6 @@ export class PreferencesStore {
   }
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function logFailure(what: string): (error: unknown) => void {
-  return (error) => debugLog(`PREFS : ${what} failed (${describe(error)})`);
+  return (error) => debugLog(`PREFS : ${what} failed (${failureText(error)})`);
 }
