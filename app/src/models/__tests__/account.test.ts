@@ -5,8 +5,7 @@ import * as logout from '../logout';
 import * as resetPass from '../resetPass';
 import * as sendOtp from '../sendOtp';
 import * as setNewPass from '../setNewPass';
-
-const body = (data: unknown) => JSON.stringify({ success: true, data, message: 'ok' });
+import { body } from '../__testSupport__/wireFixtures';
 
 const customer = {
   id: 41,

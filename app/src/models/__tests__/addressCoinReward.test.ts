@@ -4,21 +4,7 @@ import * as applyCoin from '../applyCoin';
 import { DecodeError } from '../decode';
 import * as myRewards from '../myRewards';
 import * as redeemCoin from '../redeemCoin';
-
-const body = (data: unknown) => JSON.stringify({ success: true, data, message: 'ok' });
-
-const address = {
-  id: 8,
-  user_id: 41,
-  name: 'Home',
-  street: '12 MG Road',
-  landmark: 'Near the park',
-  city: 'Kochi',
-  state: 'Kerala',
-  zipcode: '682001',
-  country: 'India',
-  contact: '9876543210',
-};
+import { address, body, decodedAddress } from '../__testSupport__/wireFixtures';
 
 describe('addAddress', () => {
   const stored = {
@@ -30,18 +16,9 @@ describe('addAddress', () => {
   it('decodes the stored address with id last', () => {
     const data = addAddress.addAddressFromJson(body(stored)).data;
     expect(data).toStrictEqual({
-      userId: 41,
-      name: 'Home',
-      street: '12 MG Road',
-      landmark: 'Near the park',
-      city: 'Kochi',
-      state: 'Kerala',
-      zipcode: '682001',
-      country: 'India',
-      contact: '9876543210',
+      ...decodedAddress,
       updatedAt: '2024-05-12T10:00:00Z',
       createdAt: '2024-05-12T10:00:00Z',
-      id: 8,
     });
     expect(Object.keys(data ?? {}).at(-1)).toBe('id');
   });
@@ -59,20 +36,7 @@ describe('addAddress', () => {
 describe('allAddress', () => {
   it('decodes the address book field by field', () => {
     expect(allAddress.allAddressFromJson(body({ item: [address], total: 1 })).data).toStrictEqual({
-      item: [
-        {
-          id: 8,
-          userId: 41,
-          name: 'Home',
-          street: '12 MG Road',
-          landmark: 'Near the park',
-          city: 'Kochi',
-          state: 'Kerala',
-          zipcode: '682001',
-          country: 'India',
-          contact: '9876543210',
-        },
-      ],
+      item: [decodedAddress],
       total: 1,
     });
   });

@@ -1,8 +1,7 @@
 import { DecodeError } from '../decode';
 import * as settingsModel from '../settingsModel';
 import * as viewCart from '../viewCart';
-
-const body = (data: unknown) => JSON.stringify({ success: true, data, message: 'ok' });
+import { body } from '../__testSupport__/wireFixtures';
 
 describe('viewCart', () => {
   const line = {

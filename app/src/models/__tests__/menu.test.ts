@@ -3,8 +3,7 @@ import * as menuCategories from '../menuCategories';
 import * as menuCategoryById from '../menuCategoryById';
 import * as popularMenus from '../popularMenus';
 import * as viewSliders from '../viewSliders';
-
-const body = (data: unknown) => JSON.stringify({ success: true, data, message: 'ok' });
+import { body } from '../__testSupport__/wireFixtures';
 
 const review = {
   user_id: 7,

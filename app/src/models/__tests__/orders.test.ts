@@ -2,31 +2,7 @@ import * as completedList from '../completedList';
 import { DecodeError } from '../decode';
 import * as orderHistory from '../orderHistory';
 import * as placeOrderModel from '../placeOrderModel';
-
-const address = {
-  id: 8,
-  user_id: 41,
-  name: 'Home',
-  street: '12 MG Road',
-  landmark: 'Near the park',
-  city: 'Kochi',
-  state: 'Kerala',
-  zipcode: '682001',
-  country: 'India',
-  contact: '9876543210',
-};
-const decodedAddress = {
-  id: 8,
-  userId: 41,
-  name: 'Home',
-  street: '12 MG Road',
-  landmark: 'Near the park',
-  city: 'Kochi',
-  state: 'Kerala',
-  zipcode: '682001',
-  country: 'India',
-  contact: '9876543210',
-};
+import { address, decodedAddress } from '../__testSupport__/wireFixtures';
 
 // One ordered line with every key any of the three files reads.
 const line = {
