@@ -1,21 +1,16 @@
 // Opens the checkout page on a scripted backend, as the cart tab would, for the checkout tests.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as viewCart from '../models/viewCart';
 import { FutureDataProvider } from '../services/provider/futureDataProvider';
 import { cartLineJson, checkoutBackend, filledCartJson, type CartTotals } from './cartFixtures';
 import { installFakePorts } from './fakePorts';
+import { settle } from './formActions';
 import { renderApp } from './renderApp';
 import type { ScriptedBackend } from './scriptedBackend';
 import { startSignedIn } from './session';
 
 export type Checkout = { backend: ScriptedBackend; provider: () => FutureDataProvider };
-
-export async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 /** A signed-in customer with ports faked and a backend scripted; `script` adjusts it first. */
 export async function prepareCheckout(): Promise<ScriptedBackend> {

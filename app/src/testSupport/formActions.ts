@@ -1,4 +1,4 @@
-// Small steps that account-screen tests repeat: type into a field, tap, let answers arrive.
+// Small steps that screen tests repeat: type into a field, tap, let answers arrive, read the bar.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '../platform/debugLog';
@@ -9,6 +9,12 @@ export function fill(testID: string, text: string): void {
 
 export function tap(testID: string): void {
   fireEvent.press(screen.getByTestId(testID));
+}
+
+/** The message bar says `text`; with null, no message bar shows at all. */
+export function expectMessage(text: string | null): void {
+  if (text === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
+  else expect(screen.getByText(text)).toBeTruthy();
 }
 
 /** Lets pending answers and the renders they cause run to the end. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PreferencesStore } from '../../../services/sharedPrefService/preferencesStore';
-import { onStack, settle, tap } from '../../../testSupport/formActions';
+import { expectMessage, onStack, settle, tap } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
@@ -108,8 +108,7 @@ describe('logout', () => {
     await openLogoutDialog();
     tap('logout-yes');
     await settle();
-    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-    else expect(screen.getByText(message)).toBeTruthy();
+    expectMessage(message);
     expect(store.getKeys()).toEqual([]);
     expect(onStack('profile-page')).toBe(true);
   });

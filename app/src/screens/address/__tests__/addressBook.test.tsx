@@ -1,35 +1,22 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { addressesJson, addressJson } from '../../../testSupport/cartFixtures';
 import { fakeConnectivity, type FakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { fakePosition, place } from '../../../testSupport/fakePosition';
 import { installFakePorts } from '../../../testSupport/fakePorts';
+import { settle } from '../../../testSupport/formActions';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedIn, startSignedOut } from '../../../testSupport/session';
 import type { Place } from '../../../platform/position';
 
-const flush = () => act(async () => undefined);
+const address = (id: number, fields: Record<string, unknown> = {}) =>
+  addressJson(id, 'Asha Rao', fields);
 
-function address(id: number, fields: Record<string, unknown> = {}) {
-  return {
-    id,
-    user_id: 2,
-    name: 'Asha Rao',
-    street: 'Mill Lane',
-    landmark: 'Old Mill',
-    city: 'Riverton',
-    state: 'North State',
-    zipcode: '560001',
-    country: 'India',
-    contact: '9876543210',
-    ...fields,
-  };
-}
-
-function book(...items: ReturnType<typeof address>[]): Answer {
-  return { json: { success: true, data: { item: items, total: items.length }, message: 'ok' } };
-}
+const book = (...items: ReturnType<typeof addressJson>[]): Answer => ({
+  json: addressesJson(items),
+});
 
 let backend: ScriptedBackend;
 let network: FakeConnectivity;
@@ -44,14 +31,14 @@ beforeEach(async () => {
 async function openBook(...answers: Answer[]) {
   backend.on('GET', 'addresses', ...answers);
   renderApp('/MyAddress');
-  await flush();
+  await settle();
 }
 
 async function openAddForm(places: Place[] = [place()]) {
   fakePosition({ places });
   await openBook(book());
   fireEvent.press(screen.getByText('+ Add a New Address'));
-  await flush();
+  await settle();
 }
 
 function field(key: string) {
@@ -64,7 +51,7 @@ function fill(texts: Record<string, string>) {
 
 async function save() {
   fireEvent.press(screen.getByTestId('address-save'));
-  await flush();
+  await settle();
 }
 
 function snackBar() {
@@ -74,9 +61,9 @@ function snackBar() {
 
 async function chooseFromMenu(card: number, entry: 'Edit' | 'Delete') {
   fireEvent.press(screen.getByTestId(`address-card-${card}-menu`));
-  await flush();
+  await settle();
   fireEvent.press(screen.getByText(entry));
-  await flush();
+  await settle();
 }
 
 const complete = {

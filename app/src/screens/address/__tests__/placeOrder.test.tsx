@@ -4,13 +4,8 @@ import { setDebugLogSink } from '../../../platform/debugLog';
 import { paymentGatewayPort } from '../../../platform/paymentGateway';
 import { sandboxGateway } from '../../../platform/sandboxGateway';
 import { placedOrderJson } from '../../../testSupport/cartFixtures';
-import {
-  choose,
-  openCheckout,
-  prepareCheckout,
-  press,
-  settle,
-} from '../../../testSupport/checkoutHarness';
+import { choose, openCheckout, prepareCheckout, press } from '../../../testSupport/checkoutHarness';
+import { settle } from '../../../testSupport/formActions';
 import {
   fakePaymentGateway,
   type FakePaymentGateway,

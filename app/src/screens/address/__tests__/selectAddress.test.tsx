@@ -14,10 +14,10 @@ import {
   openCheckout,
   prepareCheckout,
   press,
-  settle,
 } from '../../../testSupport/checkoutHarness';
 import { fakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { fakePaymentGateway } from '../../../testSupport/fakePaymentGateway';
+import { settle } from '../../../testSupport/formActions';
 import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { constantVariables } from '../../../utils/constantVariables';
 

@@ -8,6 +8,7 @@ import {
   settingsJson,
 } from '../../../testSupport/cartFixtures';
 import { installFakePorts } from '../../../testSupport/fakePorts';
+import { settle } from '../../../testSupport/formActions';
 import { renderApp } from '../../../testSupport/renderApp';
 import type { Answer, ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
@@ -35,12 +36,6 @@ beforeEach(async () => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await new Promise<void>((resolve) => setImmediate(resolve));
-  });
-}
 
 async function showCart(): Promise<void> {
   renderApp('/MyCart');

@@ -2,7 +2,14 @@ import { screen } from '@testing-library/react-native';
 
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import type { PreferencesStore } from '../../../services/sharedPrefService/preferencesStore';
-import { captureDebugLog, fill, onStack, settle, tap } from '../../../testSupport/formActions';
+import {
+  captureDebugLog,
+  expectMessage,
+  fill,
+  onStack,
+  settle,
+  tap,
+} from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
@@ -73,8 +80,7 @@ it.each<[string, Answer, string | null]>([
   backend.on('PUT', 'edit-password', answer);
   typePasswords('n3w-secret', 'n3w-secret');
   await settle();
-  if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-  else expect(screen.getByText(message)).toBeTruthy();
+  expectMessage(message);
   expect(store.getString('_authToken')).toBe('Bearer old-token-1234');
   expect(onStack('change-password-page')).toBe(true);
   expect(navigationBar.selectedIndex).toBe(2);

@@ -2,11 +2,10 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { fakeConnectivity, type FakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { installFakePorts } from '../../../testSupport/fakePorts';
+import { settle } from '../../../testSupport/formActions';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
-
-const flush = () => act(async () => undefined);
 
 function reward(id: number, amount: string | null, coin: number | null) {
   return {
@@ -39,7 +38,7 @@ beforeEach(async () => {
 async function openRewards(...answers: Answer[]) {
   backend.on('POST', 'my-rewards', ...answers);
   renderApp('/Rewards');
-  await flush();
+  await settle();
 }
 
 describe('rewards page', () => {

@@ -1,6 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { captureDebugLog, fill, onStack, settle, tap } from '../../../testSupport/formActions';
+import {
+  captureDebugLog,
+  expectMessage,
+  fill,
+  onStack,
+  settle,
+  tap,
+} from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
@@ -69,8 +76,7 @@ describe('asking for a code', () => {
     fill('reset-mobile', '9876543210');
     tap('reset-next');
     await settle();
-    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-    else expect(screen.getByText(message)).toBeTruthy();
+    expectMessage(message);
     expect(onStack('otp-page')).toBe(false);
   });
 });
@@ -115,8 +121,7 @@ describe('checking the code', () => {
     fill('otp-code', '1234');
     tap('otp-next');
     await settle();
-    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-    else expect(screen.getByText(message)).toBeTruthy();
+    expectMessage(message);
     expect(onStack('new-password-page')).toBe(false);
   });
 
@@ -184,8 +189,7 @@ describe('setting the new password', () => {
     backend.on('POST', 'reset-password', answer);
     typePasswords('n3w-pass', 'n3w-pass');
     await settle();
-    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-    else expect(screen.getByText(message)).toBeTruthy();
+    expectMessage(message);
     expect(onStack('new-password-page')).toBe(true);
   });
 });

@@ -1,7 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import type { DevicePlatform } from '../../../platform/deviceInfo';
-import { captureDebugLog, fill, onStack, settle, tap } from '../../../testSupport/formActions';
+import {
+  captureDebugLog,
+  expectMessage,
+  fill,
+  onStack,
+  settle,
+  tap,
+} from '../../../testSupport/formActions';
 import { fakeDeviceInfo, installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
@@ -160,8 +167,7 @@ describe('a sign-in that does not go through', () => {
     typeLogin('9876543210', 'secret-pw');
     await settle();
 
-    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-    else expect(screen.getByText(message)).toBeTruthy();
+    expectMessage(message);
     expect(store.getKeys()).toEqual([]);
     expect(screen.getByTestId('signin-mobile').props.value).toBe('9876543210');
     expect(screen.getByTestId('signin-password').props.value).toBe('secret-pw');

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { fill, onStack, settle, tap } from '../../../testSupport/formActions';
+import { expectMessage, fill, onStack, settle, tap } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
@@ -86,8 +86,7 @@ describe('registration', () => {
     backend.on('POST', 'registration', answer);
     typeSignUp('Asha Rao', '9876543210', 'secret');
     await settle();
-    if (message === null) expect(screen.queryByTestId('snack-bar')).toBeNull();
-    else expect(screen.getByText(message)).toBeTruthy();
+    expectMessage(message);
     expect(screen.getByTestId('signup-name').props.value).toBe('Asha Rao');
     expect(onStack('signup-page')).toBe(true);
   });

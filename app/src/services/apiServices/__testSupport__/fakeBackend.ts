@@ -7,10 +7,8 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../../platform/http';
-import { memoryKeyValueStore } from '../../../platform/keyValueStore';
-import { memorySecureTokenStore } from '../../../platform/secureTokenStore';
 import { buildRequestHeaders, constantVariables } from '../../../utils/constantVariables';
-import { PreferencesStore } from '../../sharedPrefService/preferencesStore';
+import type { PreferencesStore } from '../../sharedPrefService/preferencesStore';
 import { SharedServices } from '../../sharedPrefService/sharedServices';
 
 // The memory store shares a module with the AsyncStorage adapter, whose native module jest
@@ -49,14 +47,7 @@ export function installFakeBackend(): FakeBackend {
   };
 }
 
-/** A fresh, empty store with headers built from it, as at the first request of a fresh install. */
-export async function startSignedOut(): Promise<PreferencesStore> {
-  const store = await PreferencesStore.open(memoryKeyValueStore(), memorySecureTokenStore());
-  constantVariables.preferences = store;
-  constantVariables.itemList = store;
-  constantVariables.requestHeaders = buildRequestHeaders(store);
-  return store;
-}
+export { startSignedOut } from '../../../testSupport/session';
 
 /** Signs in as the sign-in screen does: session keys, then renewed headers. */
 export function signIn(
