@@ -8,6 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.ts';
 import {
   addOne,
+  customerApi,
   journeyFile,
   moveOrder,
   ordersOnBackend,
@@ -47,8 +48,10 @@ shop.journey('a returning customer redeems coins and the gateway charges the Gra
   const { page } = j;
   await shop.backend.dev('PUT', '/dev/settings', { minimum_coin_value_to_redeem: 100_000 });
   await signIn(j, shop.backend.demo);
-  const coinsAtStart = Number(await coinsOnRewardsPage(page));
+  const held = await customerApi(j, shop.backend.demo);
+  const coinsAtStart = (await held.call<{ total_coin: number }>('GET', 'coin-redeem?restaurant_id=1')).data?.total_coin ?? 0;
   assert.ok(coinsAtStart > 0, 'the returning customer holds coins');
+  assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart));
   await page.getByTestId('bottom-tab-0').click();
   await addOne(page.getByTestId('home-page').locator('[data-testid^="dish-"]').first());
 
