@@ -11,6 +11,7 @@ import {
   tap,
 } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
+import { refusedPasswordPairs } from '../../../testSupport/passwordCases';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
@@ -38,17 +39,15 @@ function typePasswords(password: string, confirmation: string) {
   tap('change-password-reset');
 }
 
-it.each([
-  ['two different texts', 'secret1', 'secret2'],
-  ['a trailing space', 'secret1', 'secret1 '],
-  ['both empty', '', ''],
-  ['an empty password', '', 'secret1'],
-])('%s answers "Please fill the above field correctly"', async (_case, password, confirmation) => {
-  typePasswords(password, confirmation);
-  await settle();
-  expect(screen.getByText('Please fill the above field correctly')).toBeTruthy();
-  expect(backend.requests).toHaveLength(0);
-});
+it.each(refusedPasswordPairs)(
+  '%s answers "Please fill the above field correctly"',
+  async (_case, password, confirmation) => {
+    typePasswords(password, confirmation);
+    await settle();
+    expect(screen.getByText('Please fill the above field correctly')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+  },
+);
 
 it('a change the backend accepts empties the store and leaves only sign-in', async () => {
   backend.on('PUT', 'edit-password', {

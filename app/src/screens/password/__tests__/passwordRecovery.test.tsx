@@ -9,6 +9,7 @@ import {
   tap,
 } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
+import { refusedPasswordPairs } from '../../../testSupport/passwordCases';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedOut } from '../../../testSupport/session';
@@ -145,18 +146,15 @@ describe('setting the new password', () => {
     tap('new-password-next');
   }
 
-  it.each([
-    ['two different texts', 'secret1', 'secret2'],
-    ['a trailing space', 'secret1', 'secret1 '],
-    ['a different case', 'Secret1', 'secret1'],
-    ['both empty', '', ''],
-    ['an empty confirmation', 'secret1', ''],
-  ])('%s answers the mismatch message', async (_case, password, confirmation) => {
-    typePasswords(password, confirmation);
-    await settle();
-    expect(screen.getByText('Password and confiem password not correct')).toBeTruthy();
-    expect(backend.requests).toHaveLength(0);
-  });
+  it.each(refusedPasswordPairs)(
+    '%s answers the mismatch message',
+    async (_case, password, confirmation) => {
+      typePasswords(password, confirmation);
+      await settle();
+      expect(screen.getByText('Password and confiem password not correct')).toBeTruthy();
+      expect(backend.requests).toHaveLength(0);
+    },
+  );
 
   it('sends the password with the reset token and opens sign-in', async () => {
     backend.on('POST', 'reset-password', {
