@@ -16,19 +16,12 @@ import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { colors, textTheme } from '../../utils/appTheme';
+import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../noInternet/noInternet';
 import { AddressCard } from './addressCard';
 import { editAddressParams } from './editAddressParams';
-
-function decodeBook(body: string): allAddress.AllAddress | null {
-  try {
-    return allAddress.allAddressFromJson(body);
-  } catch {
-    return null;
-  }
-}
 
 /** Deletes at once, without asking; the book is asked for again when the backend agrees. */
 function deleteAddress(provider: FutureDataProvider, item: allAddress.Item): void {
@@ -54,7 +47,11 @@ export function MyAddress() {
   const provider = useFutureDataProvider();
   const connectivity = useConnectivityProvider();
   const state = usePendingResult(provider.addressFuture);
-  const book = useMemo(() => (state.status === 'done' ? decodeBook(state.value) : null), [state]);
+  const book = useMemo(
+    () =>
+      state.status === 'done' ? decodedOrNull(allAddress.allAddressFromJson, state.value) : null,
+    [state],
+  );
 
   const body = () => {
     if (!connectivity.isOnline) return <NoInternet />;

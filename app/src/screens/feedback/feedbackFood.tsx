@@ -14,16 +14,9 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { useTextController } from '../../sharedViews/textController';
+import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
 import { FeedbackEntry } from './feedbackEntry';
-
-function decodeDelivered(body: string): completedList.CompletedList | null {
-  try {
-    return completedList.completedListFromJson(body);
-  } catch {
-    return null;
-  }
-}
 
 /** Delivered orders to rate; one rating and one comment serve the whole page. */
 export function FeedbackFood() {
@@ -70,7 +63,10 @@ export function FeedbackFood() {
 
   const body = () => {
     if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
-    const delivered = state.status === 'done' ? decodeDelivered(state.value) : null;
+    const delivered =
+      state.status === 'done'
+        ? decodedOrNull(completedList.completedListFromJson, state.value)
+        : null;
     if (delivered === null) return <NoDataFound />;
     if (delivered.data === null) return <EmptyScreen />;
     return (

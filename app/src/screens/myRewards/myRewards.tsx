@@ -15,15 +15,8 @@ import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { colors, fonts } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
+import { decodedOrNull } from '../../utils/decodedOrNull';
 import { NoInternet } from '../noInternet/noInternet';
-
-function decodeRewards(body: string): myRewards.MyRewards | null {
-  try {
-    return myRewards.myRewardsFromJson(body);
-  } catch {
-    return null;
-  }
-}
 
 function RewardTile({ reward, testID }: { reward: myRewards.Item; testID: string }) {
   return (
@@ -88,7 +81,8 @@ export function MyRewards() {
   const request = useRequestSlot<string>();
   const state = usePendingResult(request.current);
   const rewards = useMemo(
-    () => (state.status === 'done' ? decodeRewards(state.value) : null),
+    () =>
+      state.status === 'done' ? decodedOrNull(myRewards.myRewardsFromJson, state.value) : null,
     [state],
   );
 

@@ -11,16 +11,9 @@ import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
+import { decodedOrNull } from '../../utils/decodedOrNull';
 import { NoInternet } from '../noInternet/noInternet';
 import { OrderCard } from './orderCard';
-
-function decodeHistory(body: string): orderHistory.OrderHistory | null {
-  try {
-    return orderHistory.orderHistoryFromJson(body);
-  } catch {
-    return null;
-  }
-}
 
 /** The customer's orders, asked for afresh on opening and on every connectivity notice. */
 export function OrderHistory() {
@@ -37,7 +30,10 @@ export function OrderHistory() {
   const body = () => {
     if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
     // An answer that cannot be decoded cannot be drawn either.
-    const history = state.status === 'done' ? decodeHistory(state.value) : null;
+    const history =
+      state.status === 'done'
+        ? decodedOrNull(orderHistory.orderHistoryFromJson, state.value)
+        : null;
     if (history === null) return <NoDataFound />;
     if (!connectivity.isOnline) return <NoInternet />;
     if (history.data === null) return <EmptyScreen />;
