@@ -488,7 +488,7 @@ const EXPONENT = /[0-9][eE][-+0-9]/g;
  * Whether a valid JSON text holds a number literal written with a fraction or
  * exponent whose value is whole, which JSON.parse cannot tell from an integer.
  */
-export function needsLosslessRead(text: string): boolean {
+function needsLosslessRead(text: string): boolean {
   let p = text.indexOf('.');
   while (p !== -1) {
     let next = p + 1;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { RouteGenerator } from '../utils/routes';
-import type { AppNavigation, DirectRouteParamList, RootStackParamList } from './navigationTypes';
+import type { AppNavigation, RootStackParamList } from './navigationTypes';
 
 export function useAppNavigation(): AppNavigation {
   return useNavigation<AppNavigation>();
@@ -26,4 +26,3 @@ export function resetTo<N extends keyof RootStackParamList>(
   navigation.reset({ index: 0, routes: [{ name: screen, params: params[0] } as never] });
 }
 
-export type DirectRoute = keyof DirectRouteParamList;

@@ -2,7 +2,7 @@
 // any HTTP answer, whatever its status, means the outside world is reachable.
 import type { ReachabilityProbe } from './connectivity';
 
-export const PROBE_TIMEOUT_MS = 5000;
+const PROBE_TIMEOUT_MS = 5000;
 
 type Fetch = (url: string, init: RequestInit) => Promise<unknown>;
 

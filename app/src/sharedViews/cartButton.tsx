@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export const BADGE_RED = '#F44336';
+const BADGE_RED = '#F44336';
 
 /** The title-bar cart button; its badge shows the item count from 1 up. */
 export function CartButton({ itemCount, onPress }: { itemCount: number; onPress: () => void }) {

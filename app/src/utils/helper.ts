@@ -31,7 +31,7 @@ export type DialogOptions = {
   placement?: DialogPlacement;
 };
 
-export const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
 
 export type DialogRequest = {
   id: number;

@@ -16,7 +16,7 @@ export type RatedDish = Pick<
 >;
 export type ScreenSize = { width: number; height: number };
 
-export const SLIDE_MS = 200;
+const SLIDE_MS = 200;
 const PICTURE = 100;
 
 /** The reviews panel, sliding up from the bottom; only its close button closes it. */

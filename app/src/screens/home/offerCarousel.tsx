@@ -6,7 +6,7 @@ import { colors } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export const ADVANCE_MS = 5000;
-export const TRANSITION_MS = 800;
+const TRANSITION_MS = 800;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const SLIDE_FRACTION = 1.1;
 

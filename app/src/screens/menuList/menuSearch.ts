@@ -4,7 +4,7 @@ import type { FutureDataProvider } from '../../services/provider/futureDataProvi
 type Dish = menuCategoryById.Item;
 
 /** Dishes whose name holds the text anywhere, ignoring case; nothing is trimmed. */
-export function searchDishes(all: Dish[], text: string): Dish[] {
+function searchDishes(all: Dish[], text: string): Dish[] {
   const needle = text.toLowerCase();
   // A dish without a name has nothing to match but the empty text.
   return all.filter((dish) => (dish.name ?? '').toLowerCase().includes(needle));

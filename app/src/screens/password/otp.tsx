@@ -12,7 +12,7 @@ import { AccountField } from '../signIn/accountField';
 import { logFailure } from '../signIn/logFailure';
 import { PasswordPage } from './passwordPage';
 
-export const CODE_LENGTH = 4;
+const CODE_LENGTH = 4;
 
 export function Otp({ route }: ScreenProps<'Otp'>) {
   const { token } = route.params;

@@ -13,7 +13,7 @@ import { TypewriterText } from './typewriterText';
 export const HAND_OVER_MS = 5000;
 
 /** Where the splash leads: the shell for a stored, non-empty token, sign-in otherwise. */
-export function firstRouteName(): '/LandingScreen' | '/SignIn' {
+function firstRouteName(): '/LandingScreen' | '/SignIn' {
   const token = constantVariables.preferences.getString('_authToken');
   return token !== null && token !== '' ? '/LandingScreen' : '/SignIn';
 }

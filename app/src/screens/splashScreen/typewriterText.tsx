@@ -3,7 +3,7 @@ import { Text, type TextStyle } from 'react-native';
 
 export const CHARACTER_MS = 300;
 export const PAUSE_MS = 500;
-export const RUNS = 4;
+const RUNS = 4;
 
 /** Types the text out one character at a time behind an underscore cursor, a few runs over. */
 export function TypewriterText({ text, style }: { text: string; style: TextStyle }) {
