@@ -2,31 +2,23 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 
+import { runEnded, thisRun } from './runs.ts';
+
 /** Screenshots of each main screen, kept per run under e2e/artifacts (ignored by git). */
 export const ARTIFACTS_DIR = resolve(import.meta.dirname, '..', 'artifacts');
 
-// The journey files of one `node --test` run share a parent process; a new run starts afresh,
-// unless the run that wrote the pictures is still going (two runs in one tree).
+// A new run starts afresh, unless the run that wrote the pictures is still going (two runs in
+// one tree).
 const RUN_MARK = join(ARTIFACTS_DIR, '.run');
-const thisRun = String(process.ppid);
-
-function running(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 function artifactsOfThisRun(): void {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const lastRun = existsSync(RUN_MARK) ? readFileSync(RUN_MARK, 'utf8') : '';
-  if (lastRun === thisRun || (lastRun !== '' && running(Number(lastRun)))) return;
+  if (lastRun !== '' && !runEnded(Number(lastRun))) return;
   for (const name of readdirSync(ARTIFACTS_DIR)) {
     if (name.endsWith('.png')) rmSync(join(ARTIFACTS_DIR, name));
   }
-  writeFileSync(RUN_MARK, thisRun);
+  writeFileSync(RUN_MARK, String(thisRun));
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

@@ -2,20 +2,29 @@
 // that cache. One web export per test run, shared by every journey file: the bundle is built against a
 // placeholder origin that the static server swaps for each journey's own backend.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, renameSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
+import { runEnded, thisRun } from './runs.ts';
 
 export const APP_DIR = resolve(import.meta.dirname, '..', '..', 'app');
 const PLACEHOLDER_ORIGIN = 'http://backend-origin.invalid';
 
-// The journeys of one `node --test` run share a parent process.
-const buildDir = join(tmpdir(), `corvane-e2e-web-${process.ppid}`);
+const buildDir = join(tmpdir(), `corvane-e2e-web-${thisRun}`);
+
+// Exports of runs that have ended are of no more use; each is a few megabytes.
+function removeEndedRunsExports(): void {
+  for (const name of readdirSync(tmpdir())) {
+    const run = /^corvane-e2e-web-(\d+)(?:-\d+)?$/.exec(name);
+    if (run && runEnded(Number(run[1]))) rmSync(join(tmpdir(), name), { recursive: true, force: true });
+  }
+}
 
 function exportWebBuild(): string {
   if (existsSync(join(buildDir, 'index.html'))) return buildDir;
+  removeEndedRunsExports();
   const staging = `${buildDir}-${process.pid}`;
   mkdirSync(staging, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
