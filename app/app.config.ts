@@ -3,7 +3,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // Settings are read at bundle time from EXPO_PUBLIC_* (src/utils/settings.ts); this file only
 // refuses a production build that would talk to its backend in the clear.
 const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? 'http://localhost:8080';
-const isProductionBuild = process.env.NODE_ENV === 'production' && process.env.APP_ENV === 'production';
+const isProductionBuild =
+  process.env.NODE_ENV === 'production' && process.env.APP_ENV === 'production';
 
 if (isProductionBuild && !backendOrigin.startsWith('https://')) {
   throw new Error(`A production build needs an https backend origin, got "${backendOrigin}"`);
@@ -12,7 +13,8 @@ if (isProductionBuild && !backendOrigin.startsWith('https://')) {
 // Firebase config files are a deployment's own; push stays off without them.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
-const firebasePlugins = googleServicesJson || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+const firebasePlugins =
+  googleServicesJson || googleServicesPlist ? ['@react-native-firebase/app'] : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

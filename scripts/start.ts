@@ -12,11 +12,20 @@ const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? `http://localhos
 function exportWeb(): string {
   const outDir = join(root, 'app', 'dist');
   console.log('Building the web app (about a minute on a first run)...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: join(root, 'app'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: join(root, 'app'),
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
+      },
+    },
+  );
   if (result.status !== 0) throw new Error('The web build failed');
   return outDir;
 }
@@ -26,7 +35,11 @@ function startBackend(): ChildProcess {
   return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(root, 'backend'),
     stdio: 'inherit',
-    env: { ...process.env, PORT: String(backendPort), PUBLIC_ORIGIN: `http://localhost:${backendPort}` },
+    env: {
+      ...process.env,
+      PORT: String(backendPort),
+      PUBLIC_ORIGIN: `http://localhost:${backendPort}`,
+    },
   });
 }
 

@@ -49,7 +49,10 @@ export async function main(): Promise<void> {
       Lato_700Bold,
       Lato_900Black,
     }).catch((error: unknown) => debugLog(`Lato not loaded: ${String(error)}`));
-    await runStartupSequence({ durable: asyncStorageKeyValueStore, secure: deviceSecureTokenStore });
+    await runStartupSequence({
+      durable: asyncStorageKeyValueStore,
+      secure: deviceSecureTokenStore,
+    });
     registerRootComponent(MyApp);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);

@@ -21,7 +21,10 @@ const navigationTheme = {
 };
 
 function initSizes(width: number, height: number): void {
-  SizeConfig.init({ maxWidth: width, maxHeight: height }, width > height ? 'landscape' : 'portrait');
+  SizeConfig.init(
+    { maxWidth: width, maxHeight: height },
+    width > height ? 'landscape' : 'portrait',
+  );
 }
 
 function deviceInfoLine(record: DeviceRecord | null, android: boolean): string {

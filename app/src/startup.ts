@@ -28,7 +28,7 @@ export async function runStartupSequence(stores: StartupStores): Promise<void> {
   else constantVariables.iosInfo = record;
 
   // Not awaited; a browser cannot lock its orientation and says so.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-    (error: unknown) => debugLog(`Orientation not locked: ${failureText(error)}`),
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+    debugLog(`Orientation not locked: ${failureText(error)}`),
   );
 }

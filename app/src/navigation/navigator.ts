@@ -25,4 +25,3 @@ export function resetTo<N extends keyof RootStackParamList>(
 ): void {
   navigation.reset({ index: 0, routes: [{ name: screen, params: params[0] } as never] });
 }
-

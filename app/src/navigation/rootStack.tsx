@@ -52,14 +52,14 @@ const PAGES: Pages = {
   '/WhyChooseUs': WhyChooseUs,
   '/QualityMeasures': QualityMeasures,
   '/UserNotification': UserNotification,
-  'MenuList': MenuList,
-  'SelectAddress': SelectAddress,
-  'OrderSuccess': OrderSuccess,
-  'OrderDetails': OrderDetails,
-  'EditAddress': EditAddress,
-  'Otp': Otp,
-  'NewPassword': NewPassword,
-  'Error': ErrorPage,
+  MenuList: MenuList,
+  SelectAddress: SelectAddress,
+  OrderSuccess: OrderSuccess,
+  OrderDetails: OrderDetails,
+  EditAddress: EditAddress,
+  Otp: Otp,
+  NewPassword: NewPassword,
+  Error: ErrorPage,
 };
 
 export function RootStack<N extends RouteName = '/'>({

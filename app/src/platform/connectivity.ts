@@ -3,15 +3,7 @@ import { definePort } from './port';
 
 /** Only `none` means no network at all; every other type means some network is present. */
 export type NetworkType =
-  | 'none'
-  | 'unknown'
-  | 'wifi'
-  | 'cellular'
-  | 'ethernet'
-  | 'bluetooth'
-  | 'wimax'
-  | 'vpn'
-  | 'other';
+  'none' | 'unknown' | 'wifi' | 'cellular' | 'ethernet' | 'bluetooth' | 'wimax' | 'vpn' | 'other';
 
 export type Connectivity = {
   /** Rejects when the platform cannot tell. */

@@ -2,8 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { SecureTokenStore } from './secureTokenStore';
 
-
-
 // A browser has no keychain; the token lives in the origin's own storage.
 const PREFIX = 'corvane.secret:';
 

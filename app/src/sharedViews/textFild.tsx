@@ -1,6 +1,13 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import { useNotifier } from '../services/provider/changeNotifier';
 import { colors, fonts } from '../utils/appTheme';
@@ -8,7 +15,10 @@ import { useEnclosingForm } from './formKey';
 import type { TextController } from './textController';
 
 /** The label decides the keyboard and how long the text may be. */
-export function fieldRules(label: string): { keyboardType: KeyboardTypeOptions; maxLength: number } {
+export function fieldRules(label: string): {
+  keyboardType: KeyboardTypeOptions;
+  maxLength: number;
+} {
   if (label === 'Mobile No') return { keyboardType: 'phone-pad', maxLength: 10 };
   if (label === 'Phone*') return { keyboardType: 'phone-pad', maxLength: 100 };
   return { keyboardType: 'default', maxLength: 100 };

@@ -10,7 +10,10 @@ import { fakeConnectivity } from './fakeConnectivity';
 import { fakePosition } from './fakePosition';
 import { fakeStoreVersion } from './fakeStoreVersion';
 
-export function fakeDeviceInfo(platform: DevicePlatform = 'android', installedVersion = '1.0.2'): DeviceInfo {
+export function fakeDeviceInfo(
+  platform: DevicePlatform = 'android',
+  installedVersion = '1.0.2',
+): DeviceInfo {
   const device: DeviceInfo = {
     platform,
     installedVersion,

@@ -1,5 +1,10 @@
 // A scripted position service: answers with the given places, or fails at the given step.
-import { positionPort, type Coordinates, type Place, type PositionService } from '../platform/position';
+import {
+  positionPort,
+  type Coordinates,
+  type Place,
+  type PositionService,
+} from '../platform/position';
 
 export function place(fields: Partial<Place> = {}): Place {
   return {

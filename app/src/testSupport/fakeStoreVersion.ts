@@ -1,9 +1,9 @@
 // A store listing for the version check; null means the platform cannot look it up.
 import { storeVersionPort, type VersionStatus } from '../platform/storeVersion';
 
-export function fakeStoreVersion(
-  status: Partial<VersionStatus> | null | Error = null,
-): { askedFor: string[] } {
+export function fakeStoreVersion(status: Partial<VersionStatus> | null | Error = null): {
+  askedFor: string[];
+} {
   const askedFor: string[] = [];
   storeVersionPort.set({
     async getVersionStatus(storeAppId) {

@@ -13,7 +13,13 @@ export async function startSignedOut(): Promise<PreferencesStore> {
   return store;
 }
 
-export type TestSession = { token?: string; id?: number; roleId?: number; name?: string; phone?: string };
+export type TestSession = {
+  token?: string;
+  id?: number;
+  roleId?: number;
+  name?: string;
+  phone?: string;
+};
 
 /** A store holding a signed-in session, headers renewed, as sign-in leaves it. */
 export async function startSignedIn(session: TestSession = {}): Promise<PreferencesStore> {

@@ -1,6 +1,9 @@
 // Process-wide values shared by every layer. Set during start-up, before the root mounts.
 import type { DeviceRecord } from '../platform/deviceInfo';
-import { AUTH_TOKEN_KEY, type PreferencesStore } from '../services/sharedPrefService/preferencesStore';
+import {
+  AUTH_TOKEN_KEY,
+  type PreferencesStore,
+} from '../services/sharedPrefService/preferencesStore';
 
 export type RequestHeaders = {
   Authorization: string;

@@ -49,7 +49,9 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
               <MaterialIcons name={entry.icon} size={24} color={color} />
               {entry.badge && itemCount >= 1 ? <CartBadge count={itemCount} /> : null}
             </View>
-            <Text style={[styles.label, { color, fontSize: selected ? 15 : 12 }]}>{entry.label}</Text>
+            <Text style={[styles.label, { color, fontSize: selected ? 15 : 12 }]}>
+              {entry.label}
+            </Text>
           </Pressable>
         );
       })}

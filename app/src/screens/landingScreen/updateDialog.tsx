@@ -33,19 +33,47 @@ export function UpdateDialog({ text, actions }: Props) {
 }
 
 const materialStyles = StyleSheet.create({
-  dialog: { backgroundColor: '#FFFFFF', borderRadius: 4, padding: 24, paddingBottom: 8, alignSelf: 'stretch' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+    alignSelf: 'stretch',
+  },
   title: { color: '#000000DE', fontSize: 20, fontFamily: fonts.bold },
   text: { color: '#0000008A', fontSize: 16, fontFamily: fonts.regular, marginTop: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
-  actionText: { color: '#4B4AC3', fontSize: 14, fontFamily: fonts.bold, textTransform: 'uppercase' },
+  actionText: {
+    color: '#4B4AC3',
+    fontSize: 14,
+    fontFamily: fonts.bold,
+    textTransform: 'uppercase',
+  },
 });
 
 const cupertinoStyles = StyleSheet.create({
-  dialog: { backgroundColor: '#F2F2F2F2', borderRadius: 14, width: 270, alignSelf: 'center', overflow: 'hidden' },
-  title: { color: '#000000', fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 20, marginHorizontal: 16 },
+  dialog: {
+    backgroundColor: '#F2F2F2F2',
+    borderRadius: 14,
+    width: 270,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
+  title: {
+    color: '#000000',
+    fontSize: 17,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 20,
+    marginHorizontal: 16,
+  },
   text: { color: '#000000', fontSize: 13, textAlign: 'center', margin: 16, marginTop: 4 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#3C3C4349' },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderColor: '#3C3C4349',
+  },
   action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   actionText: { color: '#007AFF', fontSize: 17 },
 });

@@ -41,5 +41,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
   texts: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
   heading: { ...onPicture, fontSize: 22, fontFamily: fonts.bold },
-  text: { ...onPicture, fontSize: 14, fontFamily: fonts.regular, textAlign: 'center', marginTop: 5 },
+  text: {
+    ...onPicture,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: 5,
+  },
 });

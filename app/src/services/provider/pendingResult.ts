@@ -1,9 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 export type PendingState<T> =
-  | { status: 'pending' }
-  | { status: 'done'; value: T }
-  | { status: 'failed'; error: unknown };
+  { status: 'pending' } | { status: 'done'; value: T } | { status: 'failed'; error: unknown };
 
 /**
  * A pending result a screen can wait on: the promise plus its settled state, readable

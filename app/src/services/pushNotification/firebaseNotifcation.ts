@@ -1,9 +1,6 @@
 import { debugLog, failureText } from '../../platform/debugLog';
 import { deviceInfoPort } from '../../platform/deviceInfo';
-import {
-  localNotificationsPort,
-  type AndroidChannel,
-} from '../../platform/localNotifications';
+import { localNotificationsPort, type AndroidChannel } from '../../platform/localNotifications';
 import { pushMessagingPort, type PushMessage } from '../../platform/pushMessaging';
 
 export const channel: AndroidChannel = {

@@ -109,10 +109,10 @@ export class PreferencesStore {
   clear(): Promise<void> {
     const keys = [...this.mirror.keys()].filter((k) => k !== AUTH_TOKEN_KEY);
     this.mirror.clear();
-    return Promise.all([
-      this.durable.remove(keys),
-      this.secure.remove(AUTH_TOKEN_KEY),
-    ]).then(() => undefined, logFailure('clear'));
+    return Promise.all([this.durable.remove(keys), this.secure.remove(AUTH_TOKEN_KEY)]).then(
+      () => undefined,
+      logFailure('clear'),
+    );
   }
 
   // The mirror changes at once; the durable write follows. A failed write keeps the in-memory
