@@ -6,6 +6,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
+import './clock.ts'; // this process and the ones it starts keep a noon clock
+
 const BACKEND_DIR = resolve(import.meta.dirname, '..', '..', 'backend');
 
 export type Backend = {
