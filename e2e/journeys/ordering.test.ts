@@ -1,89 +1,51 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { StaticSite } from '../../scripts/staticServer.ts';
 import { screenshot } from '../support/artifacts.ts';
-import { startBackend, type Backend } from '../support/backend.ts';
-import { launchBrowser } from '../support/browser.ts';
-import { linesLeaking, undecodable } from '../support/guards.ts';
-import { openJourney } from '../support/journey.ts';
-import { serveApp } from '../support/webBuild.ts';
+import {
+  addOne,
+  customerApi,
+  journeyFile,
+  OPEN_ALL_DAY,
+  ordersOnBackend,
+  paymentsOnBackend,
+  proceedToCheckout,
+  signIn,
+  top,
+  type Account,
+  type CustomerApi,
+  type Journey,
+} from '../support/journey.ts';
 
-let backend: Backend;
-let site: StaticSite;
-let browser: Browser;
-
-type Envelope<T> = { success: boolean; data: T; message: string };
-type DevOrder = { id: number; mobile: string; setting_name: string; txn_id: string | null; status: string };
-type DevPayment = { id: string; amount: number; status: string };
-
-const OPEN_ALL_DAY = {
-  shop_opening_time: '00:00',
-  shop_closing_time: '23:59',
-  shop_close_from_date: '',
-  shop_close_to_date: '',
-  cash_payment: true,
-  online_payment: true,
-};
-
-before(async () => {
-  backend = await startBackend();
-  // Open all day, so the orders are accepted whatever the hour of the run.
-  await backend.dev('PUT', '/dev/settings', OPEN_ALL_DAY);
-  site = await serveApp(backend.origin);
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await site?.close();
-  await backend?.stop();
-});
+const shop = journeyFile();
 
 type Dish = { id: number; name: string };
 
-async function api<T>(path: string, token: string | null, body?: unknown): Promise<T> {
-  const response = await fetch(`${backend.origin}/api/app/customer/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token === null ? {} : { Authorization: token }),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  assert.equal(response.status, 200, `${path}: ${text}`);
-  return (JSON.parse(text) as Envelope<T>).data;
-}
-
-type Customer = { mobile: string; password: string; token: string; id: number };
-
 /** A new customer without addresses or orders, registered and signed in through the API. */
-async function newCustomer(mobile: string): Promise<Customer> {
-  const password = 'Ordering-pass-1';
-  await api('registration', null, { name: 'Ordering Customer', mobile, password });
-  const login = await api<{ id: number; access_token: string }>('login', null, { mobile, password });
-  return { mobile, password, token: `Bearer ${login.access_token}`, id: login.id };
+async function newCustomer(j: Journey, mobile: string): Promise<{ account: Account; api: CustomerApi }> {
+  const account = { mobile, password: 'Ordering-pass-1', name: 'Ordering Customer' };
+  const response = await fetch(`${j.backend.origin}/api/app/customer/registration`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(account),
+  });
+  assert.equal(response.status, 200, `registration: ${await response.text()}`);
+  return { account, api: await customerApi(j, account) };
 }
 
 /** The first popular dish and the first dish of the first category, as the home page lists them. */
-async function shopDishes(who: Customer): Promise<{ popular: Dish; firstCategory: Dish }> {
-  const popular = await api<{ items: Dish[] }>(
-    `popular-menus?restaurant_id=1&user_id=${who.id}`,
-    who.token,
+async function shopDishes(api: CustomerApi): Promise<{ popular: Dish; firstCategory: Dish }> {
+  const { data: popular } = await api.call<{ items: Dish[] }>(
+    'GET',
+    `popular-menus?restaurant_id=1&user_id=${api.userId}`,
   );
-  const categories = await api<{ item: { id: number }[] }>('menu-categories', who.token);
-  const menu = await api<{ item: Dish[] }>(
-    `menus?restaurant_id=1&category_id=${categories.item[0].id}&user_id=${who.id}&page=1&limit=1000`,
-    who.token,
+  const { data: categories } = await api.call<{ item: { id: number }[] }>('GET', 'menu-categories');
+  const { data: menu } = await api.call<{ item: Dish[] }>(
+    'GET',
+    `menus?restaurant_id=1&category_id=${categories!.item[0].id}&user_id=${api.userId}&page=1&limit=1000`,
   );
-  return { popular: popular.items[0], firstCategory: menu.item[0] };
-}
-
-async function devData<T>(path: string): Promise<T> {
-  return ((await backend.dev('GET', path)) as Envelope<T>).data;
+  return { popular: popular!.items[0], firstCategory: menu!.item[0] };
 }
 
 // Dialogs fade in; the pictures are taken once they stand still.
@@ -92,49 +54,22 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-// The browser runs on this machine's clock and zone.
+// The browser runs on this process's clock and zone.
 function localToday(): string {
   const now = new Date();
   const two = (n: number) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
-// Pages under the top one stay in the document; the newest copy is the one on screen.
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-async function signIn(page: Page, who: Customer): Promise<void> {
-  await page.goto(site.url);
-  await page.getByTestId('signin-page').waitFor({ timeout: 15_000 });
-  await page.getByTestId('signin-mobile').fill(who.mobile);
-  await page.getByTestId('signin-password').fill(who.password);
-  await page.getByTestId('signin-login').click();
-  await page.getByTestId('landing-screen').waitFor();
-}
-
-async function addOne(row: Locator): Promise<void> {
-  await row.getByTestId('quantity-plus').click();
-  await row.page().getByTestId('blocking-loader').waitFor({ state: 'detached' });
-}
-
 async function badge(page: Page, count: string): Promise<void> {
   await page.getByTestId('bottom-tab-1').getByText(count, { exact: true }).waitFor();
 }
 
-/** From the cart tab through the shop-hours check to the checkout page. */
-async function proceedToCheckout(page: Page): Promise<Locator> {
-  await page.getByTestId('bottom-tab-1').click();
-  await page.getByTestId('proceed-to-order').click();
-  const checkout = top(page, 'checkout-page');
-  await checkout.waitFor();
-  return checkout;
-}
-
-test('dishes from home and a searched menu reach the cart; a cash order lands on the success page', async (t) => {
-  const who = await newCustomer('9000000301');
-  const dishes = await shopDishes(who);
-  const { page, consoleLines, answers, keepSecret } = await openJourney(t, { backend, site, browser });
-  keepSecret(who.password);
-  await signIn(page, who);
+shop.journey('dishes from home and a searched menu reach the cart; a cash order lands on the success page', async (j) => {
+  const { page } = j;
+  const { account, api } = await newCustomer(j, '9000000301');
+  const dishes = await shopDishes(api);
+  await signIn(j, account);
 
   await addOne(page.getByTestId('home-page').getByTestId(`dish-${dishes.popular.id}`));
   await badge(page, '1');
@@ -157,7 +92,7 @@ test('dishes from home and a searched menu reach the cart; a cash order lands on
   await settledShot(page, 'cart');
 
   // Closed today: the cart explains why and stays as it was.
-  await backend.dev('PUT', '/dev/settings', {
+  await j.backend.dev('PUT', '/dev/settings', {
     shop_close_from_date: localToday(),
     shop_close_to_date: localToday(),
   });
@@ -166,7 +101,7 @@ test('dishes from home and a searched menu reach the cart; a cash order lands on
   assert.equal(await page.getByTestId('no-order-detail').innerText(), 'Today');
   await settledShot(page, 'cart-shop-closed');
   await page.getByTestId('no-order-ok').click();
-  await backend.dev('PUT', '/dev/settings', OPEN_ALL_DAY);
+  await j.backend.dev('PUT', '/dev/settings', OPEN_ALL_DAY);
 
   const checkout = await proceedToCheckout(page);
   await checkout.getByText('Grand Total').waitFor();
@@ -194,9 +129,9 @@ test('dishes from home and a searched menu reach the cart; a cash order lands on
   await page.getByTestId('order-success').waitFor();
   await screenshot(page, 'order-success-cash');
 
-  const orders = await devData<{ items: DevOrder[] }>('/dev/orders');
+  const orders = await ordersOnBackend(j);
   assert.deepEqual(
-    orders.items.filter((o) => o.mobile === who.mobile).map((o) => [o.setting_name, o.txn_id]),
+    orders.filter((o) => o.mobile === account.mobile).map((o) => [o.setting_name, o.txn_id]),
     [['cash_payment', null]],
   );
   await page.getByTestId('order-success-continue').click();
@@ -206,14 +141,13 @@ test('dishes from home and a searched menu reach the cart; a cash order lands on
   await page.getByTestId('my-cart').getByTestId('empty-cart').waitFor();
   assert.equal(await page.getByTestId('proceed-to-order').count(), 0);
   await settledShot(page, 'cart-after-order');
-  assert.deepEqual(undecodable(answers), []);
-  assert.deepEqual(linesLeaking(consoleLines, [who.password]), []);
 });
 
-test('an online order through the sandbox gateway: a failed payment, "Try again", then paid', async (t) => {
-  const who = await newCustomer('9000000302');
-  await api('addresses', who.token, {
-    user_id: who.id,
+shop.journey('an online order through the sandbox gateway: a failed payment, "Try again", then paid', async (j) => {
+  const { page } = j;
+  const { account, api } = await newCustomer(j, '9000000302');
+  await api.call('POST', 'addresses', {
+    user_id: api.userId,
     name: 'Ordering Customer',
     street: '9 Quay Road',
     landmark: 'Harbour',
@@ -221,12 +155,10 @@ test('an online order through the sandbox gateway: a failed payment, "Try again"
     state: 'North State',
     zipcode: '560002',
     country: 'India',
-    contact: who.mobile,
+    contact: account.mobile,
   });
-  const dishes = await shopDishes(who);
-  const { page, consoleLines, answers, keepSecret } = await openJourney(t, { backend, site, browser });
-  keepSecret(who.password);
-  await signIn(page, who);
+  const dishes = await shopDishes(api);
+  await signIn(j, account);
   await addOne(page.getByTestId('home-page').getByTestId(`dish-${dishes.popular.id}`));
   await badge(page, '1');
 
@@ -248,20 +180,17 @@ test('an online order through the sandbox gateway: a failed payment, "Try again"
   await page.getByTestId('order-success').waitFor();
   await screenshot(page, 'order-success-online');
 
-  const payments = await devData<{ items: DevPayment[] }>('/dev/payments');
+  const payments = await paymentsOnBackend(j);
   assert.deepEqual(
-    payments.items.map((p) => p.status),
+    payments.map((p) => p.status),
     ['failed', 'paid'],
   );
   // The gateway charged the Grand Total, in whole paise.
   const rupees = Number(grandTotal.replace('₹ ', ''));
-  assert.ok(payments.items.every((p) => p.amount === Math.round(rupees * 100)));
-  const orders = await devData<{ items: DevOrder[] }>('/dev/orders');
-  const online = orders.items.filter((o) => o.mobile === who.mobile);
+  assert.ok(payments.every((p) => p.amount === Math.round(rupees * 100)));
+  const online = (await ordersOnBackend(j)).filter((o) => o.mobile === account.mobile);
   assert.deepEqual(
     online.map((o) => o.txn_id),
-    [payments.items[1].id],
+    [payments[1].id],
   );
-  assert.deepEqual(undecodable(answers), []);
-  assert.deepEqual(linesLeaking(consoleLines, [who.password]), []);
 });
