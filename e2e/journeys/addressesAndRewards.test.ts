@@ -2,8 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { settings } from '../../app/src/utils/settings.ts';
 import { screenshot } from '../support/artifacts.ts';
-import { customerApi, journeyFile, signIn, top, type Journey } from '../support/journey.ts';
+import {
+  customerApi,
+  journeyFile,
+  moveOrder,
+  signIn,
+  top,
+  type CustomerApi,
+} from '../support/journey.ts';
 
 const file = journeyFile({ reward_coin_value: true });
 
@@ -21,8 +29,7 @@ async function chooseFromMenu(page: Page, card: string, entry: 'Edit' | 'Delete'
 }
 
 /** A cash order of one dish to the customer's first address, placed straight through the API. */
-async function placeCashOrder(j: Journey): Promise<number> {
-  const api = await customerApi(j, j.backend.demo);
+async function placeCashOrder(api: CustomerApi): Promise<number> {
   const { data: categories } = await api.call<{ item: { id: number }[] }>('GET', 'menu-categories');
   const { data: menu } = await api.call<{ item: { id: number }[] }>(
     'GET',
@@ -88,34 +95,47 @@ file.journey('an address is added, edited and deleted from the address book', as
   await top(page, 'add-address').waitFor();
 });
 
-file.journey('the rewards page shows the coins a delivered order earned', async (j) => {
-  const { page } = j;
-  await signIn(j, j.backend.demo);
-  await page.getByTestId('bottom-tab-2').click();
-  await page.getByTestId('profile-rewards').click();
-  await top(page, 'total-coin').waitFor();
-  const coinsBefore = Number(await top(page, 'total-coin').innerText());
-  const tiles = () => page.locator('[data-testid^="reward-tile-"]').count();
-  const tilesBefore = await tiles();
-  await goBack(page);
+type Rewards = { item: unknown[]; total_coin: number };
 
-  const orderId = await placeCashOrder(j);
-  const moved = (await j.backend.dev('POST', `/dev/orders/${orderId}/status`, {
-    status: 'Delivered',
-  })) as { data: { coins_credited: number } };
-  const earned = moved.data.coins_credited;
-  assert.ok(earned > 0, 'the delivered order earns coins');
+async function rewardsOnBackend(api: CustomerApi): Promise<Rewards> {
+  const { data } = await api.call<Rewards>('POST', 'my-rewards', {});
+  if (!data) throw new Error('my-rewards answered without data');
+  return data;
+}
 
-  // The page asks again each time it opens.
-  await page.getByTestId('profile-rewards').click();
+async function totalShown(page: Page, coins: number): Promise<void> {
   await page.waitForFunction(
     (expected) =>
       [...document.querySelectorAll('[data-testid="total-coin"]')].some(
         (el) => el.textContent === expected,
       ),
-    String(coinsBefore + earned),
+    String(coins),
   );
-  assert.equal(await tiles(), tilesBefore + 1);
+}
+
+file.journey('the rewards page shows the coins a delivered order earned', async (j) => {
+  const { page } = j;
+  await signIn(j, j.backend.demo);
+  const api = await customerApi(j, j.backend.demo);
+  const held = await rewardsOnBackend(api);
+  const tiles = () => page.locator('[data-testid^="reward-tile-"]').count();
+  await page.getByTestId('bottom-tab-2').click();
+  await page.getByTestId('profile-rewards').click();
+  await totalShown(page, held.total_coin);
+  assert.equal(await tiles(), held.item.length);
+  await goBack(page);
+
+  const orderId = await placeCashOrder(api);
+  const { coins_credited: earned } = await moveOrder(j, orderId, 'Delivered');
+  assert.ok(earned > 0, 'the delivered order earns coins');
+  const now = await rewardsOnBackend(api);
+  assert.equal(now.total_coin, held.total_coin + earned, 'the balance grew by the coins credited');
+  assert.equal(now.item.length, held.item.length + 1);
+
+  // The page asks again each time it opens.
+  await page.getByTestId('profile-rewards').click();
+  await totalShown(page, now.total_coin);
+  assert.equal(await tiles(), now.item.length);
   // The newest reward comes first.
   await top(page, 'reward-tile-0').getByText(String(earned), { exact: true }).waitFor();
   await screenshot(page, 'rewards');
@@ -126,7 +146,8 @@ file.journey('the More tab shows customer care and opens the information pages',
   await signIn(j, j.backend.demo);
   await page.getByTestId('bottom-tab-3').click();
   await page.getByText('Customer Care : ', { exact: true }).waitFor();
-  await page.getByTestId('customer-care-number').waitFor();
+  // The export is built from this environment, so it carries the same number (default +911234567890).
+  assert.equal(await page.getByTestId('customer-care-number').innerText(), settings.customerCareNumber);
   await screenshot(page, 'more');
 
   await page.getByText('Why choose us', { exact: true }).click();
