@@ -21,9 +21,8 @@ export type TestSession = {
   phone?: string;
 };
 
-/** A store holding a signed-in session, headers renewed, as sign-in leaves it. */
-export async function startSignedIn(session: TestSession = {}): Promise<PreferencesStore> {
-  const store = await startSignedOut();
+/** Signs in on the installed store as the sign-in screen does: session keys, renewed headers. */
+export function signInAs(session: TestSession = {}): void {
   SharedServices.addUsersDataToSF(
     session.token ?? 'Bearer test-token',
     session.id ?? 7,
@@ -31,6 +30,12 @@ export async function startSignedIn(session: TestSession = {}): Promise<Preferen
     session.name ?? 'Asha',
     session.phone ?? '9876543210',
   );
-  constantVariables.requestHeaders = buildRequestHeaders(store);
+  constantVariables.requestHeaders = buildRequestHeaders(constantVariables.preferences);
+}
+
+/** A store holding a signed-in session, headers renewed, as sign-in leaves it. */
+export async function startSignedIn(session: TestSession = {}): Promise<PreferencesStore> {
+  const store = await startSignedOut();
+  signInAs(session);
   return store;
 }

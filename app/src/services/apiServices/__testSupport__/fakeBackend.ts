@@ -7,15 +7,9 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../../../platform/http';
-import { buildRequestHeaders, constantVariables } from '../../../utils/constantVariables';
+import { signInAs } from '../../../testSupport/session';
+import { constantVariables } from '../../../utils/constantVariables';
 import type { PreferencesStore } from '../../sharedPrefService/preferencesStore';
-import { SharedServices } from '../../sharedPrefService/sharedServices';
-
-// The memory store shares a module with the AsyncStorage adapter, whose native module jest
-// lacks; jest hoists this above the imports.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
 
 export type FakeBackend = {
   requests: HttpRequest[];
@@ -49,13 +43,13 @@ export function installFakeBackend(): FakeBackend {
 
 export { startSignedOut } from '../../../testSupport/session';
 
-/** Signs in as the sign-in screen does: session keys, then renewed headers. */
+/** Signs in on the given store as the sign-in screen does: session keys, then renewed headers. */
 export function signIn(
   store: PreferencesStore,
   session: { token: string; id: number; roleId: number },
 ): void {
-  SharedServices.addUsersDataToSF(session.token, session.id, session.roleId, 'Asha', '9876543210');
-  constantVariables.requestHeaders = buildRequestHeaders(store);
+  constantVariables.preferences = store;
+  signInAs(session);
 }
 
 export function captureLog(): string[] {
