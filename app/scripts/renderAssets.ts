@@ -9,13 +9,17 @@ const outDir = join(__dirname, '..', 'assets', 'images');
 const scale = 3;
 
 async function run(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
   const page = await browser.newPage({ deviceScaleFactor: scale });
   for (const file of readdirSync(sourceDir).filter((f) => f.endsWith('.svg'))) {
     const svg = readFileSync(join(sourceDir, file), 'utf8');
     const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
     await page.setViewportSize({ width: Number(w), height: Number(h) });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
+    );
     await page.locator('svg').screenshot({
       path: join(outDir, file.replace(/\.svg$/, '.png')),
       omitBackground: true,

@@ -16,7 +16,7 @@ import { deviceSecureTokenStore } from './platform/deviceSecureTokenStore';
 import { installDevicePorts } from './platform/installDevicePorts';
 import { asyncStorageKeyValueStore } from './platform/keyValueStore';
 import { pushMessagingPort } from './platform/pushMessaging';
-import { _firebaseMessagingBackgroundHandler } from './services/pushNotification/firebaseNotifcation';
+import { _firebaseMessagingBackgroundHandler } from './services/pushNotification/firebaseNotification';
 import { runStartupSequence } from './startup';
 
 function StartupFailure({ reason }: { reason: string }) {

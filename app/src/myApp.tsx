@@ -9,7 +9,7 @@ import { RootStack } from './navigation/rootStack';
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
 import { AppProviders, type HolderFactories } from './services/provider/appProviders';
-import { FirebaseNotifcation } from './services/pushNotification/firebaseNotifcation';
+import { FirebaseNotifcation } from './services/pushNotification/firebaseNotification';
 import { OverlayHosts } from './sharedViews/overlayHosts';
 import { AppTheme, colors } from './utils/appTheme';
 import { constantVariables } from './utils/constantVariables';

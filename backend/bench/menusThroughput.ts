@@ -12,7 +12,12 @@ const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const P = '/api/app/customer';
 
-type Target = { menusUrl: string; baselineUrl: string; headers: Record<string, string>; bytes: number };
+type Target = {
+  menusUrl: string;
+  baselineUrl: string;
+  headers: Record<string, string>;
+  bytes: number;
+};
 
 if (process.argv.includes('--serve')) await serve();
 else await measure();
@@ -21,42 +26,85 @@ async function serve(): Promise<void> {
   const db = openDatabase(':memory:');
   const app = await buildServer({ db });
   const categoryId = Number(
-    db.prepare(`INSERT INTO categories (restaurant_id, name, slug, description, image, sort_order) VALUES (1, 'Bench', 'bench', 'A long menu', 'categories/combos.png', 99)`).run().lastInsertRowid,
+    db
+      .prepare(
+        `INSERT INTO categories (restaurant_id, name, slug, description, image, sort_order) VALUES (1, 'Bench', 'bench', 'A long menu', 'categories/combos.png', 99)`,
+      )
+      .run().lastInsertRowid,
   );
   const addMenu = db.prepare(
     `INSERT INTO menus (restaurant_id, category_id, name, slug, menu_type, description, image, price_paise, discount_percent, sort_order)
      VALUES (1, ?, ?, ?, ?, ?, 'dishes/veg-thali.png', ?, ?, ?)`,
   );
-  const addReview = db.prepare(`INSERT INTO menu_reviews (menu_id, user_id, rating_tenths, feedback, created_at) VALUES (?, 1, ?, 'Tasty and well packed, would order again', ?)`);
+  const addReview = db.prepare(
+    `INSERT INTO menu_reviews (menu_id, user_id, rating_tenths, feedback, created_at) VALUES (?, 1, ?, 'Tasty and well packed, would order again', ?)`,
+  );
   db.transaction(() => {
     for (let i = 0; i < 1000; i++) {
-      const id = Number(addMenu.run(categoryId, `Bench dish ${i}`, `bench-dish-${i}`, i % 3 ? 'veg' : 'non-veg', `A generous plate of dish number ${i}, cooked fresh to order`, 9900 + i * 10, i % 4 === 0 ? 10 : 0, i).lastInsertRowid);
-      if (i % 5 === 0) for (let k = 0; k < 2; k++) addReview.run(id, 30 + ((i + k) % 21), new Date().toISOString());
+      const id = Number(
+        addMenu.run(
+          categoryId,
+          `Bench dish ${i}`,
+          `bench-dish-${i}`,
+          i % 3 ? 'veg' : 'non-veg',
+          `A generous plate of dish number ${i}, cooked fresh to order`,
+          9900 + i * 10,
+          i % 4 === 0 ? 10 : 0,
+          i,
+        ).lastInsertRowid,
+      );
+      if (i % 5 === 0)
+        for (let k = 0; k < 2; k++)
+          addReview.run(id, 30 + ((i + k) % 21), new Date().toISOString());
     }
   })();
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
   const post = async (path: string, body: unknown, token?: string) =>
-    (await (await fetch(base + path, { method: 'POST', headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) }, body: JSON.stringify(body) })).json()) as any;
+    (await (
+      await fetch(base + path, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(token ? { authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      })
+    ).json()) as any;
   await post(`${P}/registration`, { name: 'Bench', mobile: '8999000111', password: 'bench-pass' });
-  const token = (await post(`${P}/login`, { mobile: '8999000111', password: 'bench-pass', device_token: '', device_type: 'ios' })).data.access_token as string;
+  const token = (
+    await post(`${P}/login`, {
+      mobile: '8999000111',
+      password: 'bench-pass',
+      device_token: '',
+      device_type: 'ios',
+    })
+  ).data.access_token as string;
   // A few dishes of the category in the cart, so the caller's quantities are spliced in.
-  const firstDish = (db.prepare('SELECT MIN(id) AS id FROM menus WHERE category_id = ?').get(categoryId) as { id: number }).id;
-  for (const id of [firstDish, firstDish + 500, firstDish + 999]) await post(`${P}/carts`, { menu_id: String(id), user_id: 1 }, token);
+  const firstDish = (
+    db.prepare('SELECT MIN(id) AS id FROM menus WHERE category_id = ?').get(categoryId) as {
+      id: number;
+    }
+  ).id;
+  for (const id of [firstDish, firstDish + 500, firstDish + 999])
+    await post(`${P}/carts`, { menu_id: String(id), user_id: 1 }, token);
 
   const menusUrl = `${base}${P}/menus?restaurant_id=1&category_id=${categoryId}&user_id=1&page=1&limit=1000`;
   const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
   const body = Buffer.from(await (await fetch(menusUrl, { headers })).arrayBuffer());
   const parsed = JSON.parse(body.toString('utf8'));
-  if (parsed.data.item.length !== 1000) throw new Error('the bench category does not hold 1000 dishes');
+  if (parsed.data.item.length !== 1000)
+    throw new Error('the bench category does not hold 1000 dishes');
 
   const baseline = Fastify();
   baseline.get('/menus', (_req, reply) => reply.type('application/json; charset=utf-8').send(body));
   await baseline.listen({ port: 0, host: '127.0.0.1' });
   const baselineUrl = `http://127.0.0.1:${(baseline.server.address() as { port: number }).port}/menus`;
 
-  process.stdout.write(`${JSON.stringify({ menusUrl, baselineUrl, headers, bytes: body.length } satisfies Target)}\n`);
+  process.stdout.write(
+    `${JSON.stringify({ menusUrl, baselineUrl, headers, bytes: body.length } satisfies Target)}\n`,
+  );
   process.on('SIGTERM', () => {
     void Promise.all([baseline.close(), app.close()]).then(() => {
       db.close();
@@ -66,7 +114,11 @@ async function serve(): Promise<void> {
 }
 
 async function measure(): Promise<void> {
-  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve'], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve'],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
   const target = await new Promise<Target>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (d) => {
@@ -79,13 +131,18 @@ async function measure(): Promise<void> {
   const run = async (url: string): Promise<Result> => {
     await autocannon({ url, connections, duration: 1, headers }); // warm-up
     const r = await autocannon({ url, connections, duration: seconds, headers });
-    if (r.errors > 0 || r.non2xx > 0) throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx answers`);
+    if (r.errors > 0 || r.non2xx > 0)
+      throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx answers`);
     return r;
   };
   const show = (name: string, r: Result) =>
-    console.log(`${name.padEnd(22)} ${r.requests.average.toFixed(0).padStart(7)} req/s  ${(r.throughput.average / 1e6).toFixed(1).padStart(6)} MB/s  p99 ${r.latency.p99} ms`);
+    console.log(
+      `${name.padEnd(22)} ${r.requests.average.toFixed(0).padStart(7)} req/s  ${(r.throughput.average / 1e6).toFixed(1).padStart(6)} MB/s  p99 ${r.latency.p99} ms`,
+    );
 
-  console.log(`menus body: ${(target.bytes / 1024).toFixed(0)} KiB, 1000 dishes; ${connections} connections, ${seconds} s each`);
+  console.log(
+    `menus body: ${(target.bytes / 1024).toFixed(0)} KiB, 1000 dishes; ${connections} connections, ${seconds} s each`,
+  );
   const live = await run(menusUrl);
   const fixed = await run(baselineUrl);
   show('menus endpoint', live);

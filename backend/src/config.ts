@@ -44,9 +44,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   const production = env.NODE_ENV === 'production';
   const devMode = flag(env.DEV_MODE, !production);
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
-  const gateway = (nonEmpty(env.PAYMENT_GATEWAY) ?? (devMode ? 'sandbox' : 'razorpay')).toLowerCase();
-  if (gateway !== 'sandbox' && gateway !== 'razorpay') throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
+  const gateway = (
+    nonEmpty(env.PAYMENT_GATEWAY) ?? (devMode ? 'sandbox' : 'razorpay')
+  ).toLowerCase();
+  if (gateway !== 'sandbox' && gateway !== 'razorpay')
+    throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
   return {
     port,
@@ -57,10 +61,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
     razorpayKeySecret: nonEmpty(env.RAZORPAY_KEY_SECRET),
     paymentGateway: gateway,
-    corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((s) => s.trim()).filter(Boolean),
+    corsOrigins: (env.CORS_ORIGINS ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
     logLevel: nonEmpty(env.LOG_LEVEL) ?? 'info',
     demoMobile: nonEmpty(env.DEMO_MOBILE) ?? DEFAULT_DEMO_MOBILE,
     // Outside development a new database gets a random demo password, printed once.
-    demoPassword: nonEmpty(env.DEMO_PASSWORD) ?? (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
+    demoPassword:
+      nonEmpty(env.DEMO_PASSWORD) ??
+      (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
   };
 }

@@ -23,11 +23,18 @@ const app = await buildServer({
 const address = await app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;
 // The listening line comes last: scripts that wait for it find the others already printed.
-console.log(`Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`);
+console.log(
+  `Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`,
+);
 const seeded = app.corvane.seededDemo;
 if (seeded) console.log(`Demo customer: mobile ${seeded.mobile} password ${seeded.password}`);
-else console.log(`Demo customer: mobile ${config.demoMobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`);
-console.log(`Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`);
+else
+  console.log(
+    `Demo customer: mobile ${config.demoMobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`,
+  );
+console.log(
+  `Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`,
+);
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -15,7 +15,9 @@ const config = loadConfig();
 const db = openDatabase(config.dbPath);
 try {
   const { order, coinsCredited } = moveOrder(db, orderId, statusArg, new Date());
-  console.log(`Order ${order.id} is now "${order.status}"${coinsCredited > 0 ? `; ${coinsCredited} reward coins credited` : ''}`);
+  console.log(
+    `Order ${order.id} is now "${order.status}"${coinsCredited > 0 ? `; ${coinsCredited} reward coins credited` : ''}`,
+  );
 } catch (e) {
   console.error(e instanceof OrderMoveError ? e.message : e);
   process.exitCode = 1;

@@ -1,6 +1,15 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID, imagesDir } from './config';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyServerOptions,
+} from 'fastify';
+import {
+  DEFAULT_DEMO_MOBILE,
+  DEFAULT_DEMO_PASSWORD,
+  DEFAULT_SANDBOX_KEY_ID,
+  imagesDir,
+} from './config';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
@@ -35,7 +44,9 @@ export type ServerOptions = {
   bodyLimit?: number;
 };
 
-export type CorvaneServer = FastifyInstance & { corvane: { db: Db; seededDemo: { mobile: string; password: string } | null; ctx: AppContext } };
+export type CorvaneServer = FastifyInstance & {
+  corvane: { db: Db; seededDemo: { mobile: string; password: string } | null; ctx: AppContext };
+};
 
 export const API_PREFIX = '/api/app/customer';
 
@@ -56,7 +67,11 @@ export const logRedactPaths = [
 
 // The one logger setting: pino with credentials and codes redacted.
 export function loggerOptions(level: string, stream?: { write(line: string): void }) {
-  return { level, redact: { paths: logRedactPaths, censor: '[redacted]' }, ...(stream ? { stream } : {}) };
+  return {
+    level,
+    redact: { paths: logRedactPaths, censor: '[redacted]' },
+    ...(stream ? { stream } : {}),
+  };
 }
 
 const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
@@ -80,13 +95,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const devMode = options.devMode ?? true;
   const now = options.now ?? (() => new Date());
   const limits = { ...defaultLimits, ...options.limits };
-  const demo = { mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE, password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD };
+  const demo = {
+    mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
+    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+  };
 
   let gateway: PaymentGateway;
   const kind = options.gateway ?? 'sandbox';
   if (kind === 'razorpay') {
-    if (!options.razorpayKeyId || !options.razorpayKeySecret) throw new Error('The razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET');
-    gateway = razorpayGateway({ keyId: options.razorpayKeyId, keySecret: options.razorpayKeySecret });
+    if (!options.razorpayKeyId || !options.razorpayKeySecret)
+      throw new Error('The razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET');
+    gateway = razorpayGateway({
+      keyId: options.razorpayKeyId,
+      keySecret: options.razorpayKeySecret,
+    });
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
@@ -122,7 +144,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     keyIdOverride: options.razorpayKeyId,
     limits,
     otpCheckLimiter: new WindowLimiter(limits.otpChecksPerMinute, 60_000, () => now().getTime()),
-    loginLimiter: new WindowLimiter(limits.loginFailuresPerWindow, limits.loginWindowMs, () => now().getTime()),
+    loginLimiter: new WindowLimiter(limits.loginFailuresPerWindow, limits.loginWindowMs, () =>
+      now().getTime(),
+    ),
     outbox: new Map(),
     log: app.log,
     demo,
@@ -131,7 +155,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   let seededDemo: { mobile: string; password: string } | null = null;
   if ((options.seed ?? true) && !isSeeded(db)) {
-    seededDemo = await seedDatabase(db, { demoMobile: demo.mobile, demoPassword: demo.password, sandboxKeyId: ctx.sandboxKeyId, now: now() });
+    seededDemo = await seedDatabase(db, {
+      demoMobile: demo.mobile,
+      demoPassword: demo.password,
+      sandboxKeyId: ctx.sandboxKeyId,
+      now: now(),
+    });
   }
 
   // Only JSON bodies; an empty one (the app's logout sends none) reads as no body.
@@ -149,7 +178,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const allowed = new Set(options.corsOrigins ?? []);
   app.addHook('onRequest', async (req, reply) => {
     const requestOrigin = req.headers.origin;
-    if (requestOrigin && (allowed.has('*') || allowed.has(requestOrigin) || (devMode && loopbackOrigin.test(requestOrigin)))) {
+    if (
+      requestOrigin &&
+      (allowed.has('*') ||
+        allowed.has(requestOrigin) ||
+        (devMode && loopbackOrigin.test(requestOrigin)))
+    ) {
       reply.header('Access-Control-Allow-Origin', requestOrigin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
@@ -162,13 +196,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     if (err instanceof ApiError) return sendError(reply, err);
     const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500) return reply.code(status).send(fail(fastifyErrorMessage(err)));
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(fail(fastifyErrorMessage(err)));
     req.log.error({ err }, 'request failed');
     return reply.code(500).send(fail('Something went wrong, please try again'));
   });
   app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('Not found')));
 
-  await app.register(fastifyStatic, { root: imagesDir, prefix: '/images/', decorateReply: false, index: false, maxAge: '1d' });
+  await app.register(fastifyStatic, {
+    root: imagesDir,
+    prefix: '/images/',
+    decorateReply: false,
+    index: false,
+    maxAge: '1d',
+  });
 
   await app.register(
     async (scope) => {

@@ -9,19 +9,33 @@ describe('accounts', () => {
   });
   after(() => t.app.close());
 
-  const loginBody = (mobile: string, password: string) => ({ body: { mobile, password, device_token: 'tok', device_type: 'android' } });
+  const loginBody = (mobile: string, password: string) => ({
+    body: { mobile, password, device_token: 'tok', device_type: 'android' },
+  });
 
   it('registers, signs in, serves the token, and logout revokes exactly that token', async () => {
-    const reg = await t.call('POST', `${P}/registration`, { body: { name: 'Meera', mobile: '8000000001', password: 'open-sesame' } });
+    const reg = await t.call('POST', `${P}/registration`, {
+      body: { name: 'Meera', mobile: '8000000001', password: 'open-sesame' },
+    });
     assert.equal(reg.status, 200);
-    const again = await t.call('POST', `${P}/registration`, { body: { name: 'Other', mobile: '8000000001', password: 'whatever1' } });
+    const again = await t.call('POST', `${P}/registration`, {
+      body: { name: 'Other', mobile: '8000000001', password: 'whatever1' },
+    });
     assert.equal(again.status, 409);
     assert.equal(again.body.success, false);
 
     const first = await t.call('POST', `${P}/login`, loginBody('8000000001', 'open-sesame'));
     assert.equal(first.status, 200);
     const d = first.body.data;
-    assert.deepEqual(Object.keys(d), ['id', 'name', 'mobile', 'role_id', 'role_name', 'photo', 'access_token']);
+    assert.deepEqual(Object.keys(d), [
+      'id',
+      'name',
+      'mobile',
+      'role_id',
+      'role_name',
+      'photo',
+      'access_token',
+    ]);
     assert.ok(Number.isInteger(d.id) && Number.isInteger(d.role_id) && d.mobile === '8000000001');
     assert.ok(Buffer.from(d.access_token, 'base64url').length === 32, '256-bit token');
     const other = await t.login('8000000001', 'open-sesame');
@@ -32,11 +46,18 @@ describe('accounts', () => {
     assert.equal(out.status, 200);
     assert.deepEqual(out.body.data, []);
     assert.equal((await t.call('GET', `${P}/addresses`, { token: d.access_token })).status, 401);
-    assert.equal((await t.call('GET', `${P}/addresses`, { token: other })).status, 200, 'the other session lives on');
+    assert.equal(
+      (await t.call('GET', `${P}/addresses`, { token: other })).status,
+      200,
+      'the other session lives on',
+    );
   });
 
   it('refuses wrong credentials with a message the sign-in screen shows', async () => {
-    for (const [mobile, password] of [[DEMO.mobile, 'wrong-pass'], ['8999999999', 'corvane-demo']]) {
+    for (const [mobile, password] of [
+      [DEMO.mobile, 'wrong-pass'],
+      ['8999999999', 'corvane-demo'],
+    ]) {
       const r = await t.call('POST', `${P}/login`, loginBody(mobile!, password!));
       assert.equal(r.status, 401);
       assert.equal(r.body.success, false);
@@ -45,9 +66,18 @@ describe('accounts', () => {
   });
 
   it('locks a mobile after repeated failures, even for the right password', async () => {
-    await t.call('POST', `${P}/registration`, { body: { name: 'Lock', mobile: '8000000009', password: 'right-pass' } });
-    for (let i = 0; i < 3; i++) assert.equal((await t.call('POST', `${P}/login`, loginBody('8000000009', 'bad-pass'))).status, 401);
-    assert.equal((await t.call('POST', `${P}/login`, loginBody('8000000009', 'right-pass'))).status, 429);
+    await t.call('POST', `${P}/registration`, {
+      body: { name: 'Lock', mobile: '8000000009', password: 'right-pass' },
+    });
+    for (let i = 0; i < 3; i++)
+      assert.equal(
+        (await t.call('POST', `${P}/login`, loginBody('8000000009', 'bad-pass'))).status,
+        401,
+      );
+    assert.equal(
+      (await t.call('POST', `${P}/login`, loginBody('8000000009', 'right-pass'))).status,
+      429,
+    );
   });
 
   it('answers 401 on protected paths for a missing, "null", malformed or unknown token', async () => {
@@ -58,7 +88,11 @@ describe('accounts', () => {
       ['unknown token', { authorization: `Bearer ${Buffer.alloc(32, 7).toString('base64url')}` }],
     ];
     for (const [name, headers] of cases) {
-      for (const [method, url] of [['GET', `${P}/carts?user_id=1`], ['POST', `${P}/logout`], ['GET', `${P}/settings/1`]] as const) {
+      for (const [method, url] of [
+        ['GET', `${P}/carts?user_id=1`],
+        ['POST', `${P}/logout`],
+        ['GET', `${P}/settings/1`],
+      ] as const) {
         const r = await t.app.inject({ method, url, headers });
         assert.equal(r.statusCode, 401, `${name} ${url}`);
         const body = JSON.parse(r.body);
@@ -71,23 +105,37 @@ describe('accounts', () => {
   it('changes the password: confirm must match, every session ends, the new password works', async () => {
     const c = await t.newCustomer();
     const second = await t.login(c.mobile, c.password);
-    const mismatch = await t.call('PUT', `${P}/edit-password`, { token: c.token, body: { password: 'new-secret', confirm_password: 'new-secreT' } });
+    const mismatch = await t.call('PUT', `${P}/edit-password`, {
+      token: c.token,
+      body: { password: 'new-secret', confirm_password: 'new-secreT' },
+    });
     assert.equal(mismatch.status, 400);
-    const r = await t.call('PUT', `${P}/edit-password`, { token: c.token, body: { password: 'new-secret', confirm_password: 'new-secret' } });
+    const r = await t.call('PUT', `${P}/edit-password`, {
+      token: c.token,
+      body: { password: 'new-secret', confirm_password: 'new-secret' },
+    });
     assert.equal(r.status, 200);
     assert.equal(r.body.data.access_token, null);
-    for (const token of [c.token, second]) assert.equal((await t.call('GET', `${P}/addresses`, { token })).status, 401);
+    for (const token of [c.token, second])
+      assert.equal((await t.call('GET', `${P}/addresses`, { token })).status, 401);
     assert.equal((await t.call('POST', `${P}/login`, loginBody(c.mobile, c.password))).status, 401);
-    assert.equal((await t.call('POST', `${P}/login`, loginBody(c.mobile, 'new-secret'))).status, 200);
+    assert.equal(
+      (await t.call('POST', `${P}/login`, loginBody(c.mobile, 'new-secret'))).status,
+      200,
+    );
   });
 
   it('stores passwords salted and hashed, and tokens only as hashes', async () => {
     const c = await t.newCustomer();
     const db = t.app.corvane.db;
-    const row = db.prepare('SELECT password_salt, password_hash FROM users WHERE mobile = ?').get(c.mobile) as { password_salt: Buffer; password_hash: Buffer };
+    const row = db
+      .prepare('SELECT password_salt, password_hash FROM users WHERE mobile = ?')
+      .get(c.mobile) as { password_salt: Buffer; password_hash: Buffer };
     assert.equal(row.password_salt.length, 16);
     assert.ok(!row.password_hash.toString('latin1').includes(c.password));
-    const hashes = db.prepare('SELECT token_hash FROM auth_tokens').all() as { token_hash: Buffer }[];
+    const hashes = db.prepare('SELECT token_hash FROM auth_tokens').all() as {
+      token_hash: Buffer;
+    }[];
     assert.ok(hashes.every((h) => !h.token_hash.equals(Buffer.from(c.token, 'base64url'))));
     const dump = JSON.stringify(db.prepare('SELECT * FROM auth_tokens').all());
     assert.ok(!dump.includes(c.token));

@@ -15,7 +15,9 @@ describe('cart', () => {
     );
     dishA = Number(add.run('Fixture A', 'fixture-a', 25000, 10).lastInsertRowid);
     dishB = Number(add.run('Fixture B', 'fixture-b', 9950, 0).lastInsertRowid);
-    db.prepare('UPDATE settings SET delivery_charge = 40, minimum_amount_for_free_delivery = 499').run();
+    db.prepare(
+      'UPDATE settings SET delivery_charge = 40, minimum_amount_for_free_delivery = 499',
+    ).run();
   });
   after(() => t.app.close());
 
@@ -23,13 +25,36 @@ describe('cart', () => {
     const cases = [
       {
         name: 'above the free-delivery minimum',
-        lines: [[dishA, 2], [dishB, 1]] as const,
-        expect: { item_total: '549.50', savings: '50.00', cgst: '13.74', sgst: '13.74', igst: '0.00', delivery_charge: 0, cart_total: '576.98', cart_total_show: '576.98', item_count: 3 },
+        lines: [
+          [dishA, 2],
+          [dishB, 1],
+        ] as const,
+        expect: {
+          item_total: '549.50',
+          savings: '50.00',
+          cgst: '13.74',
+          sgst: '13.74',
+          igst: '0.00',
+          delivery_charge: 0,
+          cart_total: '576.98',
+          cart_total_show: '576.98',
+          item_count: 3,
+        },
       },
       {
         name: 'below it, delivery charged',
         lines: [[dishB, 1]] as const,
-        expect: { item_total: '99.50', savings: '0.00', cgst: '2.49', sgst: '2.49', igst: '0.00', delivery_charge: 40, cart_total: '144.48', cart_total_show: '144.48', item_count: 1 },
+        expect: {
+          item_total: '99.50',
+          savings: '0.00',
+          cgst: '2.49',
+          sgst: '2.49',
+          igst: '0.00',
+          delivery_charge: 40,
+          cart_total: '144.48',
+          cart_total_show: '144.48',
+          item_count: 1,
+        },
       },
     ];
     for (const c of cases) {
@@ -42,7 +67,11 @@ describe('cart', () => {
       assert.deepEqual(totals, c.expect, c.name);
       // Kinds the app's decoder insists on.
       assert.equal(typeof r.body.data.delivery_charge, 'number');
-      assert.ok(Number.isInteger(items[0].quantity) && typeof items[0].rate === 'string' && typeof items[0].is_discounted === 'boolean');
+      assert.ok(
+        Number.isInteger(items[0].quantity) &&
+          typeof items[0].rate === 'string' &&
+          typeof items[0].is_discounted === 'boolean',
+      );
     }
   });
 
@@ -51,8 +80,24 @@ describe('cart', () => {
     await t.add(token, dishA, 2);
     const [line] = (await t.cart(token)).body.data.items;
     assert.deepEqual(
-      { menu_id: line.menu_id, quantity: line.quantity, rate: line.rate, is_discounted: line.is_discounted, discounted_price: line.discounted_price, discount: line.discount, total: line.total },
-      { menu_id: dishA, quantity: 2, rate: '250.00', is_discounted: true, discounted_price: '225.00', discount: '10', total: '450.00' },
+      {
+        menu_id: line.menu_id,
+        quantity: line.quantity,
+        rate: line.rate,
+        is_discounted: line.is_discounted,
+        discounted_price: line.discounted_price,
+        discount: line.discount,
+        total: line.total,
+      },
+      {
+        menu_id: dishA,
+        quantity: 2,
+        rate: '250.00',
+        is_discounted: true,
+        discounted_price: '225.00',
+        discount: '10',
+        total: '450.00',
+      },
     );
     assert.match(line.image, /^http:\/\/localhost\/images\/dishes\/.+\.png$/);
   });
@@ -67,7 +112,10 @@ describe('cart', () => {
       { menu: dishA, quantityAfter: 0, cart: [] },
     ];
     for (const s of steps) {
-      const r = await t.call('PUT', `${P}/update-cart`, { token, body: { menu_id: String(s.menu), user_id: null } });
+      const r = await t.call('PUT', `${P}/update-cart`, {
+        token,
+        body: { menu_id: String(s.menu), user_id: null },
+      });
       assert.equal(r.status, 200);
       assert.equal(r.body.data.quantity, s.quantityAfter);
       const c = await t.cart(token);
@@ -89,34 +137,58 @@ describe('cart', () => {
     const b = await t.newCustomer();
     await t.add(a.token, dishA, 3);
     const qty = async (token: string) => {
-      const r = await t.call('GET', `${P}/menus?restaurant_id=1&category_id=1&user_id=999&page=1&limit=1000`, { token });
+      const r = await t.call(
+        'GET',
+        `${P}/menus?restaurant_id=1&category_id=1&user_id=999&page=1&limit=1000`,
+        { token },
+      );
       return r.body.data.item.find((d: any) => d.id === dishA).cart_qnty;
     };
     assert.equal(await qty(a.token), 3);
     assert.equal(await qty(b.token), 0);
     await t.add(a.token, 1);
-    const popular = await t.call('GET', `${P}/popular-menus?restaurant_id=1&user_id=null`, { token: a.token });
+    const popular = await t.call('GET', `${P}/popular-menus?restaurant_id=1&user_id=null`, {
+      token: a.token,
+    });
     assert.equal(popular.body.data.items.find((d: any) => d.id === 1).cart_qnty, 1);
   });
 
   it('splices multi-digit quantities into the shared menu body and pages it', async () => {
     const { token } = await t.newCustomer();
     await t.add(token, dishB, 12);
-    const menu = async (query: string) => (await t.call('GET', `${P}/menus?restaurant_id=1&category_id=1&user_id=1${query}`, { token })).body.data;
+    const menu = async (query: string) =>
+      (await t.call('GET', `${P}/menus?restaurant_id=1&category_id=1&user_id=1${query}`, { token }))
+        .body.data;
     const all = await menu('&page=1&limit=1000');
-    assert.deepEqual(all.item.filter((d: any) => d.cart_qnty !== 0).map((d: any) => [d.id, d.cart_qnty]), [[dishB, 12]]);
+    assert.deepEqual(
+      all.item.filter((d: any) => d.cart_qnty !== 0).map((d: any) => [d.id, d.cart_qnty]),
+      [[dishB, 12]],
+    );
     const ids = all.item.map((d: any) => d.id);
     const second = await menu('&page=2&limit=3');
-    assert.deepEqual([second.item.map((d: any) => d.id), second.total], [ids.slice(3, 6), ids.length]);
-    assert.deepEqual((await menu('')).item.map((d: any) => d.id), ids, 'page and limit are optional');
+    assert.deepEqual(
+      [second.item.map((d: any) => d.id), second.total],
+      [ids.slice(3, 6), ids.length],
+    );
+    assert.deepEqual(
+      (await menu('')).item.map((d: any) => d.id),
+      ids,
+      'page and limit are optional',
+    );
   });
 
   it('refuses unknown dishes and more than the per-dish maximum', async () => {
     const { token } = await t.newCustomer();
-    const unknown = await t.call('POST', `${P}/carts`, { token, body: { menu_id: '999999', user_id: 1 } });
+    const unknown = await t.call('POST', `${P}/carts`, {
+      token,
+      body: { menu_id: '999999', user_id: 1 },
+    });
     assert.equal(unknown.status, 404);
     await t.add(token, dishB, 20);
-    const over = await t.call('POST', `${P}/carts`, { token, body: { menu_id: String(dishB), user_id: 1 } });
+    const over = await t.call('POST', `${P}/carts`, {
+      token,
+      body: { menu_id: String(dishB), user_id: 1 },
+    });
     assert.equal(over.status, 422);
     assert.equal(over.body.success, false);
     assert.equal((await t.cart(token)).body.data.items[0].quantity, 20);

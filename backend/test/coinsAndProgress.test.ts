@@ -12,7 +12,8 @@ import { buildServer } from '../src/server';
 import { P, startApp } from './helpers';
 
 const balance = (t: Awaited<ReturnType<typeof startApp>>, id: number) =>
-  (t.app.corvane.db.prepare('SELECT coins FROM users WHERE id = ?').get(id) as { coins: number }).coins;
+  (t.app.corvane.db.prepare('SELECT coins FROM users WHERE id = ?').get(id) as { coins: number })
+    .coins;
 
 describe('order progress and reward coins', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
@@ -27,7 +28,10 @@ describe('order progress and reward coins', () => {
     await t.add(c.token, 7, 4);
     const placed = await t.cashOrder(c.token, address);
     const id = placed.body.data.id as number;
-    assert.deepEqual([placed.body.data.status, placed.body.data.txn_id, placed.body.data.delivery_boy_id], ['Pending', null, null]);
+    assert.deepEqual(
+      [placed.body.data.status, placed.body.data.txn_id, placed.body.data.delivery_boy_id],
+      ['Pending', null, null],
+    );
 
     const steps: [string, number | 'refused'][] = [
       ['Pending', 'refused'],
@@ -43,14 +47,25 @@ describe('order progress and reward coins', () => {
     }
     const history = (await t.call('GET', `${P}/order-history`, { token: c.token })).body.data.items;
     assert.equal(history[0].status, 'Delivered');
-    assert.ok(Number.isInteger(history[0].delivery_boy_id), 'listed orders carry the delivery boy as an integer');
-    const delivered = (await t.call('GET', `${P}/order-history?type=delivered`, { token: c.token })).body.data.items;
-    assert.deepEqual(delivered.map((o: any) => [o.id, o.is_completed, o.is_feedback, o.rating]), [[id, true, false, null]]);
+    assert.ok(
+      Number.isInteger(history[0].delivery_boy_id),
+      'listed orders carry the delivery boy as an integer',
+    );
+    const delivered = (await t.call('GET', `${P}/order-history?type=delivered`, { token: c.token }))
+      .body.data.items;
+    assert.deepEqual(
+      delivered.map((o: any) => [o.id, o.is_completed, o.is_feedback, o.rating]),
+      [[id, true, false, null]],
+    );
 
-    const rewards = (await t.call('POST', `${P}/my-rewards`, { token: c.token, body: {} })).body.data;
+    const rewards = (await t.call('POST', `${P}/my-rewards`, { token: c.token, body: {} })).body
+      .data;
     const total = Math.round(Number(placed.body.data.total_amount) * 100);
     const expectedCoins = Math.floor((total * 5) / 10000); // 5 % of the amount, one rupee a coin
-    assert.deepEqual(rewards.item.map((r: any) => [r.order_id, r.amount, r.coin]), [[id, placed.body.data.total_amount, expectedCoins]]);
+    assert.deepEqual(
+      rewards.item.map((r: any) => [r.order_id, r.amount, r.coin]),
+      [[id, placed.body.data.total_amount, expectedCoins]],
+    );
     assert.equal(rewards.total_coin, expectedCoins);
     assert.equal(balance(t, c.id), expectedCoins);
   });
@@ -60,10 +75,13 @@ describe('order progress and reward coins', () => {
     const address = await t.addAddress(c.token);
     t.app.corvane.db.prepare('UPDATE users SET coins = 120 WHERE id = ?').run(c.id);
     await t.add(c.token, 7, 2); // 2 x 269.10
-    const summary = (await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token: c.token })).body.data;
+    const summary = (await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token: c.token }))
+      .body.data;
     assert.deepEqual(summary, { total_coin: 120, per_coin_value: 1, minimum_value: 50 });
 
-    const apply = async () => (await t.call('POST', `${P}/apply-coin`, { token: c.token, body: { restaurant_id: '1' } })).body;
+    const apply = async () =>
+      (await t.call('POST', `${P}/apply-coin`, { token: c.token, body: { restaurant_id: '1' } }))
+        .body;
     const granted = await apply();
     assert.equal(granted.data.discount_amt, 120);
     assert.equal(Number(granted.data.cart_total), Number(granted.data.sub_total) - 120);
@@ -71,10 +89,14 @@ describe('order progress and reward coins', () => {
     const mismatches: [string, () => Promise<void>, string][] = [
       ['another amount', async () => {}, '100'],
       ['coins never applied to this cart', async () => void (await t.add(c.token, 1)), '120'],
-      ['balance dropped after applying', async () => {
-        await apply();
-        t.app.corvane.db.prepare('UPDATE users SET coins = 10 WHERE id = ?').run(c.id);
-      }, '120'],
+      [
+        'balance dropped after applying',
+        async () => {
+          await apply();
+          t.app.corvane.db.prepare('UPDATE users SET coins = 10 WHERE id = ?').run(c.id);
+        },
+        '120',
+      ],
     ];
     for (const [name, prepare, redeem] of mismatches) {
       await prepare();
@@ -101,7 +123,10 @@ describe('order progress and reward coins', () => {
     ];
     for (const [coins, expected] of cases) {
       t.app.corvane.db.prepare('UPDATE users SET coins = ? WHERE id = ?').run(coins, c.id);
-      const r = await t.call('POST', `${P}/apply-coin`, { token: c.token, body: { restaurant_id: '1' } });
+      const r = await t.call('POST', `${P}/apply-coin`, {
+        token: c.token,
+        body: { restaurant_id: '1' },
+      });
       if (expected === 'refused') assert.equal(r.status, 422, `${coins} coins`);
       else assert.equal(r.body.data.discount_amt, expected, `${coins} coins`);
     }
@@ -113,21 +138,60 @@ describe('concurrent orders spending the same coins', () => {
     const db = openDatabase(':memory:');
     const sandbox = sandboxGateway(db);
     // A slow gateway lets both requests pass their checks before either writes.
-    const slow = { name: 'slow', verify: async (id: string, amount: number) => (await new Promise((r) => setTimeout(r, 40)), sandbox.verify(id, amount)) };
+    const slow = {
+      name: 'slow',
+      verify: async (id: string, amount: number) => (
+        await new Promise((r) => setTimeout(r, 40)),
+        sandbox.verify(id, amount)
+      ),
+    };
     const app = await buildServer({ db, gateway: slow });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
     try {
       const http = async (method: string, url: string, body?: unknown, token?: string) => {
-        const res = await fetch(base + url, { method, headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : 'null' }, body: body === undefined ? undefined : JSON.stringify(body) });
+        const res = await fetch(base + url, {
+          method,
+          headers: {
+            'content-type': 'application/json',
+            authorization: token ? `Bearer ${token}` : 'null',
+          },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
         return (await res.json()) as any;
       };
-      await http('POST', `${P}/registration`, { name: 'Racer', mobile: '8111111111', password: 'race-pass' });
-      const login = await http('POST', `${P}/login`, { mobile: '8111111111', password: 'race-pass', device_token: '', device_type: 'ios' });
+      await http('POST', `${P}/registration`, {
+        name: 'Racer',
+        mobile: '8111111111',
+        password: 'race-pass',
+      });
+      const login = await http('POST', `${P}/login`, {
+        mobile: '8111111111',
+        password: 'race-pass',
+        device_token: '',
+        device_type: 'ios',
+      });
       const token = login.data.access_token as string;
       const userId = login.data.id as number;
       db.prepare('UPDATE users SET coins = 100 WHERE id = ?').run(userId);
-      const address = (await http('POST', `${P}/addresses`, { user_id: 3, name: 'R', street: 's', landmark: 'l', city: 'c', state: 's', zipcode: '11111', country: 'c', contact: '9000000000' }, token)).data.id;
+      const address = (
+        await http(
+          'POST',
+          `${P}/addresses`,
+          {
+            user_id: 3,
+            name: 'R',
+            street: 's',
+            landmark: 'l',
+            city: 'c',
+            state: 's',
+            zipcode: '11111',
+            country: 'c',
+            contact: '9000000000',
+          },
+          token,
+        )
+      ).data.id;
       await http('POST', `${P}/carts`, { menu_id: '7', user_id: userId }, token);
       await http('POST', `${P}/carts`, { menu_id: '7', user_id: userId }, token);
       const grant = (await http('POST', `${P}/apply-coin`, { restaurant_id: '1' }, token)).data;
@@ -139,12 +203,51 @@ describe('concurrent orders spending the same coins', () => {
       };
       const [p1, p2] = [await pay(), await pay()];
       const order = (txn: string) =>
-        http('POST', `${P}/place-order`, { delivery_address_id: String(address), txn_id: txn, txn_status: 'Success', setting_name: 'online_payment', redeem_coin: String(grant.discount_amt) }, token);
-      const results = await Promise.all([order(p1), order(p2), http('POST', `${P}/place-order`, { delivery_address_id: String(address), txn_id: '', txn_status: 'Pending', setting_name: 'cash_payment', redeem_coin: String(grant.discount_amt) }, token)]);
-      assert.equal(results.filter((r) => r.success === true).length, 1, JSON.stringify(results.map((r) => r.message)));
-      const coins = (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
+        http(
+          'POST',
+          `${P}/place-order`,
+          {
+            delivery_address_id: String(address),
+            txn_id: txn,
+            txn_status: 'Success',
+            setting_name: 'online_payment',
+            redeem_coin: String(grant.discount_amt),
+          },
+          token,
+        );
+      const results = await Promise.all([
+        order(p1),
+        order(p2),
+        http(
+          'POST',
+          `${P}/place-order`,
+          {
+            delivery_address_id: String(address),
+            txn_id: '',
+            txn_status: 'Pending',
+            setting_name: 'cash_payment',
+            redeem_coin: String(grant.discount_amt),
+          },
+          token,
+        ),
+      ]);
+      assert.equal(
+        results.filter((r) => r.success === true).length,
+        1,
+        JSON.stringify(results.map((r) => r.message)),
+      );
+      const coins = (
+        db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }
+      ).coins;
       assert.equal(coins, 100 - grant.discount_amt);
-      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(userId) as { n: number }).n, 1);
+      assert.equal(
+        (
+          db.prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?').get(userId) as {
+            n: number;
+          }
+        ).n,
+        1,
+      );
     } finally {
       await app.close();
       db.close();
@@ -159,18 +262,37 @@ describe('the order command', () => {
     const app = await buildServer({ dbPath: file });
     const db = app.corvane.db;
     // The seeded demo history has delivered orders; make a fresh pending one.
-    const order = db.prepare(`SELECT id FROM orders ORDER BY id DESC LIMIT 1`).get() as { id: number };
+    const order = db.prepare(`SELECT id FROM orders ORDER BY id DESC LIMIT 1`).get() as {
+      id: number;
+    };
     db.prepare(`UPDATE orders SET status = 'Pending' WHERE id = ?`).run(order.id);
     db.prepare('DELETE FROM rewards WHERE order_id = ?').run(order.id);
-    const coinsBefore = (db.prepare('SELECT u.coins FROM users u JOIN orders o ON o.user_id = u.id WHERE o.id = ?').get(order.id) as { coins: number }).coins;
+    const coinsBefore = (
+      db
+        .prepare('SELECT u.coins FROM users u JOIN orders o ON o.user_id = u.id WHERE o.id = ?')
+        .get(order.id) as { coins: number }
+    ).coins;
     const run = (...args: string[]) =>
-      promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/orderCommand.ts', ...args], { env: { ...process.env, DB_PATH: file }, cwd: path.resolve(import.meta.dirname, '..') });
+      promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/orderCommand.ts', ...args], {
+        env: { ...process.env, DB_PATH: file },
+        cwd: path.resolve(import.meta.dirname, '..'),
+      });
     try {
       const out = await run(String(order.id), 'Delivered');
-      assert.match(out.stdout, new RegExp(`Order ${order.id} is now "Delivered"; \\d+ reward coins credited`));
-      const coinsAfter = (db.prepare('SELECT u.coins FROM users u JOIN orders o ON o.user_id = u.id WHERE o.id = ?').get(order.id) as { coins: number }).coins;
+      assert.match(
+        out.stdout,
+        new RegExp(`Order ${order.id} is now "Delivered"; \\d+ reward coins credited`),
+      );
+      const coinsAfter = (
+        db
+          .prepare('SELECT u.coins FROM users u JOIN orders o ON o.user_id = u.id WHERE o.id = ?')
+          .get(order.id) as { coins: number }
+      ).coins;
       assert.ok(coinsAfter > coinsBefore);
-      await assert.rejects(run(String(order.id), 'Pending'), (e: { code: number; stderr: string }) => e.code === 1 && /cannot move/.test(e.stderr));
+      await assert.rejects(
+        run(String(order.id), 'Pending'),
+        (e: { code: number; stderr: string }) => e.code === 1 && /cannot move/.test(e.stderr),
+      );
       await assert.rejects(run(String(order.id), 'Shipped'), (e: { code: number }) => e.code === 2);
       assert.throws(() => moveOrder(db, order.id, 'Delivered', new Date()));
     } finally {

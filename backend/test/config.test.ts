@@ -5,27 +5,63 @@ import { defaultDbPath, loadConfig } from '../src/config';
 describe('settings from the environment', () => {
   it('defaults to a development server on loopback', () => {
     const c = loadConfig({});
-    assert.deepEqual([c.port, c.host, c.dbPath, c.devMode, c.paymentGateway, c.demoPassword], [8080, '127.0.0.1', defaultDbPath, true, 'sandbox', 'corvane-demo']);
+    assert.deepEqual(
+      [c.port, c.host, c.dbPath, c.devMode, c.paymentGateway, c.demoPassword],
+      [8080, '127.0.0.1', defaultDbPath, true, 'sandbox', 'corvane-demo'],
+    );
   });
 
   it('reads each setting, and production turns development off', () => {
     const cases: [string, NodeJS.ProcessEnv, (c: ReturnType<typeof loadConfig>) => void][] = [
-      ['production', { NODE_ENV: 'production', RAZORPAY_KEY_ID: 'rzp_live_x', RAZORPAY_KEY_SECRET: 's' }, (c) => {
-        assert.equal(c.devMode, false);
-        assert.equal(c.paymentGateway, 'razorpay');
-        assert.notEqual(c.demoPassword, 'corvane-demo', 'no built-in password outside development');
-      }],
-      ['development forced on', { NODE_ENV: 'production', DEV_MODE: 'on' }, (c) => assert.equal(c.devMode, true)],
-      ['development off', { DEV_MODE: '0', PAYMENT_GATEWAY: 'razorpay' }, (c) => assert.equal(c.devMode, false)],
-      ['memory database and free port', { DB_PATH: ':memory:', PORT: '0' }, (c) => assert.deepEqual([c.dbPath, c.port], [':memory:', 0])],
-      ['origin without a trailing slash', { PUBLIC_ORIGIN: 'https://api.example.com/' }, (c) => assert.equal(c.publicOrigin, 'https://api.example.com')],
-      ['CORS list', { CORS_ORIGINS: 'https://a.example, https://b.example' }, (c) => assert.deepEqual(c.corsOrigins, ['https://a.example', 'https://b.example'])],
+      [
+        'production',
+        { NODE_ENV: 'production', RAZORPAY_KEY_ID: 'rzp_live_x', RAZORPAY_KEY_SECRET: 's' },
+        (c) => {
+          assert.equal(c.devMode, false);
+          assert.equal(c.paymentGateway, 'razorpay');
+          assert.notEqual(
+            c.demoPassword,
+            'corvane-demo',
+            'no built-in password outside development',
+          );
+        },
+      ],
+      [
+        'development forced on',
+        { NODE_ENV: 'production', DEV_MODE: 'on' },
+        (c) => assert.equal(c.devMode, true),
+      ],
+      [
+        'development off',
+        { DEV_MODE: '0', PAYMENT_GATEWAY: 'razorpay' },
+        (c) => assert.equal(c.devMode, false),
+      ],
+      [
+        'memory database and free port',
+        { DB_PATH: ':memory:', PORT: '0' },
+        (c) => assert.deepEqual([c.dbPath, c.port], [':memory:', 0]),
+      ],
+      [
+        'origin without a trailing slash',
+        { PUBLIC_ORIGIN: 'https://api.example.com/' },
+        (c) => assert.equal(c.publicOrigin, 'https://api.example.com'),
+      ],
+      [
+        'CORS list',
+        { CORS_ORIGINS: 'https://a.example, https://b.example' },
+        (c) => assert.deepEqual(c.corsOrigins, ['https://a.example', 'https://b.example']),
+      ],
     ];
     for (const [, env, check] of cases) check(loadConfig(env));
   });
 
   it('refuses settings it cannot read', () => {
-    for (const env of [{ PORT: 'eighty' }, { PORT: '70000' }, { DEV_MODE: 'maybe' }, { PAYMENT_GATEWAY: 'paypal' }]) {
+    for (const env of [
+      { PORT: 'eighty' },
+      { PORT: '70000' },
+      { DEV_MODE: 'maybe' },
+      { PAYMENT_GATEWAY: 'paypal' },
+    ]) {
       assert.throws(() => loadConfig(env), JSON.stringify(env));
     }
   });

@@ -33,7 +33,9 @@ describe('contract with the app models', () => {
     try {
       return fromJson(r.text);
     } catch (e) {
-      throw new Error(`${name} could not decode ${r.status} ${r.text.slice(0, 400)}: ${(e as Error).message}`);
+      throw new Error(
+        `${name} could not decode ${r.status} ${r.text.slice(0, 400)}: ${(e as Error).message}`,
+      );
     }
   };
   before(async () => {
@@ -43,15 +45,29 @@ describe('contract with the app models', () => {
 
   it('decodes every answer of a full journey', async () => {
     const c = { name: 'Journey Customer', mobile: '8555000111', password: 'journey-pass' };
-    const login = (mobile: string, password: string) => t.call('POST', `${P}/login`, { body: { mobile, password, device_token: '', device_type: 'ios' } });
+    const login = (mobile: string, password: string) =>
+      t.call('POST', `${P}/login`, {
+        body: { mobile, password, device_token: '', device_type: 'ios' },
+      });
 
     // Account
     const reg = await t.call('POST', `${P}/registration`, { body: c });
     assert.equal(reg.status, 200);
     decode('cusLogin', cusLogin.cusLoginFromJson, reg);
-    decode('cusLogin', cusLogin.cusLoginFromJson, await t.call('POST', `${P}/registration`, { body: c }));
-    assert.equal(decode('cusLogin', cusLogin.cusLoginFromJson, await login(c.mobile, 'wrong-pass')).message, 'Invalid mobile number or password');
-    const signedIn = decode('cusLogin', cusLogin.cusLoginFromJson, await login(c.mobile, c.password));
+    decode(
+      'cusLogin',
+      cusLogin.cusLoginFromJson,
+      await t.call('POST', `${P}/registration`, { body: c }),
+    );
+    assert.equal(
+      decode('cusLogin', cusLogin.cusLoginFromJson, await login(c.mobile, 'wrong-pass')).message,
+      'Invalid mobile number or password',
+    );
+    const signedIn = decode(
+      'cusLogin',
+      cusLogin.cusLoginFromJson,
+      await login(c.mobile, c.password),
+    );
     const token = signedIn.data!.accessToken!;
     assert.ok(signedIn.data!.id! > 0 && signedIn.data!.roleId! > 0);
 
@@ -59,94 +75,294 @@ describe('contract with the app models', () => {
     decode('viewCart', viewCart.viewCartFromJson, await t.call('GET', `${P}/carts?user_id=null`));
 
     // Menu
-    const cats = decode('menuCategories', menuCategories.menuCategoriesFromJson, await t.call('GET', `${P}/menu-categories`, { token }));
+    const cats = decode(
+      'menuCategories',
+      menuCategories.menuCategoriesFromJson,
+      await t.call('GET', `${P}/menu-categories`, { token }),
+    );
     assert.ok(cats.data!.item!.length >= 6);
-    const sliders = decode('viewSliders', viewSliders.viewSlidersFromJson, await t.call('POST', `${P}/sliders`, { token, body: { restaurant_id: '1' } }));
-    assert.ok(sliders.data!.top!.length > 0 && sliders.data!.middle!.length >= 2 && sliders.data!.bottom!.length > 0);
-    const popular = decode('popularMenus', popularMenus.popularMenusFromJson, await t.call('GET', `${P}/popular-menus?restaurant_id=1&user_id=${signedIn.data!.id}`, { token }));
+    const sliders = decode(
+      'viewSliders',
+      viewSliders.viewSlidersFromJson,
+      await t.call('POST', `${P}/sliders`, { token, body: { restaurant_id: '1' } }),
+    );
+    assert.ok(
+      sliders.data!.top!.length > 0 &&
+        sliders.data!.middle!.length >= 2 &&
+        sliders.data!.bottom!.length > 0,
+    );
+    const popular = decode(
+      'popularMenus',
+      popularMenus.popularMenusFromJson,
+      await t.call('GET', `${P}/popular-menus?restaurant_id=1&user_id=${signedIn.data!.id}`, {
+        token,
+      }),
+    );
     const dish = popular.data!.items![0]!;
     let reviewed = 0;
     for (const cat of cats.data!.item!) {
-      const menu = decode('menuCategoryById', menuCategoryById.menuCategoryByIdFromJson, await t.call('GET', `${P}/menus?restaurant_id=1&category_id=${cat.id}&user_id=${signedIn.data!.id}&page=1&limit=1000`, { token }));
+      const menu = decode(
+        'menuCategoryById',
+        menuCategoryById.menuCategoryByIdFromJson,
+        await t.call(
+          'GET',
+          `${P}/menus?restaurant_id=1&category_id=${cat.id}&user_id=${signedIn.data!.id}&page=1&limit=1000`,
+          { token },
+        ),
+      );
       reviewed += menu.data!.item!.filter((d) => (d.feedbacks ?? []).length > 0).length;
     }
     assert.ok(reviewed > 0, 'some dishes carry reviews');
-    const settings = decode('settingsModel', settingsModel.settingsModelFromJson, await t.call('GET', `${P}/settings/1`, { token }));
+    const settings = decode(
+      'settingsModel',
+      settingsModel.settingsModelFromJson,
+      await t.call('GET', `${P}/settings/1`, { token }),
+    );
     assert.equal(settings.data!.keySecret, null);
 
     // Cart
     decode('viewCart', viewCart.viewCartFromJson, await t.cart(token));
     for (const id of [dish.id!, dish.id!, 8, 20]) await t.add(token, id);
-    await t.call('PUT', `${P}/update-cart`, { token, body: { menu_id: '20', user_id: signedIn.data!.id } });
+    await t.call('PUT', `${P}/update-cart`, {
+      token,
+      body: { menu_id: '20', user_id: signedIn.data!.id },
+    });
     const cart = decode('viewCart', viewCart.viewCartFromJson, await t.cart(token));
     assert.equal(cart.data!.itemCount, 3);
 
     // Addresses
-    decode('addAddress', addAddress.addAddressFromJson, await t.call('POST', `${P}/addresses`, { token, body: { user_id: 3, name: '' } }));
-    const added = decode('addAddress', addAddress.addAddressFromJson, await t.call('POST', `${P}/addresses`, {
-      token,
-      body: { user_id: signedIn.data!.roleId, name: 'Home', street: '4 Lake Road', landmark: 'Opp. Bank', city: 'Pune', state: 'Maharashtra', zipcode: '411001', country: 'India', contact: '9123456789' },
-    }));
+    decode(
+      'addAddress',
+      addAddress.addAddressFromJson,
+      await t.call('POST', `${P}/addresses`, { token, body: { user_id: 3, name: '' } }),
+    );
+    const added = decode(
+      'addAddress',
+      addAddress.addAddressFromJson,
+      await t.call('POST', `${P}/addresses`, {
+        token,
+        body: {
+          user_id: signedIn.data!.roleId,
+          name: 'Home',
+          street: '4 Lake Road',
+          landmark: 'Opp. Bank',
+          city: 'Pune',
+          state: 'Maharashtra',
+          zipcode: '411001',
+          country: 'India',
+          contact: '9123456789',
+        },
+      }),
+    );
     const addressId = added.data!.id!;
     const spare = await t.addAddress(token, { name: 'Office' });
-    assert.equal((await t.call('PUT', `${P}/addresses/${addressId}`, { token, body: { user_id: 3, name: 'Home 2', street: '5 Lake Road', landmark: 'Opp. Bank', city: 'Pune', state: 'MH', zipcode: '411001', country: 'India', contact: '9123456789' } })).status, 200);
-    assert.equal((await t.call('DELETE', `${P}/addresses/${spare}`, { token, body: {} })).status, 200);
-    const book = decode('allAddress', allAddress.allAddressFromJson, await t.call('GET', `${P}/addresses`, { token }));
-    assert.deepEqual(book.data!.item!.map((a) => a.name), ['Home 2']);
+    assert.equal(
+      (
+        await t.call('PUT', `${P}/addresses/${addressId}`, {
+          token,
+          body: {
+            user_id: 3,
+            name: 'Home 2',
+            street: '5 Lake Road',
+            landmark: 'Opp. Bank',
+            city: 'Pune',
+            state: 'MH',
+            zipcode: '411001',
+            country: 'India',
+            contact: '9123456789',
+          },
+        })
+      ).status,
+      200,
+    );
+    assert.equal(
+      (await t.call('DELETE', `${P}/addresses/${spare}`, { token, body: {} })).status,
+      200,
+    );
+    const book = decode(
+      'allAddress',
+      allAddress.allAddressFromJson,
+      await t.call('GET', `${P}/addresses`, { token }),
+    );
+    assert.deepEqual(
+      book.data!.item!.map((a) => a.name),
+      ['Home 2'],
+    );
 
     // Checkout with coins, then an online order through the sandbox
     t.app.corvane.db.prepare('UPDATE users SET coins = 80 WHERE id = ?').run(signedIn.data!.id);
-    const coins = decode('redeemCoin', redeemCoin.redeemCoinFromJson, await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token }));
+    const coins = decode(
+      'redeemCoin',
+      redeemCoin.redeemCoinFromJson,
+      await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token }),
+    );
     assert.ok(coins.data!.totalCoin! * coins.data!.perCoinValue! >= coins.data!.minimumValue!);
-    const applied = decode('applyCoin', applyCoin.applyCoinFromJson, await t.call('POST', `${P}/apply-coin`, { token, body: { restaurant_id: '1' } }));
-    const refused = decode('placeOrder', placeOrderModel.placeOrderFromJson, await t.cashOrder(token, 999999, String(applied.data!.discountAmt)));
+    const applied = decode(
+      'applyCoin',
+      applyCoin.applyCoinFromJson,
+      await t.call('POST', `${P}/apply-coin`, { token, body: { restaurant_id: '1' } }),
+    );
+    const refused = decode(
+      'placeOrder',
+      placeOrderModel.placeOrderFromJson,
+      await t.cashOrder(token, 999999, String(applied.data!.discountAmt)),
+    );
     assert.equal(refused.success, false);
-    const cashOrder = decode('placeOrder', placeOrderModel.placeOrderFromJson, await t.cashOrder(token, addressId, String(applied.data!.discountAmt)));
+    const cashOrder = decode(
+      'placeOrder',
+      placeOrderModel.placeOrderFromJson,
+      await t.cashOrder(token, addressId, String(applied.data!.discountAmt)),
+    );
     assert.equal(cashOrder.success, true);
 
     await t.add(token, 9, 2);
-    const payable = Number(decode('viewCart', viewCart.viewCartFromJson, await t.cart(token)).data!.cartTotal);
-    const pay = (await t.call('POST', '/dev/payments', { body: { amount: Math.round(payable * 100) } })).body.data.id as string;
+    const payable = Number(
+      decode('viewCart', viewCart.viewCartFromJson, await t.cart(token)).data!.cartTotal,
+    );
+    const pay = (
+      await t.call('POST', '/dev/payments', { body: { amount: Math.round(payable * 100) } })
+    ).body.data.id as string;
     await t.call('POST', `/dev/payments/${pay}/pay`);
-    const online = decode('placeOrder', placeOrderModel.placeOrderFromJson, await t.onlineOrder(token, addressId, pay));
+    const online = decode(
+      'placeOrder',
+      placeOrderModel.placeOrderFromJson,
+      await t.onlineOrder(token, addressId, pay),
+    );
     assert.equal(online.data!.txnId, pay);
 
     // Progress, history, delivered list, rewards, feedback
     const firstId = cashOrder.data!.id!;
-    await t.call('POST', `/dev/orders/${online.data!.id}/status`, { body: { status: 'Out for delivery' } });
+    await t.call('POST', `/dev/orders/${online.data!.id}/status`, {
+      body: { status: 'Out for delivery' },
+    });
     await t.call('POST', `/dev/orders/${firstId}/status`, { body: { status: 'Delivered' } });
-    const history = decode('orderHistory', orderHistory.orderHistoryFromJson, await t.call('GET', `${P}/order-history`, { token }));
-    assert.deepEqual(history.data!.items!.map((o) => [o.id, o.status, o.txnId]), [[online.data!.id, 'Out for delivery', pay], [firstId, 'Delivered', null]]);
-    let delivered = decode('completedList', completedList.completedListFromJson, await t.call('GET', `${P}/order-history?type=delivered`, { token }));
+    const history = decode(
+      'orderHistory',
+      orderHistory.orderHistoryFromJson,
+      await t.call('GET', `${P}/order-history`, { token }),
+    );
+    assert.deepEqual(
+      history.data!.items!.map((o) => [o.id, o.status, o.txnId]),
+      [
+        [online.data!.id, 'Out for delivery', pay],
+        [firstId, 'Delivered', null],
+      ],
+    );
+    let delivered = decode(
+      'completedList',
+      completedList.completedListFromJson,
+      await t.call('GET', `${P}/order-history?type=delivered`, { token }),
+    );
     const order = delivered.data!.items![0]!;
     const feedback = await t.call('POST', `${P}/create-feedback`, {
       token,
-      body: { order_id: String(order.id), rating: '4.0', feedback: 'Lovely', menu_ids: order.orderedItems!.map((l) => String(l.menuId)) },
+      body: {
+        order_id: String(order.id),
+        rating: '4.0',
+        feedback: 'Lovely',
+        menu_ids: order.orderedItems!.map((l) => String(l.menuId)),
+      },
     });
     assert.equal(feedback.status, 200);
-    delivered = decode('completedList', completedList.completedListFromJson, await t.call('GET', `${P}/order-history?type=delivered`, { token }));
-    assert.deepEqual([delivered.data!.items![0]!.isFeedback, delivered.data!.items![0]!.rating], [true, 4]);
-    const rewards = decode('myRewards', myRewards.myRewardsFromJson, await t.call('POST', `${P}/my-rewards`, { token, body: {} }));
+    delivered = decode(
+      'completedList',
+      completedList.completedListFromJson,
+      await t.call('GET', `${P}/order-history?type=delivered`, { token }),
+    );
+    assert.deepEqual(
+      [delivered.data!.items![0]!.isFeedback, delivered.data!.items![0]!.rating],
+      [true, 4],
+    );
+    const rewards = decode(
+      'myRewards',
+      myRewards.myRewardsFromJson,
+      await t.call('POST', `${P}/my-rewards`, { token, body: {} }),
+    );
     assert.equal(rewards.data!.item!.length, 1);
 
     // Recovery and password change
-    decode('sendOtp', sendOtp.sendOtpFromJson, await t.call('POST', `${P}/send-otp`, { body: { mobile: '8000000000' } }));
-    const sent = decode('sendOtp', sendOtp.sendOtpFromJson, await t.call('POST', `${P}/send-otp`, { body: { mobile: c.mobile } }));
+    decode(
+      'sendOtp',
+      sendOtp.sendOtpFromJson,
+      await t.call('POST', `${P}/send-otp`, { body: { mobile: '8000000000' } }),
+    );
+    const sent = decode(
+      'sendOtp',
+      sendOtp.sendOtpFromJson,
+      await t.call('POST', `${P}/send-otp`, { body: { mobile: c.mobile } }),
+    );
     const code = (await t.call('GET', `/dev/otp-outbox/${c.mobile}`)).body.data.otp as string;
-    decode('checkOtp', checkOtp.checkOtpFromJson, await t.call('POST', `${P}/check-otp`, { body: { otp: code === '0000' ? '0001' : '0000' } }));
-    assert.equal(decode('checkOtp', checkOtp.checkOtpFromJson, await t.call('POST', `${P}/check-otp`, { body: { otp: code } })).data!.status, true);
-    decode('setNewPass', setNewPass.setNewPassFromJson, await t.call('POST', `${P}/reset-password`, { body: { password: 'journey-pass-2', token: 'y'.repeat(43) } }));
-    assert.equal(decode('setNewPass', setNewPass.setNewPassFromJson, await t.call('POST', `${P}/reset-password`, { body: { password: 'journey-pass-2', token: sent.data!.token! } })).data!.status, true);
-    const again = decode('cusLogin', cusLogin.cusLoginFromJson, await login(c.mobile, 'journey-pass-2')).data!.accessToken!;
-    decode('resetPass', resetPass.resetPassFromJson, await t.call('PUT', `${P}/edit-password`, { token: again, body: { password: 'journey-pass-3', confirm_password: 'journey-pass-3' } }));
-    const last = decode('cusLogin', cusLogin.cusLoginFromJson, await login(c.mobile, 'journey-pass-3')).data!.accessToken!;
+    decode(
+      'checkOtp',
+      checkOtp.checkOtpFromJson,
+      await t.call('POST', `${P}/check-otp`, { body: { otp: code === '0000' ? '0001' : '0000' } }),
+    );
+    assert.equal(
+      decode(
+        'checkOtp',
+        checkOtp.checkOtpFromJson,
+        await t.call('POST', `${P}/check-otp`, { body: { otp: code } }),
+      ).data!.status,
+      true,
+    );
+    decode(
+      'setNewPass',
+      setNewPass.setNewPassFromJson,
+      await t.call('POST', `${P}/reset-password`, {
+        body: { password: 'journey-pass-2', token: 'y'.repeat(43) },
+      }),
+    );
+    assert.equal(
+      decode(
+        'setNewPass',
+        setNewPass.setNewPassFromJson,
+        await t.call('POST', `${P}/reset-password`, {
+          body: { password: 'journey-pass-2', token: sent.data!.token! },
+        }),
+      ).data!.status,
+      true,
+    );
+    const again = decode(
+      'cusLogin',
+      cusLogin.cusLoginFromJson,
+      await login(c.mobile, 'journey-pass-2'),
+    ).data!.accessToken!;
+    decode(
+      'resetPass',
+      resetPass.resetPassFromJson,
+      await t.call('PUT', `${P}/edit-password`, {
+        token: again,
+        body: { password: 'journey-pass-3', confirm_password: 'journey-pass-3' },
+      }),
+    );
+    const last = decode(
+      'cusLogin',
+      cusLogin.cusLoginFromJson,
+      await login(c.mobile, 'journey-pass-3'),
+    ).data!.accessToken!;
     decode('logout', logout.logOutFromJson, await t.call('POST', `${P}/logout`, { token: last }));
 
     // The demo customer's seeded history decodes too.
-    const demo = decode('cusLogin', cusLogin.cusLoginFromJson, await login(DEMO.mobile, DEMO.password)).data!.accessToken!;
-    decode('orderHistory', orderHistory.orderHistoryFromJson, await t.call('GET', `${P}/order-history`, { token: demo }));
-    decode('completedList', completedList.completedListFromJson, await t.call('GET', `${P}/order-history?type=delivered`, { token: demo }));
-    decode('myRewards', myRewards.myRewardsFromJson, await t.call('POST', `${P}/my-rewards`, { token: demo, body: {} }));
+    const demo = decode(
+      'cusLogin',
+      cusLogin.cusLoginFromJson,
+      await login(DEMO.mobile, DEMO.password),
+    ).data!.accessToken!;
+    decode(
+      'orderHistory',
+      orderHistory.orderHistoryFromJson,
+      await t.call('GET', `${P}/order-history`, { token: demo }),
+    );
+    decode(
+      'completedList',
+      completedList.completedListFromJson,
+      await t.call('GET', `${P}/order-history?type=delivered`, { token: demo }),
+    );
+    decode(
+      'myRewards',
+      myRewards.myRewardsFromJson,
+      await t.call('POST', `${P}/my-rewards`, { token: demo, body: {} }),
+    );
 
     assert.equal(decodedWith.size, 20, `every model file used: ${[...decodedWith].join(', ')}`);
   });

@@ -16,7 +16,12 @@ export function clock(start = '2026-03-10T12:00:00') {
   };
 }
 
-type CallOptions = { body?: unknown; token?: string | null; raw?: string; headers?: Record<string, string> };
+type CallOptions = {
+  body?: unknown;
+  token?: string | null;
+  raw?: string;
+  headers?: Record<string, string>;
+};
 type Call = (method: InjectOptions['method'], url: string, opts?: CallOptions) => Promise<Res>;
 
 export async function startApp(options: ServerOptions = {}) {
@@ -24,8 +29,14 @@ export async function startApp(options: ServerOptions = {}) {
   const call: Call = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     // The app sends "null" before sign-in, like this default.
-    headers.authorization = opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
-    const res = await app.inject({ method, url, headers, payload: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)) });
+    headers.authorization =
+      opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
+    const res = await app.inject({
+      method,
+      url,
+      headers,
+      payload: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+    });
     let body: unknown;
     try {
       body = JSON.parse(res.body);
@@ -40,7 +51,9 @@ export async function startApp(options: ServerOptions = {}) {
 export function customerHelpers(call: Call) {
   let seq = 0;
   const login = async (mobile: string, password: string) => {
-    const r = await call('POST', `${P}/login`, { body: { mobile, password, device_token: '', device_type: 'ios' } });
+    const r = await call('POST', `${P}/login`, {
+      body: { mobile, password, device_token: '', device_type: 'ios' },
+    });
     if (r.status !== 200) throw new Error(`login failed: ${r.text}`);
     return r.body.data.access_token as string;
   };
@@ -54,21 +67,53 @@ export function customerHelpers(call: Call) {
   const addAddress = async (token: string, over: Record<string, unknown> = {}) => {
     const r = await call('POST', `${P}/addresses`, {
       token,
-      body: { user_id: 3, name: 'Home', street: '4 Lake Road', landmark: 'Opp. Bank', city: 'Pune', state: 'Maharashtra', zipcode: '411001', country: 'India', contact: '9123456789', ...over },
+      body: {
+        user_id: 3,
+        name: 'Home',
+        street: '4 Lake Road',
+        landmark: 'Opp. Bank',
+        city: 'Pune',
+        state: 'Maharashtra',
+        zipcode: '411001',
+        country: 'India',
+        contact: '9123456789',
+        ...over,
+      },
     });
     if (r.status !== 200) throw new Error(`address failed: ${r.text}`);
     return r.body.data.id as number;
   };
   const add = async (token: string, menuId: number, times = 1) => {
     for (let i = 0; i < times; i++) {
-      const r = await call('POST', `${P}/carts`, { token, body: { menu_id: String(menuId), user_id: 1 } });
+      const r = await call('POST', `${P}/carts`, {
+        token,
+        body: { menu_id: String(menuId), user_id: 1 },
+      });
       if (r.status !== 200) throw new Error(`add failed: ${r.text}`);
     }
   };
   const cashOrder = (token: string, addressId: number, redeem = '') =>
-    call('POST', `${P}/place-order`, { token, body: { delivery_address_id: String(addressId), txn_id: '', txn_status: 'Pending', setting_name: 'cash_payment', redeem_coin: redeem } });
+    call('POST', `${P}/place-order`, {
+      token,
+      body: {
+        delivery_address_id: String(addressId),
+        txn_id: '',
+        txn_status: 'Pending',
+        setting_name: 'cash_payment',
+        redeem_coin: redeem,
+      },
+    });
   const onlineOrder = (token: string, addressId: number, txnId: string, redeem = '') =>
-    call('POST', `${P}/place-order`, { token, body: { delivery_address_id: String(addressId), txn_id: txnId, txn_status: 'Success', setting_name: 'online_payment', redeem_coin: redeem } });
+    call('POST', `${P}/place-order`, {
+      token,
+      body: {
+        delivery_address_id: String(addressId),
+        txn_id: txnId,
+        txn_status: 'Success',
+        setting_name: 'online_payment',
+        redeem_coin: redeem,
+      },
+    });
   const cart = (token: string) => call('GET', `${P}/carts?user_id=null`, { token });
   return { login, newCustomer, addAddress, add, cashOrder, onlineOrder, cart };
 }

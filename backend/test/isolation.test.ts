@@ -30,23 +30,92 @@ describe('customers cannot reach each other', () => {
     const before = await snapshot();
 
     const aId = String(a.id);
-    const probes: [string, () => Promise<{ status: number; body: any }>, (r: { status: number; body: any }) => void][] = [
-      ['cart read names Alice', () => t.call('GET', `${P}/carts?user_id=${aId}`, { token: b.token }), (r) => assert.equal(r.body.success, false)],
-      ['menu quantities name Alice', () => t.call('GET', `${P}/menus?restaurant_id=1&category_id=1&user_id=${aId}&page=1&limit=1000`, { token: b.token }),
-        (r) => assert.ok(r.body.data.item.every((d: any) => d.cart_qnty === 0))],
-      ['add to cart names Alice', () => t.call('POST', `${P}/carts`, { token: b.token, body: { menu_id: '5', user_id: a.id } }), (r) => assert.equal(r.status, 200)],
-      ['take out of cart names Alice', () => t.call('PUT', `${P}/update-cart`, { token: b.token, body: { menu_id: '3', user_id: a.id } }), (r) => assert.equal(r.body.data.quantity, 0)],
-      ['edit Alice address', () => t.call('PUT', `${P}/addresses/${aAddress}`, { token: b.token, body: { user_id: a.id, name: 'Bob was here', street: 's', landmark: 'l', city: 'c', state: 's', zipcode: '11111', country: 'c', contact: '9000000000' } }),
-        (r) => assert.equal(r.status, 404)],
-      ['delete Alice address', () => t.call('DELETE', `${P}/addresses/${aAddress}`, { token: b.token, body: {} }), (r) => assert.equal(r.status, 404)],
-      ['order to Alice address', async () => {
-        await t.add(b.token, 4);
-        return t.cashOrder(b.token, aAddress);
-      }, (r) => assert.equal(r.body.success, false)],
-      ['rate Alice order', () => t.call('POST', `${P}/create-feedback`, { token: b.token, body: { order_id: String(aOrderId), rating: '1.0', feedback: 'bad', menu_ids: ['2'] } }),
-        (r) => assert.equal(r.status, 404)],
-      ['list orders', () => t.call('GET', `${P}/order-history`, { token: b.token }), (r) => assert.deepEqual(r.body.data.items, [])],
-      ['list addresses', () => t.call('GET', `${P}/addresses`, { token: b.token }), (r) => assert.deepEqual(r.body.data.item, [])],
+    const probes: [
+      string,
+      () => Promise<{ status: number; body: any }>,
+      (r: { status: number; body: any }) => void,
+    ][] = [
+      [
+        'cart read names Alice',
+        () => t.call('GET', `${P}/carts?user_id=${aId}`, { token: b.token }),
+        (r) => assert.equal(r.body.success, false),
+      ],
+      [
+        'menu quantities name Alice',
+        () =>
+          t.call(
+            'GET',
+            `${P}/menus?restaurant_id=1&category_id=1&user_id=${aId}&page=1&limit=1000`,
+            { token: b.token },
+          ),
+        (r) => assert.ok(r.body.data.item.every((d: any) => d.cart_qnty === 0)),
+      ],
+      [
+        'add to cart names Alice',
+        () =>
+          t.call('POST', `${P}/carts`, { token: b.token, body: { menu_id: '5', user_id: a.id } }),
+        (r) => assert.equal(r.status, 200),
+      ],
+      [
+        'take out of cart names Alice',
+        () =>
+          t.call('PUT', `${P}/update-cart`, {
+            token: b.token,
+            body: { menu_id: '3', user_id: a.id },
+          }),
+        (r) => assert.equal(r.body.data.quantity, 0),
+      ],
+      [
+        'edit Alice address',
+        () =>
+          t.call('PUT', `${P}/addresses/${aAddress}`, {
+            token: b.token,
+            body: {
+              user_id: a.id,
+              name: 'Bob was here',
+              street: 's',
+              landmark: 'l',
+              city: 'c',
+              state: 's',
+              zipcode: '11111',
+              country: 'c',
+              contact: '9000000000',
+            },
+          }),
+        (r) => assert.equal(r.status, 404),
+      ],
+      [
+        'delete Alice address',
+        () => t.call('DELETE', `${P}/addresses/${aAddress}`, { token: b.token, body: {} }),
+        (r) => assert.equal(r.status, 404),
+      ],
+      [
+        'order to Alice address',
+        async () => {
+          await t.add(b.token, 4);
+          return t.cashOrder(b.token, aAddress);
+        },
+        (r) => assert.equal(r.body.success, false),
+      ],
+      [
+        'rate Alice order',
+        () =>
+          t.call('POST', `${P}/create-feedback`, {
+            token: b.token,
+            body: { order_id: String(aOrderId), rating: '1.0', feedback: 'bad', menu_ids: ['2'] },
+          }),
+        (r) => assert.equal(r.status, 404),
+      ],
+      [
+        'list orders',
+        () => t.call('GET', `${P}/order-history`, { token: b.token }),
+        (r) => assert.deepEqual(r.body.data.items, []),
+      ],
+      [
+        'list addresses',
+        () => t.call('GET', `${P}/addresses`, { token: b.token }),
+        (r) => assert.deepEqual(r.body.data.item, []),
+      ],
     ];
     for (const [name, probe, expect] of probes) {
       const r = await probe();
@@ -55,6 +124,12 @@ describe('customers cannot reach each other', () => {
     }
     assert.deepEqual(await snapshot(), before, "Alice's data is unchanged");
     // What Bob's "Alice" calls did, they did to Bob.
-    assert.deepEqual((await t.cart(b.token)).body.data.items.map((l: any) => [l.menu_id, l.quantity]), [[5, 1], [4, 1]]);
+    assert.deepEqual(
+      (await t.cart(b.token)).body.data.items.map((l: any) => [l.menu_id, l.quantity]),
+      [
+        [5, 1],
+        [4, 1],
+      ],
+    );
   });
 });

@@ -16,8 +16,10 @@ describe('password recovery by one-time code', () => {
   // Recovery runs before sign-in: the app sends "Authorization: null".
   const send = (mobile: string) => t.call('POST', `${P}/send-otp`, { body: { mobile } });
   const check = (otp: string) => t.call('POST', `${P}/check-otp`, { body: { otp } });
-  const reset = (password: string, token: string) => t.call('POST', `${P}/reset-password`, { body: { password, token } });
-  const outbox = async (mobile: string) => (await t.call('GET', `/dev/otp-outbox/${mobile}`)).body.data.otp as string;
+  const reset = (password: string, token: string) =>
+    t.call('POST', `${P}/reset-password`, { body: { password, token } });
+  const outbox = async (mobile: string) =>
+    (await t.call('GET', `/dev/otp-outbox/${mobile}`)).body.data.otp as string;
   const wrong = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
   it('sends a code that only the outbox knows, checks it, and resets with the same request token', async () => {
@@ -37,9 +39,17 @@ describe('password recovery by one-time code', () => {
 
     const r = await reset('brand-new-pass', s.body.data.token);
     assert.deepEqual([r.status, r.body.data], [200, { status: true }]);
-    assert.equal((await t.call('GET', `${P}/addresses`, { token: customer.token })).status, 401, 'old sessions end');
+    assert.equal(
+      (await t.call('GET', `${P}/addresses`, { token: customer.token })).status,
+      401,
+      'old sessions end',
+    );
     await t.login(customer.mobile, 'brand-new-pass');
-    assert.equal((await reset('again-pass', s.body.data.token)).status, 400, 'a reset request is used once');
+    assert.equal(
+      (await reset('again-pass', s.body.data.token)).status,
+      400,
+      'a reset request is used once',
+    );
   });
 
   it('refuses a reset without a checked code, with another request token, and after expiry', async () => {
@@ -47,10 +57,15 @@ describe('password recovery by one-time code', () => {
     const mine = await send(customer.mobile);
     let theirs = await send(other.mobile);
     // Equal codes would check both requests at once; draw again (1 in 10 000).
-    while ((await outbox(other.mobile)) === (await outbox(customer.mobile))) theirs = await send(other.mobile);
+    while ((await outbox(other.mobile)) === (await outbox(customer.mobile)))
+      theirs = await send(other.mobile);
     const cases = [
       { name: 'not checked yet', token: mine.body.data.token, prepare: async () => {} },
-      { name: "another customer's checked request", token: mine.body.data.token, prepare: async () => void (await check(await outbox(other.mobile))) },
+      {
+        name: "another customer's checked request",
+        token: mine.body.data.token,
+        prepare: async () => void (await check(await outbox(other.mobile))),
+      },
       { name: 'an unknown token', token: 'x'.repeat(43), prepare: async () => {} },
     ];
     for (const k of cases) {
@@ -105,7 +120,10 @@ describe('password recovery by one-time code', () => {
   it('stores codes and reset tokens hashed', async () => {
     const s = await send(customer.mobile);
     const code = await outbox(customer.mobile);
-    const dump = JSON.stringify(t.app.corvane.db.prepare('SELECT * FROM otp_requests').all(), (_k, v) => (v?.type === 'Buffer' ? Buffer.from(v.data).toString('latin1') : v));
+    const dump = JSON.stringify(
+      t.app.corvane.db.prepare('SELECT * FROM otp_requests').all(),
+      (_k, v) => (v?.type === 'Buffer' ? Buffer.from(v.data).toString('latin1') : v),
+    );
     assert.ok(!dump.includes(s.body.data.token));
     assert.ok(!dump.includes(`"${code}"`));
   });

@@ -13,7 +13,8 @@ describe('online payments through the sandbox ledger', () => {
   const payment = async (amount: number, settle?: 'pay' | 'fail') => {
     const r = await t.call('POST', '/dev/payments', { body: { amount } });
     assert.equal(r.status, 200);
-    if (settle) assert.equal((await t.call('POST', `/dev/payments/${r.body.data.id}/${settle}`)).status, 200);
+    if (settle)
+      assert.equal((await t.call('POST', `/dev/payments/${r.body.data.id}/${settle}`)).status, 200);
     return r.body.data.id as string;
   };
   const readyCustomer = async () => {
@@ -43,7 +44,10 @@ describe('online payments through the sandbox ledger', () => {
     const paid = await payment(c.total, 'pay');
     const ok = await t.onlineOrder(c.token, c.address, paid);
     assert.equal(ok.body.success, true);
-    assert.deepEqual([ok.body.data.txn_id, ok.body.data.txn_status, ok.body.data.total_amount], [paid, 'Success', (c.total / 100).toFixed(2)]);
+    assert.deepEqual(
+      [ok.body.data.txn_id, ok.body.data.txn_status, ok.body.data.total_amount],
+      [paid, 'Success', (c.total / 100).toFixed(2)],
+    );
     assert.equal((await t.cart(c.token)).body.success, false, 'the order emptied the cart');
   });
 
@@ -57,7 +61,9 @@ describe('online payments through the sandbox ledger', () => {
     assert.match(again.body.message, /already used/);
     const b = await readyCustomer();
     assert.equal((await t.onlineOrder(b.token, b.address, paid)).body.success, false);
-    const count = t.app.corvane.db.prepare('SELECT COUNT(*) AS n FROM orders WHERE txn_id = ?').get(paid) as { n: number };
+    const count = t.app.corvane.db
+      .prepare('SELECT COUNT(*) AS n FROM orders WHERE txn_id = ?')
+      .get(paid) as { n: number };
     assert.equal(count.n, 1);
   });
 
@@ -81,7 +87,10 @@ describe('online payments through the sandbox ledger', () => {
     await t.call('PUT', '/dev/settings', { body: { online_payment: false } });
     const r = await t.onlineOrder(c.token, c.address, await payment(c.total, 'pay'));
     await t.call('PUT', '/dev/settings', { body: { online_payment: true } });
-    assert.deepEqual([r.body.success, r.body.message], [false, 'Online payment is not available now']);
+    assert.deepEqual(
+      [r.body.success, r.body.message],
+      [false, 'Online payment is not available now'],
+    );
   });
 });
 
@@ -104,25 +113,67 @@ describe('razorpay adapter', () => {
 
   it('verifies with the payments API and the key secret', async () => {
     const cases: { name: string; replies: Record<string, Reply | Error>; ok: boolean }[] = [
-      { name: 'captured, exact amount', replies: { [`GET /payments/${id}`]: { status: 200, body: { id, amount: 24950, currency: 'INR', status: 'captured' } } }, ok: true },
-      { name: 'captured, other amount', replies: { [`GET /payments/${id}`]: { status: 200, body: { id, amount: 24900, currency: 'INR', status: 'captured' } } }, ok: false },
-      { name: 'failed', replies: { [`GET /payments/${id}`]: { status: 200, body: { id, amount: 24950, currency: 'INR', status: 'failed' } } }, ok: false },
+      {
+        name: 'captured, exact amount',
+        replies: {
+          [`GET /payments/${id}`]: {
+            status: 200,
+            body: { id, amount: 24950, currency: 'INR', status: 'captured' },
+          },
+        },
+        ok: true,
+      },
+      {
+        name: 'captured, other amount',
+        replies: {
+          [`GET /payments/${id}`]: {
+            status: 200,
+            body: { id, amount: 24900, currency: 'INR', status: 'captured' },
+          },
+        },
+        ok: false,
+      },
+      {
+        name: 'failed',
+        replies: {
+          [`GET /payments/${id}`]: {
+            status: 200,
+            body: { id, amount: 24950, currency: 'INR', status: 'failed' },
+          },
+        },
+        ok: false,
+      },
       {
         name: 'authorised, then captured',
         replies: {
-          [`GET /payments/${id}`]: { status: 200, body: { id, amount: 24950, currency: 'INR', status: 'authorized' } },
-          [`POST /payments/${id}/capture`]: { status: 200, body: { id, amount: 24950, currency: 'INR', status: 'captured' } },
+          [`GET /payments/${id}`]: {
+            status: 200,
+            body: { id, amount: 24950, currency: 'INR', status: 'authorized' },
+          },
+          [`POST /payments/${id}/capture`]: {
+            status: 200,
+            body: { id, amount: 24950, currency: 'INR', status: 'captured' },
+          },
         },
         ok: true,
       },
       { name: 'unknown payment', replies: {}, ok: false },
-      { name: 'network down', replies: { [`GET /payments/${id}`]: new Error('ECONNREFUSED') }, ok: false },
+      {
+        name: 'network down',
+        replies: { [`GET /payments/${id}`]: new Error('ECONNREFUSED') },
+        ok: false,
+      },
     ];
     for (const c of cases) {
       const calls: string[] = [];
       const result = await gateway(c.replies, calls).verify(id, 24950);
       assert.equal(result.ok, c.ok, c.name);
-      assert.ok(calls.every((line) => line.endsWith(`Basic ${Buffer.from('rzp_test_key:shh').toString('base64')}`)), c.name);
+      assert.ok(
+        calls.every((line) =>
+          line.endsWith(`Basic ${Buffer.from('rzp_test_key:shh').toString('base64')}`),
+        ),
+        c.name,
+      );
     }
   });
 

@@ -11,7 +11,12 @@ describe('development paths', () => {
   it('exist only with DEV_MODE, and the sandbox gateway needs it', async () => {
     const t = await startApp({ devMode: false, gateway: neverPaid });
     try {
-      for (const [method, url] of [['GET', '/dev/otp-outbox'], ['POST', '/dev/payments'], ['PUT', '/dev/settings'], ['POST', '/dev/reset']] as const) {
+      for (const [method, url] of [
+        ['GET', '/dev/otp-outbox'],
+        ['POST', '/dev/payments'],
+        ['PUT', '/dev/settings'],
+        ['POST', '/dev/reset'],
+      ] as const) {
         assert.equal((await t.call(method, url, { body: {} })).status, 404, url);
       }
     } finally {
@@ -28,7 +33,10 @@ describe('development paths', () => {
       assert.deepEqual(r.body.data, DEMO);
       assert.equal((await t.call('GET', `${P}/addresses`, { token: c.token })).status, 401);
       const demo = await t.login(DEMO.mobile, DEMO.password);
-      assert.equal((await t.call('GET', `${P}/order-history`, { token: demo })).body.data.items.length, 2);
+      assert.equal(
+        (await t.call('GET', `${P}/order-history`, { token: demo })).body.data.items.length,
+        2,
+      );
     } finally {
       await t.app.close();
     }
@@ -38,22 +46,42 @@ describe('development paths', () => {
 describe('logs', () => {
   it('never carry passwords, tokens or codes; in development the code has its own line', async () => {
     const lines: string[] = [];
-    const t = await startApp({ logger: loggerOptions('debug', { write: (l) => void lines.push(l) }) });
+    const t = await startApp({
+      logger: loggerOptions('debug', { write: (l) => void lines.push(l) }),
+    });
     try {
       const c = await t.newCustomer();
       await t.call('GET', `${P}/carts?user_id=1`, { token: c.token });
-      await t.call('PUT', `${P}/edit-password`, { token: await t.login(c.mobile, c.password), body: { password: 'another-secret', confirm_password: 'another-secret' } });
+      await t.call('PUT', `${P}/edit-password`, {
+        token: await t.login(c.mobile, c.password),
+        body: { password: 'another-secret', confirm_password: 'another-secret' },
+      });
       const sent = await t.call('POST', `${P}/send-otp`, { body: { mobile: c.mobile } });
       const code = (await t.call('GET', `/dev/otp-outbox/${c.mobile}`)).body.data.otp as string;
       await t.call('POST', `${P}/check-otp`, { body: { otp: code } });
-      await t.call('POST', `${P}/reset-password`, { body: { password: 'third-secret', token: sent.body.data.token } });
+      await t.call('POST', `${P}/reset-password`, {
+        body: { password: 'third-secret', token: sent.body.data.token },
+      });
       await t.call('POST', `${P}/login`, { body: { mobile: c.mobile, password: 'wrong-secret' } });
 
       assert.ok(lines.length > 10);
-      for (const secret of [c.password, 'another-secret', 'third-secret', 'wrong-secret', c.token, sent.body.data.token]) {
-        assert.deepEqual(lines.filter((l) => l.includes(secret)), [], 'a secret reached the log');
+      for (const secret of [
+        c.password,
+        'another-secret',
+        'third-secret',
+        'wrong-secret',
+        c.token,
+        sent.body.data.token,
+      ]) {
+        assert.deepEqual(
+          lines.filter((l) => l.includes(secret)),
+          [],
+          'a secret reached the log',
+        );
       }
-      const withCode = lines.filter((l) => l.includes(`"otp":"${code}"`) || l.includes(`: ${code}"`));
+      const withCode = lines.filter(
+        (l) => l.includes(`"otp":"${code}"`) || l.includes(`: ${code}"`),
+      );
       assert.equal(withCode.length, 1);
       assert.match(withCode[0]!, /Development one-time code/);
     } finally {
@@ -66,7 +94,13 @@ describe('the started server', () => {
   it('prints its address and demo customer, answers over HTTP with CORS for the web app, and stops on SIGTERM', async () => {
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: path.resolve(import.meta.dirname, '..'),
-      env: { ...process.env, PORT: '0', DB_PATH: ':memory:', LOG_LEVEL: 'warn', NODE_ENV: 'development' },
+      env: {
+        ...process.env,
+        PORT: '0',
+        DB_PATH: ':memory:',
+        LOG_LEVEL: 'warn',
+        NODE_ENV: 'development',
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let out = '';
@@ -83,28 +117,56 @@ describe('the started server', () => {
           }
         });
       });
-      assert.match(out, new RegExp(`Demo customer: mobile ${DEMO.mobile} password ${DEMO.password}`));
+      assert.match(
+        out,
+        new RegExp(`Demo customer: mobile ${DEMO.mobile} password ${DEMO.password}`),
+      );
 
-      const pre = await fetch(`${base}${P}/carts`, { method: 'OPTIONS', headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,content-type' } });
+      const pre = await fetch(`${base}${P}/carts`, {
+        method: 'OPTIONS',
+        headers: {
+          origin: 'http://localhost:19006',
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'authorization,content-type',
+        },
+      });
       assert.equal(pre.status, 204);
       assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:19006');
       assert.match(pre.headers.get('access-control-allow-headers') ?? '', /Authorization/);
-      const foreign = await fetch(`${base}${P}/carts`, { method: 'OPTIONS', headers: { origin: 'https://evil.example' } });
+      const foreign = await fetch(`${base}${P}/carts`, {
+        method: 'OPTIONS',
+        headers: { origin: 'https://evil.example' },
+      });
       assert.equal(foreign.headers.get('access-control-allow-origin'), null);
 
       const login = await fetch(`${base}${P}/login`, {
         method: 'POST',
         headers: { 'content-type': 'application/json', origin: 'http://127.0.0.1:8081' },
-        body: JSON.stringify({ mobile: DEMO.mobile, password: DEMO.password, device_token: '', device_type: 'ios' }),
+        body: JSON.stringify({
+          mobile: DEMO.mobile,
+          password: DEMO.password,
+          device_token: '',
+          device_type: 'ios',
+        }),
       });
       assert.equal(login.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
       const token = ((await login.json()) as any).data.access_token as string;
-      const cats = (await (await fetch(`${base}${P}/menu-categories`, { headers: { authorization: `Bearer ${token}` } })).json()) as any;
+      const cats = (await (
+        await fetch(`${base}${P}/menu-categories`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as any;
       const image = await fetch(cats.data.item[0].image);
-      assert.ok(cats.data.item[0].image.startsWith(`http://localhost:${new URL(base).port}/images/`), 'absolute image address on the real port');
+      assert.ok(
+        cats.data.item[0].image.startsWith(`http://localhost:${new URL(base).port}/images/`),
+        'absolute image address on the real port',
+      );
       assert.equal(image.headers.get('content-type'), 'image/png');
       // The app's logout sends the JSON content type and no body at all.
-      const out1 = await fetch(`${base}${P}/logout`, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` } });
+      const out1 = await fetch(`${base}${P}/logout`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      });
       assert.equal(out1.status, 200);
     } finally {
       const code = await new Promise<number | null>((resolve) => {

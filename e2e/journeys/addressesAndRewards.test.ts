@@ -147,7 +147,10 @@ file.journey('the More tab shows customer care and opens the information pages',
   await page.getByTestId('bottom-tab-3').click();
   await page.getByText('Customer Care : ', { exact: true }).waitFor();
   // The export is built from this environment, so it carries the same number (default +911234567890).
-  assert.equal(await page.getByTestId('customer-care-number').innerText(), settings.customerCareNumber);
+  assert.equal(
+    await page.getByTestId('customer-care-number').innerText(),
+    settings.customerCareNumber,
+  );
   await screenshot(page, 'more');
 
   await page.getByText('Why choose us', { exact: true }).click();

@@ -27,8 +27,18 @@ async function tapFiveTimes(page: Page, button: Locator): Promise<void> {
   await Promise.all(Array.from({ length: 5 }, () => page.mouse.click(x, y)));
 }
 
-const WAYS_TO_PAY: { name: string; method: string; setting: string; pay: (j: Journey) => Promise<void> }[] = [
-  { name: 'cash on delivery', method: 'pay-cash', setting: 'cash_payment', pay: async () => undefined },
+const WAYS_TO_PAY: {
+  name: string;
+  method: string;
+  setting: string;
+  pay: (j: Journey) => Promise<void>;
+}[] = [
+  {
+    name: 'cash on delivery',
+    method: 'pay-cash',
+    setting: 'cash_payment',
+    pay: async () => undefined,
+  },
   {
     name: 'online payment',
     method: 'pay-online',

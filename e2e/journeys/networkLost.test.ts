@@ -32,48 +32,51 @@ async function bottomBarShown(page: Page): Promise<void> {
 const rewardRequests = (answers: { url: string }[]) =>
   answers.filter((a) => a.url.endsWith('/my-rewards')).length;
 
-shop.journey('the network drops on the tabs, the menu list and the rewards, and comes back', async (j) => {
-  const { page } = j;
-  await signIn(j, shop.backend.demo);
-  await page.getByTestId('home-page').locator('[data-testid^="dish-"]').first().waitFor();
-  await screenshot(page, 'home');
+shop.journey(
+  'the network drops on the tabs, the menu list and the rewards, and comes back',
+  async (j) => {
+    const { page } = j;
+    await signIn(j, shop.backend.demo);
+    await page.getByTestId('home-page').locator('[data-testid^="dish-"]').first().waitFor();
+    await screenshot(page, 'home');
 
-  // The shell: the tab's page gives way, the bottom bar stays and still switches tabs.
-  await goOffline(page);
-  assert.equal(await page.getByTestId('home-page').count(), 0);
-  await bottomBarShown(page);
-  await screenshot(page, 'no-internet');
-  await page.getByTestId('bottom-tab-3').click();
-  await page.getByTestId('no-internet').waitFor();
-  assert.equal(await page.getByTestId('more-row-0').count(), 0);
-  await goOnline(page);
-  await page.getByTestId('more-row-0').waitFor();
+    // The shell: the tab's page gives way, the bottom bar stays and still switches tabs.
+    await goOffline(page);
+    assert.equal(await page.getByTestId('home-page').count(), 0);
+    await bottomBarShown(page);
+    await screenshot(page, 'no-internet');
+    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('no-internet').waitFor();
+    assert.equal(await page.getByTestId('more-row-0').count(), 0);
+    await goOnline(page);
+    await page.getByTestId('more-row-0').waitFor();
 
-  // The menu list: its body gives way; back online, a dish still goes into the cart.
-  await page.getByTestId('bottom-tab-0').click();
-  await page.getByTestId('category-0').click();
-  const dish = top(page, 'dish-list').locator('[data-testid^="dish-"]').first();
-  await dish.waitFor();
-  await screenshot(page, 'menu-list');
-  await goOffline(page);
-  assert.equal(await page.getByTestId('dish-list').count(), 0);
-  await screenshot(page, 'menu-list-offline');
-  await goOnline(page);
-  const back = top(page, 'dish-list').locator('[data-testid^="dish-"]').first();
-  await addOne(back);
-  assert.equal(await back.getByTestId('quantity-count').textContent(), '1');
-  await top(page, 'back-button').click();
-  await page.getByTestId('bottom-tab-1').getByText('1', { exact: true }).waitFor();
+    // The menu list: its body gives way; back online, a dish still goes into the cart.
+    await page.getByTestId('bottom-tab-0').click();
+    await page.getByTestId('category-0').click();
+    const dish = top(page, 'dish-list').locator('[data-testid^="dish-"]').first();
+    await dish.waitFor();
+    await screenshot(page, 'menu-list');
+    await goOffline(page);
+    assert.equal(await page.getByTestId('dish-list').count(), 0);
+    await screenshot(page, 'menu-list-offline');
+    await goOnline(page);
+    const back = top(page, 'dish-list').locator('[data-testid^="dish-"]').first();
+    await addOne(back);
+    assert.equal(await back.getByTestId('quantity-count').textContent(), '1');
+    await top(page, 'back-button').click();
+    await page.getByTestId('bottom-tab-1').getByText('1', { exact: true }).waitFor();
 
-  // The rewards: offline shows only the view; back online the rewards are asked for again.
-  await page.getByTestId('bottom-tab-2').click();
-  await page.getByTestId('profile-rewards').click();
-  await top(page, 'total-coin').waitFor();
-  const asked = rewardRequests(j.answers);
-  await goOffline(page);
-  assert.equal(await page.getByTestId('total-coin').count(), 0);
-  await goOnline(page);
-  await top(page, 'total-coin').waitFor();
-  await top(page, 'reward-tile-0').waitFor();
-  assert.ok(rewardRequests(j.answers) > asked, 'the rewards are asked for again once online');
-});
+    // The rewards: offline shows only the view; back online the rewards are asked for again.
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('profile-rewards').click();
+    await top(page, 'total-coin').waitFor();
+    const asked = rewardRequests(j.answers);
+    await goOffline(page);
+    assert.equal(await page.getByTestId('total-coin').count(), 0);
+    await goOnline(page);
+    await top(page, 'total-coin').waitFor();
+    await top(page, 'reward-tile-0').waitFor();
+    assert.ok(rewardRequests(j.answers) > asked, 'the rewards are asked for again once online');
+  },
+);

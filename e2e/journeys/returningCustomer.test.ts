@@ -22,7 +22,8 @@ import {
 // Grand Total of 72.40 after the redeem, and 72.4 * 100 is 7240.000000000001 in floating point.
 const shop = journeyFile({ per_coin_value: 2, max_redeem_percent: 90 });
 
-const grandTotal = async (checkout: Locator) => checkout.getByTestId('bill-Grand Total').textContent();
+const grandTotal = async (checkout: Locator) =>
+  checkout.getByTestId('bill-Grand Total').textContent();
 const paise = (text: string | null) => Math.round(Number(String(text).replace('₹ ', '')) * 100);
 // As the bill writes an amount: 153.4, 249.0.
 const billText = (amountPaise: number) => {
@@ -44,73 +45,88 @@ async function backToCart(page: Page): Promise<void> {
   await page.getByTestId('proceed-to-order').waitFor();
 }
 
-shop.journey('a returning customer redeems coins and the gateway charges the Grand Total', async (j) => {
-  const { page } = j;
-  await shop.backend.dev('PUT', '/dev/settings', { minimum_coin_value_to_redeem: 100_000 });
-  await signIn(j, shop.backend.demo);
-  const held = await customerApi(j, shop.backend.demo);
-  const coinsAtStart = (await held.call<{ total_coin: number }>('GET', 'coin-redeem?restaurant_id=1')).data?.total_coin ?? 0;
-  assert.ok(coinsAtStart > 0, 'the returning customer holds coins');
-  assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart));
-  await page.getByTestId('bottom-tab-0').click();
-  await addOne(page.getByTestId('home-page').locator('[data-testid^="dish-"]').first());
+shop.journey(
+  'a returning customer redeems coins and the gateway charges the Grand Total',
+  async (j) => {
+    const { page } = j;
+    await shop.backend.dev('PUT', '/dev/settings', { minimum_coin_value_to_redeem: 100_000 });
+    await signIn(j, shop.backend.demo);
+    const held = await customerApi(j, shop.backend.demo);
+    const coinsAtStart =
+      (await held.call<{ total_coin: number }>('GET', 'coin-redeem?restaurant_id=1')).data
+        ?.total_coin ?? 0;
+    assert.ok(coinsAtStart > 0, 'the returning customer holds coins');
+    assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart));
+    await page.getByTestId('bottom-tab-0').click();
+    await addOne(page.getByTestId('home-page').locator('[data-testid^="dish-"]').first());
 
-  // Below the shop's minimum: refused, and the bill stays.
-  let checkout = await proceedToCheckout(page);
-  assert.equal(await checkout.getByTestId('coin-balance').textContent(), `You have ${coinsAtStart} coins`);
-  const billed = await grandTotal(checkout);
-  await checkout.getByTestId('redeem-now').click();
-  await page.getByText('Sorry, you are not eligible to redeem coins now').waitFor();
-  assert.equal(await grandTotal(checkout), billed);
-  await backToCart(page);
+    // Below the shop's minimum: refused, and the bill stays.
+    let checkout = await proceedToCheckout(page);
+    assert.equal(
+      await checkout.getByTestId('coin-balance').textContent(),
+      `You have ${coinsAtStart} coins`,
+    );
+    const billed = await grandTotal(checkout);
+    await checkout.getByTestId('redeem-now').click();
+    await page.getByText('Sorry, you are not eligible to redeem coins now').waitFor();
+    assert.equal(await grandTotal(checkout), billed);
+    await backToCart(page);
 
-  // Eligible: the discount comes off the Grand Total only.
-  await shop.backend.dev('PUT', '/dev/settings', { minimum_coin_value_to_redeem: 50 });
-  checkout = await proceedToCheckout(page);
-  const itemTotal = await checkout.getByTestId('bill-Item Total').textContent();
-  await checkout.getByTestId('redeem-now').click();
-  const granted = page.getByText(/^\d+ coins redeemed, you save ₹\d+$/);
-  await granted.waitFor();
-  const [, coins, saved] = /^(\d+) coins redeemed, you save ₹(\d+)$/.exec(String(await granted.textContent())) ?? [];
-  await checkout.getByTestId('bill-Grand Total').getByText(billText(paise(billed) - Number(saved) * 100), { exact: true }).waitFor();
-  assert.equal(await checkout.getByTestId('bill-Item Total').textContent(), itemTotal);
-  await screenshot(page, 'checkout-coins-redeemed');
+    // Eligible: the discount comes off the Grand Total only.
+    await shop.backend.dev('PUT', '/dev/settings', { minimum_coin_value_to_redeem: 50 });
+    checkout = await proceedToCheckout(page);
+    const itemTotal = await checkout.getByTestId('bill-Item Total').textContent();
+    await checkout.getByTestId('redeem-now').click();
+    const granted = page.getByText(/^\d+ coins redeemed, you save ₹\d+$/);
+    await granted.waitFor();
+    const [, coins, saved] =
+      /^(\d+) coins redeemed, you save ₹(\d+)$/.exec(String(await granted.textContent())) ?? [];
+    await checkout
+      .getByTestId('bill-Grand Total')
+      .getByText(billText(paise(billed) - Number(saved) * 100), { exact: true })
+      .waitFor();
+    assert.equal(await checkout.getByTestId('bill-Item Total').textContent(), itemTotal);
+    await screenshot(page, 'checkout-coins-redeemed');
 
-  // A redeem does not outlive the visit.
-  await backToCart(page);
-  checkout = await proceedToCheckout(page);
-  assert.equal(await grandTotal(checkout), billed);
-  await checkout.getByTestId('redeem-now').click();
-  await checkout.getByTestId('bill-Grand Total').getByText(billText(paise(billed) - Number(saved) * 100), { exact: true }).waitFor();
+    // A redeem does not outlive the visit.
+    await backToCart(page);
+    checkout = await proceedToCheckout(page);
+    assert.equal(await grandTotal(checkout), billed);
+    await checkout.getByTestId('redeem-now').click();
+    await checkout
+      .getByTestId('bill-Grand Total')
+      .getByText(billText(paise(billed) - Number(saved) * 100), { exact: true })
+      .waitFor();
 
-  const toPay = await grandTotal(checkout);
-  await checkout.locator('[data-testid^="address-choice-"]').first().click();
-  await checkout.getByTestId('pay-online').click();
-  await checkout.getByTestId('place-order').click();
-  const sheet = page.getByTestId('sandbox-payment-sheet');
-  await sheet.waitFor({ timeout: 10_000 }).catch((error: unknown) => {
-    const why = j.consoleLines.filter((line) => line.startsWith('PAYMENT'));
-    throw new Error(`the gateway checkout did not open: ${why.join('; ')}`, { cause: error });
-  });
-  const [asked] = (await paymentsOnBackend(j)).slice(-1);
-  assert.equal(asked.amount, paise(toPay), `the gateway was asked for ${toPay} in paise`);
-  await sheet.getByTestId('sandbox-pay').click();
-  await page.getByTestId('order-success').waitFor();
+    const toPay = await grandTotal(checkout);
+    await checkout.locator('[data-testid^="address-choice-"]').first().click();
+    await checkout.getByTestId('pay-online').click();
+    await checkout.getByTestId('place-order').click();
+    const sheet = page.getByTestId('sandbox-payment-sheet');
+    await sheet.waitFor({ timeout: 10_000 }).catch((error: unknown) => {
+      const why = j.consoleLines.filter((line) => line.startsWith('PAYMENT'));
+      throw new Error(`the gateway checkout did not open: ${why.join('; ')}`, { cause: error });
+    });
+    const [asked] = (await paymentsOnBackend(j)).slice(-1);
+    assert.equal(asked.amount, paise(toPay), `the gateway was asked for ${toPay} in paise`);
+    await sheet.getByTestId('sandbox-pay').click();
+    await page.getByTestId('order-success').waitFor();
 
-  const [payment] = (await paymentsOnBackend(j)).slice(-1);
-  assert.deepEqual([payment.id, payment.status], [asked.id, 'paid']);
-  const [order] = (await ordersOnBackend(j)).slice(-1);
-  assert.deepEqual(
-    [order.txn_id, order.coins_redeemed, order.total_paise],
-    [payment.id, Number(coins), payment.amount],
-  );
+    const [payment] = (await paymentsOnBackend(j)).slice(-1);
+    assert.deepEqual([payment.id, payment.status], [asked.id, 'paid']);
+    const [order] = (await ordersOnBackend(j)).slice(-1);
+    assert.deepEqual(
+      [order.txn_id, order.coins_redeemed, order.total_paise],
+      [payment.id, Number(coins), payment.amount],
+    );
 
-  await page.getByTestId('order-success-continue').click();
-  await page.getByTestId('landing-screen').waitFor();
-  assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart - Number(coins)));
+    await page.getByTestId('order-success-continue').click();
+    await page.getByTestId('landing-screen').waitFor();
+    assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart - Number(coins)));
 
-  // Delivered: the order earns coins of its own.
-  const { coins_credited: credited } = await moveOrder(j, order.id, 'Delivered');
-  assert.ok(credited > 0, 'the delivery credits coins');
-  assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart - Number(coins) + credited));
-});
+    // Delivered: the order earns coins of its own.
+    const { coins_credited: credited } = await moveOrder(j, order.id, 'Delivered');
+    assert.ok(credited > 0, 'the delivery credits coins');
+    assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart - Number(coins) + credited));
+  },
+);

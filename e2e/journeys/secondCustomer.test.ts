@@ -30,12 +30,17 @@ async function listShown(page: Page, listTestID: string): Promise<void> {
   await top(page, listTestID).or(top(page, 'empty-screen')).waitFor();
 }
 
-shop.journey('a second customer on the same phone sees none of the first one\'s data', async (j) => {
+shop.journey("a second customer on the same phone sees none of the first one's data", async (j) => {
   const { page } = j;
   const first = await customerApi(j, shop.backend.demo);
-  const firstAddresses = (await first.call<{ item: { landmark: string }[] }>('GET', 'addresses')).data?.item ?? [];
-  const firstOrders = (await first.call<{ items: unknown[] }>('GET', 'order-history')).data?.items ?? [];
-  assert.ok(firstAddresses.length > 0 && firstOrders.length > 0, 'the first customer has addresses and orders');
+  const firstAddresses =
+    (await first.call<{ item: { landmark: string }[] }>('GET', 'addresses')).data?.item ?? [];
+  const firstOrders =
+    (await first.call<{ items: unknown[] }>('GET', 'order-history')).data?.items ?? [];
+  assert.ok(
+    firstAddresses.length > 0 && firstOrders.length > 0,
+    'the first customer has addresses and orders',
+  );
 
   // The first customer fills the cart, looks at the address book and rewards, then logs out.
   await signIn(j, shop.backend.demo);
@@ -58,7 +63,11 @@ shop.journey('a second customer on the same phone sees none of the first one\'s 
   await page.getByTestId('home-page').locator('[data-testid^="dish-"]').first().waitFor();
   assert.equal(await page.getByTestId('cart-badge').count(), 0, 'no cart badge');
   assert.equal(
-    await page.getByTestId('home-page').locator('[data-testid$="quantity-count"]').filter({ hasText: /^[1-9]/ }).count(),
+    await page
+      .getByTestId('home-page')
+      .locator('[data-testid$="quantity-count"]')
+      .filter({ hasText: /^[1-9]/ })
+      .count(),
     0,
     'no dish on the home page counts anything in the cart',
   );
@@ -86,7 +95,11 @@ shop.journey('a second customer on the same phone sees none of the first one\'s 
 
   await page.getByTestId('profile-feedback').click();
   await listShown(page, 'feedback-list');
-  assert.equal(await page.locator('[data-testid^="feedback-entry-"]').count(), 0, 'nothing to rate');
+  assert.equal(
+    await page.locator('[data-testid^="feedback-entry-"]').count(),
+    0,
+    'nothing to rate',
+  );
   await top(page, 'back-button').click();
 
   // At the checkout: no address to choose, no coins.
@@ -97,7 +110,11 @@ shop.journey('a second customer on the same phone sees none of the first one\'s 
   assert.equal(await checkout.locator('[data-testid^="address-choice-"]').count(), 0);
   assert.equal(await checkout.getByTestId('coin-balance').textContent(), 'You have 0 coins');
   for (const { landmark } of firstAddresses) {
-    assert.equal(await page.getByText(landmark).count(), 0, `the first customer's ${landmark} is not shown`);
+    assert.equal(
+      await page.getByText(landmark).count(),
+      0,
+      `the first customer's ${landmark} is not shown`,
+    );
   }
 
   // The first customer's cart is still theirs alone.

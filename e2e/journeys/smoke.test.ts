@@ -5,18 +5,21 @@ import { journeyFile } from '../support/journey.ts';
 
 const shop = journeyFile();
 
-shop.journey('the splash shows the brand, types the credit and hands over to sign-in', async ({ page, appUrl }) => {
-  await page.goto(appUrl);
-  await page.getByText('Corvane Foods', { exact: true }).waitFor();
-  assert.equal(await page.title(), 'Corvane Foods');
-  await page.getByText('Developed by', { exact: true }).waitFor();
-  await page.waitForFunction(() =>
-    document.querySelector('[data-testid="typewriter-text"]')?.textContent?.includes('Cor'),
-  );
-  await screenshot(page, 'splash');
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 9000 });
-  await page.getByTestId('signin-page').waitFor();
-  // Back never returns to the splash.
-  await page.goBack().catch(() => undefined);
-  assert.equal(await page.getByTestId('splash-screen').count(), 0);
-});
+shop.journey(
+  'the splash shows the brand, types the credit and hands over to sign-in',
+  async ({ page, appUrl }) => {
+    await page.goto(appUrl);
+    await page.getByText('Corvane Foods', { exact: true }).waitFor();
+    assert.equal(await page.title(), 'Corvane Foods');
+    await page.getByText('Developed by', { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="typewriter-text"]')?.textContent?.includes('Cor'),
+    );
+    await screenshot(page, 'splash');
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 9000 });
+    await page.getByTestId('signin-page').waitFor();
+    // Back never returns to the splash.
+    await page.goBack().catch(() => undefined);
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+  },
+);

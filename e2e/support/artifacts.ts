@@ -25,7 +25,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   artifactsOfThisRun();
   // Pictures still arriving or fading in would make a misleading picture of the screen.
   await page
-    .waitForFunction(() => [...document.images].every((image) => image.complete), null, { timeout: 3000 })
+    .waitForFunction(() => [...document.images].every((image) => image.complete), null, {
+      timeout: 3000,
+    })
     .catch(() => undefined);
   await page.waitForTimeout(250);
   const path = join(ARTIFACTS_DIR, `${name}.png`);

@@ -49,7 +49,9 @@ export async function startBackend(): Promise<Backend> {
         }
       });
     }
-    child.on('exit', (code) => reject(new Error(`The backend exited (${code}):\n${logLines.join('\n')}`)));
+    child.on('exit', (code) =>
+      reject(new Error(`The backend exited (${code}):\n${logLines.join('\n')}`)),
+    );
   });
   const demoLine = logLines.find((l) => l.startsWith('Demo customer:')) ?? '';
   const [, mobile = '', password = ''] = /mobile (\S+) password (\S+)/.exec(demoLine) ?? [];

@@ -95,7 +95,12 @@ export function recordResponses(
     if (!response.url().startsWith(backendOrigin + API) || request.method() === 'OPTIONS') return;
     const read = response.text().then(
       (body) => {
-        records.push({ method: request.method(), url: response.url(), status: response.status(), body });
+        records.push({
+          method: request.method(),
+          url: response.url(),
+          status: response.status(),
+          body,
+        });
       },
       () => undefined,
     );

@@ -114,7 +114,8 @@ function accessTokens(answers: ResponseRecord[]): string[] {
   return answers.flatMap((answer) => {
     if (!new URL(answer.url).pathname.endsWith('/login')) return [];
     try {
-      const token = (JSON.parse(answer.body) as { data?: { access_token?: unknown } }).data?.access_token;
+      const token = (JSON.parse(answer.body) as { data?: { access_token?: unknown } }).data
+        ?.access_token;
       return typeof token === 'string' ? [token] : [];
     } catch {
       return [];

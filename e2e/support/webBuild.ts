@@ -18,7 +18,8 @@ const buildDir = join(tmpdir(), `corvane-e2e-web-${thisRun}`);
 function removeEndedRunsExports(): void {
   for (const name of readdirSync(tmpdir())) {
     const run = /^corvane-e2e-web-(\d+)(?:-\d+)?$/.exec(name);
-    if (run && runEnded(Number(run[1]))) rmSync(join(tmpdir(), name), { recursive: true, force: true });
+    if (run && runEnded(Number(run[1])))
+      rmSync(join(tmpdir(), name), { recursive: true, force: true });
   }
 }
 
@@ -27,19 +28,24 @@ function exportWebBuild(): string {
   removeEndedRunsExports();
   const staging = `${buildDir}-${process.pid}`;
   mkdirSync(staging, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'], {
-    cwd: APP_DIR,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      EXPO_PUBLIC_BACKEND_ORIGIN: PLACEHOLDER_ORIGIN,
-      EXPO_PUBLIC_PROBE_HOST: PLACEHOLDER_ORIGIN,
-      EXPO_PUBLIC_DEBUG_LOG: 'on',
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', staging, '--clear'],
+    {
+      cwd: APP_DIR,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_PUBLIC_BACKEND_ORIGIN: PLACEHOLDER_ORIGIN,
+        EXPO_PUBLIC_PROBE_HOST: PLACEHOLDER_ORIGIN,
+        EXPO_PUBLIC_DEBUG_LOG: 'on',
+      },
+      encoding: 'utf8',
     },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
+  );
+  if (result.status !== 0)
+    throw new Error(`Web export failed:\n${result.stdout}\n${result.stderr}`);
   if (!existsSync(join(buildDir, 'index.html'))) renameSync(staging, buildDir);
   return buildDir;
 }

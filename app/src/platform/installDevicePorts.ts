@@ -1,5 +1,6 @@
 // Puts the real adapters behind every port; tests install fakes instead.
 import { connectivityPort, reachabilityProbePort } from './connectivity';
+import { deviceConnectivity } from './deviceConnectivity';
 import { deviceInfoPort } from './deviceInfo';
 import { deviceLocalNotifications } from './deviceLocalNotifications';
 import { devicePosition } from './devicePosition';
@@ -10,7 +11,6 @@ import { fetchHttpClient, httpPort } from './http';
 import { httpReachabilityProbe } from './httpReachabilityProbe';
 import { launcherPort, linkingLauncher } from './launcher';
 import { localNotificationsPort } from './localNotifications';
-import { netInfoConnectivity } from './netInfoConnectivity';
 import { paymentGatewayPort } from './paymentGateway';
 import { positionPort } from './position';
 import { pushMessagingPort } from './pushMessaging';
@@ -24,7 +24,7 @@ export function installDevicePorts(): void {
   deviceInfoPort.set(expoDeviceInfo);
   pushMessagingPort.set(devicePushMessaging);
   localNotificationsPort.set(deviceLocalNotifications);
-  connectivityPort.set(netInfoConnectivity);
+  connectivityPort.set(deviceConnectivity);
   reachabilityProbePort.set(httpReachabilityProbe(settings.probeHost));
   positionPort.set(devicePosition);
   storeVersionPort.set(deviceStoreVersion);

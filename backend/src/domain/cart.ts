@@ -35,7 +35,8 @@ export type CartQuote = {
   fingerprint: string;
 };
 
-export const unitPrice = (price: number, percent: number) => (percent > 0 ? price - Math.round((price * percent) / 100) : price);
+export const unitPrice = (price: number, percent: number) =>
+  percent > 0 ? price - Math.round((price * percent) / 100) : price;
 
 const perMille = (amount: number, rate: number) => Math.round((amount * rate) / 1000);
 
@@ -62,10 +63,24 @@ export function quoteCart(lines: CartLine[], s: SettingsRow): CartQuote {
   const cgst = perMille(itemTotal, CGST_PER_MILLE);
   const sgst = perMille(itemTotal, SGST_PER_MILLE);
   const igst = 0; // intra-state supply from the one restaurant
-  const delivery = priced.length === 0 || itemTotal >= s.minimum_amount_for_free_delivery * 100 ? 0 : s.delivery_charge * 100;
+  const delivery =
+    priced.length === 0 || itemTotal >= s.minimum_amount_for_free_delivery * 100
+      ? 0
+      : s.delivery_charge * 100;
   const total = itemTotal + cgst + sgst + igst + delivery;
   const fingerprint = `${priced.map((l) => `${l.menu_id}x${l.quantity}@${l.unit}`).join(',')}=${total}`;
-  return { lines: priced, itemTotal, savings, cgst, sgst, igst, delivery, total, itemCount: priced.reduce((n, l) => n + l.quantity, 0), fingerprint };
+  return {
+    lines: priced,
+    itemTotal,
+    savings,
+    cgst,
+    sgst,
+    igst,
+    delivery,
+    total,
+    itemCount: priced.reduce((n, l) => n + l.quantity, 0),
+    fingerprint,
+  };
 }
 
 export function cartJson(q: CartQuote, imageUrl: (p: string) => string) {

@@ -20,7 +20,14 @@ type MenuRow = {
   status: string;
 };
 
-type ReviewRow = { menu_id: number; user_id: number; name: string; rating_tenths: number; feedback: string; created_at: string };
+type ReviewRow = {
+  menu_id: number;
+  user_id: number;
+  name: string;
+  rating_tenths: number;
+  feedback: string;
+  created_at: string;
+};
 
 type DishParts = { id: number; head: string; tail: string };
 
@@ -30,7 +37,10 @@ const menuColumns = `m.id, m.category_id, c.name AS category_name, m.restaurant_
 // Builds dish JSON once per catalogue version; a request only splices in the
 // caller's cart quantities, so the 1000-dish menu costs little more than a copy.
 export class Catalog {
-  private cache = new Map<string, { parts: DishParts[]; pages: Map<string, { body: Buffer; qtyAt: Map<number, number> }> }>();
+  private cache = new Map<
+    string,
+    { parts: DishParts[]; pages: Map<string, { body: Buffer; qtyAt: Map<number, number> }> }
+  >();
   private cachedVersion = -1;
 
   constructor(
@@ -40,20 +50,34 @@ export class Catalog {
   ) {}
 
   private version(): number {
-    const row = this.db.prepare(`SELECT value FROM meta WHERE key = 'catalog_version'`).get() as { value: number };
+    const row = this.db.prepare(`SELECT value FROM meta WHERE key = 'catalog_version'`).get() as {
+      value: number;
+    };
     return row.value;
   }
 
   private dishParts(rows: MenuRow[]): DishParts[] {
     const reviews = this.reviewsFor(rows.map((r) => r.id));
     return rows.map((r) => {
-      const head = JSON.stringify({ id: r.id, category_id: r.category_id, category_name: r.category_name, restaurant_id: r.restaurant_id });
+      const head = JSON.stringify({
+        id: r.id,
+        category_id: r.category_id,
+        category_name: r.category_name,
+        restaurant_id: r.restaurant_id,
+      });
       const rest = this.dishRest(r, reviews.get(r.id));
-      return { id: r.id, head: `${head.slice(0, -1)},"cart_qnty":`, tail: `,${JSON.stringify(rest).slice(1)}` };
+      return {
+        id: r.id,
+        head: `${head.slice(0, -1)},"cart_qnty":`,
+        tail: `,${JSON.stringify(rest).slice(1)}`,
+      };
     });
   }
 
-  private dishRest(r: MenuRow, rv: { sum: number; count: number; latest: ReviewRow[] } | undefined) {
+  private dishRest(
+    r: MenuRow,
+    rv: { sum: number; count: number; latest: ReviewRow[] } | undefined,
+  ) {
     return {
       name: r.name,
       slug: r.slug,
@@ -181,6 +205,12 @@ export class Catalog {
   }
 
   categoryExists(categoryId: number): boolean {
-    return this.db.prepare(`SELECT 1 FROM categories WHERE id = ? AND restaurant_id = 1 AND status = 'active'`).get(categoryId) !== undefined;
+    return (
+      this.db
+        .prepare(
+          `SELECT 1 FROM categories WHERE id = ? AND restaurant_id = 1 AND status = 'active'`,
+        )
+        .get(categoryId) !== undefined
+    );
   }
 }

@@ -63,8 +63,33 @@ type OrderItemRow = {
   discount_percent: number;
 };
 
-export function addressJson(a: Pick<AddressRow, 'id' | 'user_id' | 'name' | 'street' | 'landmark' | 'city' | 'state' | 'zipcode' | 'country' | 'contact'>) {
-  return { id: a.id, user_id: a.user_id, name: a.name, street: a.street, landmark: a.landmark, city: a.city, state: a.state, zipcode: a.zipcode, country: a.country, contact: a.contact };
+export function addressJson(
+  a: Pick<
+    AddressRow,
+    | 'id'
+    | 'user_id'
+    | 'name'
+    | 'street'
+    | 'landmark'
+    | 'city'
+    | 'state'
+    | 'zipcode'
+    | 'country'
+    | 'contact'
+  >,
+) {
+  return {
+    id: a.id,
+    user_id: a.user_id,
+    name: a.name,
+    street: a.street,
+    landmark: a.landmark,
+    city: a.city,
+    state: a.state,
+    zipcode: a.zipcode,
+    country: a.country,
+    contact: a.contact,
+  };
 }
 
 export type NewOrder = {
@@ -92,8 +117,22 @@ export function insertOrder(db: Db, o: NewOrder): number {
        VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'Pending', ?)`,
     )
     .run(
-      o.userId, o.userName, q.itemTotal, q.savings, q.cgst, q.sgst, q.igst, q.delivery, o.coins, o.coinDiscountRupees * 100, total,
-      JSON.stringify(addressJson(o.address)), o.settingName, o.txnId, o.txnStatus, o.now.toISOString(),
+      o.userId,
+      o.userName,
+      q.itemTotal,
+      q.savings,
+      q.cgst,
+      q.sgst,
+      q.igst,
+      q.delivery,
+      o.coins,
+      o.coinDiscountRupees * 100,
+      total,
+      JSON.stringify(addressJson(o.address)),
+      o.settingName,
+      o.txnId,
+      o.txnStatus,
+      o.now.toISOString(),
     );
   const orderId = Number(info.lastInsertRowid);
   const addLine = db.prepare(
@@ -101,7 +140,18 @@ export function insertOrder(db: Db, o: NewOrder): number {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const l of q.lines) {
-    addLine.run(orderId, l.menu_id, l.name, l.description, l.menu_type, l.image, l.quantity, l.price_paise, l.unit, l.discount_percent);
+    addLine.run(
+      orderId,
+      l.menu_id,
+      l.name,
+      l.description,
+      l.menu_type,
+      l.image,
+      l.quantity,
+      l.price_paise,
+      l.unit,
+      l.discount_percent,
+    );
   }
   db.prepare('DELETE FROM carts WHERE user_id = ?').run(o.userId);
   db.prepare('DELETE FROM coin_grants WHERE user_id = ?').run(o.userId);
@@ -112,7 +162,9 @@ const orderSelect = `SELECT o.*, d.name AS delivery_boy_name FROM orders o LEFT 
 
 export function ordersOf(db: Db, userId: number, deliveredOnly: boolean): OrderRow[] {
   return db
-    .prepare(`${orderSelect} WHERE o.user_id = ? ${deliveredOnly ? "AND o.status = 'Delivered'" : ''} ORDER BY o.id DESC`)
+    .prepare(
+      `${orderSelect} WHERE o.user_id = ? ${deliveredOnly ? "AND o.status = 'Delivered'" : ''} ORDER BY o.id DESC`,
+    )
     .all(userId) as OrderRow[];
 }
 
@@ -124,7 +176,9 @@ function itemsByOrder(db: Db, orderIds: number[]): Map<number, OrderItemRow[]> {
   const map = new Map<number, OrderItemRow[]>();
   if (orderIds.length === 0) return map;
   const rows = db
-    .prepare(`SELECT * FROM order_items WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, id`)
+    .prepare(
+      `SELECT * FROM order_items WHERE order_id IN (SELECT value FROM json_each(?)) ORDER BY order_id, id`,
+    )
     .all(JSON.stringify(orderIds)) as OrderItemRow[];
   for (const r of rows) {
     const list = map.get(r.order_id) ?? [];
@@ -138,8 +192,16 @@ export type OrderVariant = 'placed' | 'listed';
 
 // One object decodes in all three order model files; only `delivery_boy_id`
 // differs in kind between them (text when placed, integer when listed).
-export function ordersJson(db: Db, orders: OrderRow[], variant: OrderVariant, imageUrl: (p: string) => string) {
-  const items = itemsByOrder(db, orders.map((o) => o.id));
+export function ordersJson(
+  db: Db,
+  orders: OrderRow[],
+  variant: OrderVariant,
+  imageUrl: (p: string) => string,
+) {
+  const items = itemsByOrder(
+    db,
+    orders.map((o) => o.id),
+  );
   return orders.map((o) => {
     const address = JSON.parse(o.address_json) as ReturnType<typeof addressJson>;
     return {
@@ -152,7 +214,12 @@ export function ordersJson(db: Db, orders: OrderRow[], variant: OrderVariant, im
       total_amount: money(o.total_paise),
       order_date: dateTimeText(new Date(o.created_at)),
       delivery_address: address,
-      delivery_boy_id: o.delivery_boy_id === null ? null : variant === 'placed' ? String(o.delivery_boy_id) : o.delivery_boy_id,
+      delivery_boy_id:
+        o.delivery_boy_id === null
+          ? null
+          : variant === 'placed'
+            ? String(o.delivery_boy_id)
+            : o.delivery_boy_id,
       delivery_boy_name: o.delivery_boy_name,
       ordered_items: (items.get(o.id) ?? []).map((l) => ({
         id: l.id,
@@ -200,22 +267,31 @@ const forward: Record<OrderStatus, OrderStatus[]> = {
 
 // Moves an order forward; delivery credits the reward coins in the same
 // transaction, and Delivered is final so coins are credited once.
-export function moveOrder(db: Db, orderId: number, status: OrderStatus, now: Date): { order: OrderRow; coinsCredited: number } {
+export function moveOrder(
+  db: Db,
+  orderId: number,
+  status: OrderStatus,
+  now: Date,
+): { order: OrderRow; coinsCredited: number } {
   return db
     .transaction(() => {
       const order = orderById(db, orderId);
       if (!order) throw new OrderMoveError(`Order ${orderId} not found`);
       if (!forward[order.status].includes(status)) {
-        throw new OrderMoveError(`Order ${orderId} is "${order.status}" and cannot move to "${status}"`);
+        throw new OrderMoveError(
+          `Order ${orderId} is "${order.status}" and cannot move to "${status}"`,
+        );
       }
       let boy = order.delivery_boy_id;
       if (boy === null) {
-        const boys = db.prepare('SELECT id FROM delivery_boys ORDER BY id').all() as { id: number }[];
+        const boys = db.prepare('SELECT id FROM delivery_boys ORDER BY id').all() as {
+          id: number;
+        }[];
         boy = boys.length > 0 ? boys[(orderId - 1) % boys.length]!.id : null;
       }
-      db.prepare('UPDATE orders SET status = ?, delivery_boy_id = ?, delivered_at = ? WHERE id = ?').run(
-        status, boy, status === 'Delivered' ? now.toISOString() : null, orderId,
-      );
+      db.prepare(
+        'UPDATE orders SET status = ?, delivery_boy_id = ?, delivered_at = ? WHERE id = ?',
+      ).run(status, boy, status === 'Delivered' ? now.toISOString() : null, orderId);
       let coinsCredited = 0;
       if (status === 'Delivered') {
         const s = readSettings(db, order.restaurant_id);
@@ -225,8 +301,19 @@ export function moveOrder(db: Db, orderId: number, status: OrderStatus, now: Dat
             db.prepare(
               `INSERT INTO rewards (user_id, restaurant_id, order_id, reward_id, amount_paise, coin, status, created_at)
                VALUES (?, ?, ?, ?, ?, ?, 'credited', ?)`,
-            ).run(order.user_id, order.restaurant_id, orderId, s.reward_rule_id, order.total_paise, coinsCredited, now.toISOString());
-            db.prepare('UPDATE users SET coins = coins + ? WHERE id = ?').run(coinsCredited, order.user_id);
+            ).run(
+              order.user_id,
+              order.restaurant_id,
+              orderId,
+              s.reward_rule_id,
+              order.total_paise,
+              coinsCredited,
+              now.toISOString(),
+            );
+            db.prepare('UPDATE users SET coins = coins + ? WHERE id = ?').run(
+              coinsCredited,
+              order.user_id,
+            );
           }
         }
       }

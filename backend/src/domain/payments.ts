@@ -9,15 +9,29 @@ export type PaymentGateway = {
   verify(paymentId: string, amountPaise: number): Promise<PaymentCheck>;
 };
 
-export type SandboxPayment = { id: string; amount_paise: number; currency: string; status: 'created' | 'paid' | 'failed'; created_at: string };
+export type SandboxPayment = {
+  id: string;
+  amount_paise: number;
+  currency: string;
+  status: 'created' | 'paid' | 'failed';
+  created_at: string;
+};
 
 export function sandboxPaymentJson(p: SandboxPayment) {
-  return { id: p.id, amount: p.amount_paise, currency: p.currency, status: p.status, created_at: p.created_at };
+  return {
+    id: p.id,
+    amount: p.amount_paise,
+    currency: p.currency,
+    status: p.status,
+    created_at: p.created_at,
+  };
 }
 
 export function createSandboxPayment(db: Db, amountPaise: number, now: Date): SandboxPayment {
   const id = `pay_sbx${crypto.randomBytes(8).toString('hex')}`;
-  db.prepare(`INSERT INTO payments (id, amount_paise, currency, status, created_at) VALUES (?, ?, 'INR', 'created', ?)`).run(id, amountPaise, now.toISOString());
+  db.prepare(
+    `INSERT INTO payments (id, amount_paise, currency, status, created_at) VALUES (?, ?, 'INR', 'created', ?)`,
+  ).run(id, amountPaise, now.toISOString());
   return getSandboxPayment(db, id)!;
 }
 
@@ -26,8 +40,14 @@ export function getSandboxPayment(db: Db, id: string): SandboxPayment | undefine
 }
 
 // Only a fresh payment can be settled, once, like a real checkout.
-export function settleSandboxPayment(db: Db, id: string, status: 'paid' | 'failed'): SandboxPayment | { refused: string } {
-  const info = db.prepare(`UPDATE payments SET status = ? WHERE id = ? AND status = 'created'`).run(status, id);
+export function settleSandboxPayment(
+  db: Db,
+  id: string,
+  status: 'paid' | 'failed',
+): SandboxPayment | { refused: string } {
+  const info = db
+    .prepare(`UPDATE payments SET status = ? WHERE id = ? AND status = 'created'`)
+    .run(status, id);
   const p = getSandboxPayment(db, id);
   if (!p) return { refused: 'Payment not found' };
   if (info.changes === 0) return { refused: `Payment is already ${p.status}` };
@@ -40,17 +60,27 @@ export function sandboxGateway(db: Db): PaymentGateway {
     async verify(paymentId, amountPaise) {
       const p = getSandboxPayment(db, paymentId);
       if (!p || p.status !== 'paid') return { ok: false, reason: 'Payment was not completed' };
-      if (p.amount_paise !== amountPaise) return { ok: false, reason: 'Payment amount does not match the order total' };
+      if (p.amount_paise !== amountPaise)
+        return { ok: false, reason: 'Payment amount does not match the order total' };
       return { ok: true };
     },
   };
 }
 
-type FetchLike = (url: string, init: { method?: string; headers: Record<string, string>; body?: string; signal?: AbortSignal }) => Promise<{ status: number; json(): Promise<unknown> }>;
+type FetchLike = (
+  url: string,
+  init: { method?: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
+) => Promise<{ status: number; json(): Promise<unknown> }>;
 
 type RazorpayPayment = { id?: unknown; amount?: unknown; currency?: unknown; status?: unknown };
 
-export function razorpayGateway(opts: { keyId: string; keySecret: string; fetch?: FetchLike; baseUrl?: string; timeoutMs?: number }): PaymentGateway {
+export function razorpayGateway(opts: {
+  keyId: string;
+  keySecret: string;
+  fetch?: FetchLike;
+  baseUrl?: string;
+  timeoutMs?: number;
+}): PaymentGateway {
   const doFetch: FetchLike = opts.fetch ?? (globalThis.fetch as unknown as FetchLike);
   const base = opts.baseUrl ?? 'https://api.razorpay.com/v1';
   const headers = {
@@ -69,17 +99,24 @@ export function razorpayGateway(opts: { keyId: string; keySecret: string; fetch?
   return {
     name: 'razorpay',
     async verify(paymentId, amountPaise) {
-      if (!/^pay_[A-Za-z0-9]{6,40}$/.test(paymentId)) return { ok: false, reason: 'Payment was not completed' };
+      if (!/^pay_[A-Za-z0-9]{6,40}$/.test(paymentId))
+        return { ok: false, reason: 'Payment was not completed' };
       try {
         let { status, body } = await call('GET', `/payments/${paymentId}`);
         if (status !== 200) return { ok: false, reason: 'Payment was not completed' };
-        if (body.amount !== amountPaise || body.currency !== 'INR') return { ok: false, reason: 'Payment amount does not match the order total' };
+        if (body.amount !== amountPaise || body.currency !== 'INR')
+          return { ok: false, reason: 'Payment amount does not match the order total' };
         // An authorised payment is only money once captured.
         if (body.status === 'authorized') {
-          ({ status, body } = await call('POST', `/payments/${paymentId}/capture`, { amount: amountPaise, currency: 'INR' }));
+          ({ status, body } = await call('POST', `/payments/${paymentId}/capture`, {
+            amount: amountPaise,
+            currency: 'INR',
+          }));
           if (status !== 200) return { ok: false, reason: 'Payment could not be captured' };
         }
-        return body.status === 'captured' ? { ok: true } : { ok: false, reason: 'Payment was not completed' };
+        return body.status === 'captured'
+          ? { ok: true }
+          : { ok: false, reason: 'Payment was not completed' };
       } catch {
         return { ok: false, reason: 'Payment could not be verified, please try again' };
       }

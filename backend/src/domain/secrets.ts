@@ -1,7 +1,12 @@
 import crypto from 'node:crypto';
 import { promisify } from 'node:util';
 
-const scrypt = promisify(crypto.scrypt) as (pw: crypto.BinaryLike, salt: crypto.BinaryLike, len: number, opts: crypto.ScryptOptions) => Promise<Buffer>;
+const scrypt = promisify(crypto.scrypt) as (
+  pw: crypto.BinaryLike,
+  salt: crypto.BinaryLike,
+  len: number,
+  opts: crypto.ScryptOptions,
+) => Promise<Buffer>;
 const SCRYPT = { N: 16384, r: 8, p: 1, maxmem: 64 * 1024 * 1024 };
 const KEY_LEN = 32;
 
@@ -10,7 +15,11 @@ export async function hashPassword(password: string): Promise<{ salt: Buffer; ha
   return { salt, hash: await scrypt(password.normalize('NFC'), salt, KEY_LEN, SCRYPT) };
 }
 
-export async function verifyPassword(password: string, salt: Buffer, hash: Buffer): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  salt: Buffer,
+  hash: Buffer,
+): Promise<boolean> {
   const candidate = await scrypt(password.normalize('NFC'), salt, KEY_LEN, SCRYPT);
   return candidate.length === hash.length && crypto.timingSafeEqual(candidate, hash);
 }
@@ -22,7 +31,8 @@ export async function dummyVerify(password: string): Promise<void> {
   await verifyPassword(password, dummy.salt, dummy.hash);
 }
 
-export const sha256 = (value: string | Buffer) => crypto.createHash('sha256').update(value).digest();
+export const sha256 = (value: string | Buffer) =>
+  crypto.createHash('sha256').update(value).digest();
 
 // 256 random bits; only the hash is stored.
 export function newToken(): { token: string; hash: Buffer } {

@@ -23,7 +23,8 @@ export type SettingsRow = {
 };
 
 export function readSettings(db: Db, restaurantId = 1): SettingsRow | undefined {
-  return db.prepare('SELECT * FROM settings WHERE restaurant_id = ?').get(restaurantId) as SettingsRow | undefined;
+  return db.prepare('SELECT * FROM settings WHERE restaurant_id = ?').get(restaurantId) as
+    SettingsRow | undefined;
 }
 
 export function settingsJson(s: SettingsRow, keyIdOverride: string | undefined) {
@@ -55,13 +56,22 @@ function minutesOf(hm: string): number | undefined {
 // closing, and never inside a planned closed period (both ends included).
 export function shopClosedReason(s: SettingsRow, now: Date): string | undefined {
   const today = localDateKey(now);
-  if (s.shop_close_from_date !== '' && s.shop_close_to_date !== '' && s.shop_close_from_date <= today && today <= s.shop_close_to_date) {
+  if (
+    s.shop_close_from_date !== '' &&
+    s.shop_close_to_date !== '' &&
+    s.shop_close_from_date <= today &&
+    today <= s.shop_close_to_date
+  ) {
     return 'Sorry, the shop is closed today';
   }
   const open = minutesOf(s.shop_opening_time);
   const close = minutesOf(s.shop_closing_time);
   if (open === undefined || close === undefined) return 'Sorry, the shop is closed now';
-  const t = now.getHours() * 60 + now.getMinutes() + (now.getSeconds() * 1000 + now.getMilliseconds()) / 60000;
-  if (!(t > open && t < close)) return `Sorry, the shop is closed now. Please order between ${s.shop_opening_time} and ${s.shop_closing_time}`;
+  const t =
+    now.getHours() * 60 +
+    now.getMinutes() +
+    (now.getSeconds() * 1000 + now.getMilliseconds()) / 60000;
+  if (!(t > open && t < close))
+    return `Sorry, the shop is closed now. Please order between ${s.shop_opening_time} and ${s.shop_closing_time}`;
   return undefined;
 }

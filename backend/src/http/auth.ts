@@ -1,7 +1,14 @@
 import type { Db } from '../db/database';
 import { newToken, sha256 } from '../domain/secrets';
 
-export type AuthUser = { id: number; name: string; mobile: string; role_id: number; photo: string | null; tokenId: number };
+export type AuthUser = {
+  id: number;
+  name: string;
+  mobile: string;
+  role_id: number;
+  photo: string | null;
+  tokenId: number;
+};
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -25,11 +32,16 @@ export function userForToken(db: Db, token: string): AuthUser | undefined {
     .get(sha256(token)) as AuthUser | undefined;
 }
 
-export function issueToken(db: Db, userId: number, device: { type?: string; token?: string }, now: Date): string {
+export function issueToken(
+  db: Db,
+  userId: number,
+  device: { type?: string; token?: string },
+  now: Date,
+): string {
   const { token, hash } = newToken();
-  db.prepare('INSERT INTO auth_tokens (user_id, token_hash, device_type, device_token, created_at) VALUES (?, ?, ?, ?, ?)').run(
-    userId, hash, device.type ?? null, device.token ?? null, now.toISOString(),
-  );
+  db.prepare(
+    'INSERT INTO auth_tokens (user_id, token_hash, device_type, device_token, created_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(userId, hash, device.type ?? null, device.token ?? null, now.toISOString());
   return token;
 }
 

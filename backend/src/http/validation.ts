@@ -4,16 +4,25 @@ import { ApiError } from './envelope';
 function describe(issue: z.ZodIssue): string {
   const where = issue.path.length > 0 ? issue.path.join('.') : 'body';
   if (issue.code === 'unrecognized_keys') return `unexpected field ${issue.keys.join(', ')}`;
-  if (issue.code === 'invalid_type' && issue.received === 'undefined') return `${where} is required`;
+  if (issue.code === 'invalid_type' && issue.received === 'undefined')
+    return `${where} is required`;
   return `${where}: ${issue.message}`;
 }
 
 // Parses untrusted input; failures become a 400 with a readable message.
-export function parse<S extends ZodTypeAny>(schema: S, value: unknown, errorData?: unknown): z.output<S> {
+export function parse<S extends ZodTypeAny>(
+  schema: S,
+  value: unknown,
+  errorData?: unknown,
+): z.output<S> {
   const result = schema.safeParse(value ?? {});
   if (!result.success) {
     const first = result.error.issues[0];
-    throw new ApiError(400, first ? `Invalid request: ${describe(first)}` : 'Invalid request', errorData);
+    throw new ApiError(
+      400,
+      first ? `Invalid request: ${describe(first)}` : 'Invalid request',
+      errorData,
+    );
   }
   return result.data;
 }
@@ -34,12 +43,20 @@ export const text = (max: number, min = 1) =>
   z
     .string()
     .max(max, `must be at most ${max} characters`)
-    .refine((s) => s.trim().length >= min, min === 1 ? 'must not be empty' : `must be at least ${min} characters`);
+    .refine(
+      (s) => s.trim().length >= min,
+      min === 1 ? 'must not be empty' : `must be at least ${min} characters`,
+    );
 
 export const mobile = z.string().regex(/^[0-9]{10}$/, 'must be a 10 digit mobile number');
 
-export const password = z.string().min(6, 'must be at least 6 characters').max(100, 'must be at most 100 characters');
+export const password = z
+  .string()
+  .min(6, 'must be at least 6 characters')
+  .max(100, 'must be at most 100 characters');
 
-export const restaurantId = z.union([z.literal('1'), z.literal(1)], { errorMap: () => ({ message: 'unknown restaurant' }) });
+export const restaurantId = z.union([z.literal('1'), z.literal(1)], {
+  errorMap: () => ({ message: 'unknown restaurant' }),
+});
 
 export const emptyBody = z.object({}).strict();

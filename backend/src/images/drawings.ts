@@ -1,6 +1,16 @@
 import { Canvas, hex, type Rgba } from './png';
 
-export type DishKind = 'curry' | 'biryani' | 'bread' | 'kebab' | 'starter' | 'noodles' | 'dessert' | 'icecream' | 'drink' | 'thali';
+export type DishKind =
+  | 'curry'
+  | 'biryani'
+  | 'bread'
+  | 'kebab'
+  | 'starter'
+  | 'noodles'
+  | 'dessert'
+  | 'icecream'
+  | 'drink'
+  | 'thali';
 
 export type Art = { kind: DishKind; main: string; accent: string };
 
@@ -30,17 +40,36 @@ class Pen {
     readonly oy: number,
     readonly k: number,
   ) {}
-  x(v: number) { return this.ox + v * this.k; }
-  y(v: number) { return this.oy + v * this.k; }
-  s(v: number) { return v * this.k; }
-  circle(x: number, y: number, r: number, col: Rgba) { this.c.circle(this.x(x), this.y(y), this.s(r), col); }
-  ring(x: number, y: number, r: number, w: number, col: Rgba) { this.c.ring(this.x(x), this.y(y), this.s(r), this.s(w), col); }
-  ellipse(x: number, y: number, rx: number, ry: number, col: Rgba) { this.c.ellipse(this.x(x), this.y(y), this.s(rx), this.s(ry), col); }
-  rect(x: number, y: number, w: number, h: number, col: Rgba, r = 0) { this.c.rect(this.x(x), this.y(y), this.s(w), this.s(h), col, this.s(r)); }
+  x(v: number) {
+    return this.ox + v * this.k;
+  }
+  y(v: number) {
+    return this.oy + v * this.k;
+  }
+  s(v: number) {
+    return v * this.k;
+  }
+  circle(x: number, y: number, r: number, col: Rgba) {
+    this.c.circle(this.x(x), this.y(y), this.s(r), col);
+  }
+  ring(x: number, y: number, r: number, w: number, col: Rgba) {
+    this.c.ring(this.x(x), this.y(y), this.s(r), this.s(w), col);
+  }
+  ellipse(x: number, y: number, rx: number, ry: number, col: Rgba) {
+    this.c.ellipse(this.x(x), this.y(y), this.s(rx), this.s(ry), col);
+  }
+  rect(x: number, y: number, w: number, h: number, col: Rgba, r = 0) {
+    this.c.rect(this.x(x), this.y(y), this.s(w), this.s(h), col, this.s(r));
+  }
   capsule(ax: number, ay: number, bx: number, by: number, r: number, col: Rgba) {
     this.c.capsule(this.x(ax), this.y(ay), this.x(bx), this.y(by), this.s(r), col);
   }
-  polygon(pts: [number, number][], col: Rgba) { this.c.polygon(pts.map(([a, b]) => [this.x(a), this.y(b)]), col); }
+  polygon(pts: [number, number][], col: Rgba) {
+    this.c.polygon(
+      pts.map(([a, b]) => [this.x(a), this.y(b)]),
+      col,
+    );
+  }
 }
 
 function plate(p: Pen): void {
@@ -50,7 +79,16 @@ function plate(p: Pen): void {
   p.ring(128, 128, 96, 3, hex('#EFE9DD'));
 }
 
-function dots(p: Pen, rand: () => number, n: number, cx: number, cy: number, spread: number, r: number, col: Rgba): void {
+function dots(
+  p: Pen,
+  rand: () => number,
+  n: number,
+  cx: number,
+  cy: number,
+  spread: number,
+  r: number,
+  col: Rgba,
+): void {
   for (let i = 0; i < n; i++) {
     const a = rand() * Math.PI * 2;
     const d = Math.sqrt(rand()) * spread;
@@ -81,7 +119,14 @@ function food(p: Pen, art: Art, rand: () => number): void {
         const x = 128 + Math.cos(a) * d;
         const y = 134 + Math.sin(a) * d * 0.8;
         const t = rand() * Math.PI;
-        p.capsule(x, y, x + Math.cos(t) * 8, y + Math.sin(t) * 8, 2.2, rand() < 0.25 ? hex('#FFFFFF', 0.9) : shade(main, 0.35));
+        p.capsule(
+          x,
+          y,
+          x + Math.cos(t) * 8,
+          y + Math.sin(t) * 8,
+          2.2,
+          rand() < 0.25 ? hex('#FFFFFF', 0.9) : shade(main, 0.35),
+        );
       }
       dots(p, rand, 7, 128, 134, 45, 8, hex(accent));
       p.circle(196, 70, 22, hex('#FFFFFF'));
@@ -90,11 +135,20 @@ function food(p: Pen, art: Art, rand: () => number): void {
       break;
     }
     case 'bread': {
-      for (const [x, y] of [[104, 116], [152, 140]] as const) {
+      for (const [x, y] of [
+        [104, 116],
+        [152, 140],
+      ] as const) {
         p.circle(x, y, 60, hex(main));
         p.ring(x, y, 60, 5, shade(main, -0.15));
         for (let i = 0; i < 9; i++) {
-          p.ellipse(x + (rand() - 0.5) * 80, y + (rand() - 0.5) * 80, 6 + rand() * 6, 4 + rand() * 3, shade(accent, 0, 0.75));
+          p.ellipse(
+            x + (rand() - 0.5) * 80,
+            y + (rand() - 0.5) * 80,
+            6 + rand() * 6,
+            4 + rand() * 3,
+            shade(accent, 0, 0.75),
+          );
         }
         p.circle(x - 12, y - 14, 26, [255, 255, 255, 0.18]);
       }
@@ -117,7 +171,15 @@ function food(p: Pen, art: Art, rand: () => number): void {
       break;
     }
     case 'starter': {
-      const spots: [number, number][] = [[100, 100], [140, 92], [170, 126], [96, 142], [134, 136], [118, 176], [160, 168]];
+      const spots: [number, number][] = [
+        [100, 100],
+        [140, 92],
+        [170, 126],
+        [96, 142],
+        [134, 136],
+        [118, 176],
+        [160, 168],
+      ];
       for (const [x, y] of spots) {
         p.circle(x, y, 22, hex(main));
         p.circle(x - 6, y - 7, 8, shade(main, 0.3, 0.8));
@@ -133,7 +195,14 @@ function food(p: Pen, art: Art, rand: () => number): void {
         const x = 76 + rand() * 104;
         const y = 92 + rand() * 80;
         const t = rand() * Math.PI;
-        p.capsule(x, y, x + Math.cos(t) * 26, y + Math.sin(t) * 12, 2.5, shade(main, rand() < 0.5 ? 0.3 : -0.12));
+        p.capsule(
+          x,
+          y,
+          x + Math.cos(t) * 26,
+          y + Math.sin(t) * 12,
+          2.5,
+          shade(main, rand() < 0.5 ? 0.3 : -0.12),
+        );
       }
       for (let i = 0; i < 14; i++) {
         const col = [hex('#3E8E41'), hex(accent), hex('#F39C12')][i % 3]!;
@@ -143,7 +212,11 @@ function food(p: Pen, art: Art, rand: () => number): void {
     }
     case 'dessert': {
       p.circle(128, 128, 70, hex('#E8A33D', 0.55));
-      for (const [x, y] of [[104, 112], [152, 112], [128, 154]] as const) {
+      for (const [x, y] of [
+        [104, 112],
+        [152, 112],
+        [128, 154],
+      ] as const) {
         p.circle(x, y, 28, hex(main));
         p.ellipse(x - 9, y - 10, 9, 6, [255, 255, 255, 0.4]);
       }
@@ -154,7 +227,13 @@ function food(p: Pen, art: Art, rand: () => number): void {
       p.circle(128, 128, 74, hex('#9FC5E8'));
       p.circle(128, 128, 64, hex('#D6E9F8'));
       const cols = [main, accent, '#FFF3E0'];
-      ([[104, 116], [152, 116], [128, 152]] as const).forEach(([x, y], i) => {
+      (
+        [
+          [104, 116],
+          [152, 116],
+          [128, 152],
+        ] as const
+      ).forEach(([x, y], i) => {
         p.circle(x, y, 30, hex(cols[i]!));
         p.ellipse(x - 10, y - 12, 9, 5, [255, 255, 255, 0.45]);
       });
@@ -171,7 +250,12 @@ function food(p: Pen, art: Art, rand: () => number): void {
       break;
     }
     case 'thali': {
-      const bowls: [number, number, string][] = [[88, 84, main], [168, 84, accent], [70, 150, '#E67E22'], [186, 150, '#27AE60']];
+      const bowls: [number, number, string][] = [
+        [88, 84, main],
+        [168, 84, accent],
+        [70, 150, '#E67E22'],
+        [186, 150, '#27AE60'],
+      ];
       for (const [x, y, col] of bowls) {
         p.circle(x, y, 30, hex('#D5D8DC'));
         p.circle(x, y, 24, hex(col));
@@ -202,18 +286,43 @@ export function drawCategory(art: Art, background: string, seed: string): Canvas
   return c;
 }
 
-export function drawBanner(width: number, height: number, background: string, arts: Art[], seed: string): Canvas {
+export function drawBanner(
+  width: number,
+  height: number,
+  background: string,
+  arts: Art[],
+  seed: string,
+): Canvas {
   const rand = rng(seed);
   const c = new Canvas(width, height);
   c.fill(hex(background));
   c.circle(width * 0.08, height * 1.05, height * 0.7, shade(background, 0.12));
   c.circle(width * 0.55, -height * 0.2, height * 0.55, shade(background, -0.12));
   for (let i = 0; i < 26; i++) {
-    c.circle(rand() * width * 0.5, rand() * height, 2 + rand() * 5, [255, 255, 255, 0.25 + rand() * 0.3]);
+    c.circle(rand() * width * 0.5, rand() * height, 2 + rand() * 5, [
+      255,
+      255,
+      255,
+      0.25 + rand() * 0.3,
+    ]);
   }
   // Stripes where a caption would sit keep the banner readable without text.
-  c.rect(width * 0.06, height * 0.3, width * 0.32, height * 0.12, [255, 255, 255, 0.9], height * 0.06);
-  c.rect(width * 0.06, height * 0.5, width * 0.22, height * 0.08, [255, 255, 255, 0.6], height * 0.04);
+  c.rect(
+    width * 0.06,
+    height * 0.3,
+    width * 0.32,
+    height * 0.12,
+    [255, 255, 255, 0.9],
+    height * 0.06,
+  );
+  c.rect(
+    width * 0.06,
+    height * 0.5,
+    width * 0.22,
+    height * 0.08,
+    [255, 255, 255, 0.6],
+    height * 0.04,
+  );
   c.rect(width * 0.06, height * 0.66, width * 0.14, height * 0.14, hex('#FFD54F'), height * 0.07);
   const d = height * 0.86;
   arts.forEach((art, i) => {

@@ -1,7 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { imagesDir } from '../config';
-import { categoryImage, coinImage, dishImage, seedCategories, sliderArt, sliderImage } from '../db/seedData';
+import {
+  categoryImage,
+  coinImage,
+  dishImage,
+  seedCategories,
+  sliderArt,
+  sliderImage,
+} from '../db/seedData';
 import { drawBanner, drawCategory, drawCoin, drawDish } from './drawings';
 import type { Canvas } from './png';
 
@@ -10,14 +17,32 @@ type Job = { file: string; draw: () => Canvas };
 function jobs(): Job[] {
   const list: Job[] = [];
   for (const cat of seedCategories) {
-    list.push({ file: categoryImage(cat.slug), draw: () => drawCategory(cat.art, cat.background, cat.slug) });
+    list.push({
+      file: categoryImage(cat.slug),
+      draw: () => drawCategory(cat.art, cat.background, cat.slug),
+    });
     for (const dish of cat.dishes) {
       list.push({ file: dishImage(dish.name), draw: () => drawDish(dish.art, dish.name) });
     }
   }
-  sliderArt.top.forEach((s, i) => list.push({ file: sliderImage('top', i), draw: () => drawBanner(800, 320, s.background, [...s.arts], `top${i}`) }));
-  sliderArt.middle.forEach((s, i) => list.push({ file: sliderImage('middle', i), draw: () => drawDish(s.arts[0], `middle${i}`, 160) }));
-  sliderArt.bottom.forEach((s, i) => list.push({ file: sliderImage('bottom', i), draw: () => drawBanner(800, 230, s.background, [...s.arts], `bottom${i}`) }));
+  sliderArt.top.forEach((s, i) =>
+    list.push({
+      file: sliderImage('top', i),
+      draw: () => drawBanner(800, 320, s.background, [...s.arts], `top${i}`),
+    }),
+  );
+  sliderArt.middle.forEach((s, i) =>
+    list.push({
+      file: sliderImage('middle', i),
+      draw: () => drawDish(s.arts[0], `middle${i}`, 160),
+    }),
+  );
+  sliderArt.bottom.forEach((s, i) =>
+    list.push({
+      file: sliderImage('bottom', i),
+      draw: () => drawBanner(800, 230, s.background, [...s.arts], `bottom${i}`),
+    }),
+  );
   list.push({ file: coinImage, draw: drawCoin });
   return list;
 }
@@ -35,7 +60,10 @@ export function generateImages(dir = imagesDir, force = false): number {
   return written;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+if (
+  process.argv[1] &&
+  path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)
+) {
   const n = generateImages(imagesDir, process.argv.includes('--force'));
   console.log(`Wrote ${n} images to ${imagesDir}`);
 }

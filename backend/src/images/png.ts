@@ -36,7 +36,11 @@ export class Canvas {
   }
 
   // Fills the region where sdf(x, y) < 0, anti-aliased over one pixel.
-  fillSdf(box: [number, number, number, number], sdf: (x: number, y: number) => number, color: Rgba): void {
+  fillSdf(
+    box: [number, number, number, number],
+    sdf: (x: number, y: number) => number,
+    color: Rgba,
+  ): void {
     const x0 = Math.max(0, Math.floor(box[0] - 1));
     const y0 = Math.max(0, Math.floor(box[1] - 1));
     const x1 = Math.min(this.width - 1, Math.ceil(box[2] + 1));
@@ -58,23 +62,35 @@ export class Canvas {
   }
 
   ring(cx: number, cy: number, r: number, width: number, color: Rgba): void {
-    this.fillSdf([cx - r, cy - r, cx + r, cy + r], (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - (r - width / 2)) - width / 2, color);
+    this.fillSdf(
+      [cx - r, cy - r, cx + r, cy + r],
+      (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - (r - width / 2)) - width / 2,
+      color,
+    );
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number, color: Rgba): void {
     const k = Math.min(rx, ry);
-    this.fillSdf([cx - rx, cy - ry, cx + rx, cy + ry], (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * k, color);
+    this.fillSdf(
+      [cx - rx, cy - ry, cx + rx, cy + ry],
+      (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * k,
+      color,
+    );
   }
 
   rect(x: number, y: number, w: number, h: number, color: Rgba, radius = 0): void {
     const cx = x + w / 2;
     const cy = y + h / 2;
     const r = Math.min(radius, w / 2, h / 2);
-    this.fillSdf([x, y, x + w, y + h], (px, py) => {
-      const qx = Math.abs(px - cx) - w / 2 + r;
-      const qy = Math.abs(py - cy) - h / 2 + r;
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-    }, color);
+    this.fillSdf(
+      [x, y, x + w, y + h],
+      (px, py) => {
+        const qx = Math.abs(px - cx) - w / 2 + r;
+        const qy = Math.abs(py - cy) - h / 2 + r;
+        return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+      },
+      color,
+    );
   }
 
   // A stroke with round ends from (ax, ay) to (bx, by).
@@ -82,29 +98,40 @@ export class Canvas {
     const dx = bx - ax;
     const dy = by - ay;
     const len2 = dx * dx + dy * dy || 1;
-    this.fillSdf([Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r], (x, y) => {
-      const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / len2));
-      return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - r;
-    }, color);
+    this.fillSdf(
+      [Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r],
+      (x, y) => {
+        const t = Math.min(1, Math.max(0, ((x - ax) * dx + (y - ay) * dy) / len2));
+        return Math.hypot(x - (ax + t * dx), y - (ay + t * dy)) - r;
+      },
+      color,
+    );
   }
 
   polygon(points: [number, number][], color: Rgba): void {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
-    this.fillSdf([Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)], (x, y) => {
-      let d = Infinity;
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i]!;
-        const [xj, yj] = points[j]!;
-        const ex = xj - xi;
-        const ey = yj - yi;
-        const t = Math.min(1, Math.max(0, ((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey || 1)));
-        d = Math.min(d, Math.hypot(x - (xi + t * ex), y - (yi + t * ey)));
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside ? -d : d;
-    }, color);
+    this.fillSdf(
+      [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+      (x, y) => {
+        let d = Infinity;
+        let inside = false;
+        for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+          const [xi, yi] = points[i]!;
+          const [xj, yj] = points[j]!;
+          const ex = xj - xi;
+          const ey = yj - yi;
+          const t = Math.min(
+            1,
+            Math.max(0, ((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey || 1)),
+          );
+          d = Math.min(d, Math.hypot(x - (xi + t * ex), y - (yi + t * ey)));
+          if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+        }
+        return inside ? -d : d;
+      },
+      color,
+    );
   }
 
   toPng(): Buffer {

@@ -26,12 +26,15 @@ const noQuery = z.object({}).strict();
 export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const owned = (id: number, userId: number) =>
-    db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as AddressRow | undefined;
+    db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
+      AddressRow | undefined;
 
   app.get('/addresses', async (req) => {
     parse(noQuery, req.query);
     const user = req.user as AuthUser;
-    const rows = db.prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id').all(user.id) as AddressRow[];
+    const rows = db
+      .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id')
+      .all(user.id) as AddressRow[];
     return ok({ item: rows.map(addressJson), total: rows.length }, 'Addresses');
   });
 
@@ -41,22 +44,43 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     const iso = ctx.now().toISOString();
     const id = db
       .transaction(() => {
-        const n = db.prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?').get(user.id) as { n: number };
-        if (n.n >= ctx.limits.addressesPerCustomer) throw new ApiError(422, `You can keep at most ${ctx.limits.addressesPerCustomer} addresses`);
+        const n = db
+          .prepare('SELECT COUNT(*) AS n FROM addresses WHERE user_id = ?')
+          .get(user.id) as { n: number };
+        if (n.n >= ctx.limits.addressesPerCustomer)
+          throw new ApiError(
+            422,
+            `You can keep at most ${ctx.limits.addressesPerCustomer} addresses`,
+          );
         return Number(
           db
             .prepare(
               `INSERT INTO addresses (user_id, name, street, landmark, city, state, zipcode, country, contact, created_at, updated_at)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(user.id, body.name, body.street, body.landmark, body.city, body.state, body.zipcode, body.country, body.contact, iso, iso).lastInsertRowid,
+            .run(
+              user.id,
+              body.name,
+              body.street,
+              body.landmark,
+              body.city,
+              body.state,
+              body.zipcode,
+              body.country,
+              body.contact,
+              iso,
+              iso,
+            ).lastInsertRowid,
         );
       })
       .immediate();
     const a = owned(id, user.id)!;
     // Key order of the stored-address record: time stamps, then the id last.
     const { id: _id, ...rest } = addressJson(a);
-    return ok({ ...rest, updated_at: a.updated_at, created_at: a.created_at, id: a.id }, 'Address saved');
+    return ok(
+      { ...rest, updated_at: a.updated_at, created_at: a.created_at, id: a.id },
+      'Address saved',
+    );
   });
 
   app.put('/addresses/:id', async (req) => {
@@ -68,7 +92,19 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
         `UPDATE addresses SET name = ?, street = ?, landmark = ?, city = ?, state = ?, zipcode = ?, country = ?, contact = ?, updated_at = ?
          WHERE id = ? AND user_id = ?`,
       )
-      .run(body.name, body.street, body.landmark, body.city, body.state, body.zipcode, body.country, body.contact, ctx.now().toISOString(), id, user.id);
+      .run(
+        body.name,
+        body.street,
+        body.landmark,
+        body.city,
+        body.state,
+        body.zipcode,
+        body.country,
+        body.contact,
+        ctx.now().toISOString(),
+        id,
+        user.id,
+      );
     if (info.changes === 0) throw new ApiError(404, 'Address not found');
     return ok(addressJson(owned(id, user.id)!), 'Address updated');
   });

@@ -4,7 +4,13 @@ import type { AppContext } from '../context';
 import { seedDatabase, wipeDatabase } from '../db/seed';
 import { money } from '../domain/format';
 import { isOrderStatus, moveOrder, OrderMoveError, ORDER_STATUSES } from '../domain/orders';
-import { createSandboxPayment, getSandboxPayment, sandboxPaymentJson, settleSandboxPayment, type SandboxPayment } from '../domain/payments';
+import {
+  createSandboxPayment,
+  getSandboxPayment,
+  sandboxPaymentJson,
+  settleSandboxPayment,
+  type SandboxPayment,
+} from '../domain/payments';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { idText, parse } from '../http/validation';
@@ -12,7 +18,10 @@ import { idText, parse } from '../http/validation';
 const time = z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'must be HH:mm');
 const date = z.union([
   z.literal(''),
-  z.string().regex(/^\d{4}-\d{2}-\d{2}$/, 'must be yyyy-MM-dd or empty').refine((s) => !Number.isNaN(Date.parse(`${s}T00:00:00Z`)), 'is not a date'),
+  z
+    .string()
+    .regex(/^\d{4}-\d{2}-\d{2}$/, 'must be yyyy-MM-dd or empty')
+    .refine((s) => !Number.isNaN(Date.parse(`${s}T00:00:00Z`)), 'is not a date'),
 ]);
 const rupees = z.number().int().min(0).max(100_000);
 
@@ -35,9 +44,22 @@ const settingsPatch = z
   .partial()
   .strict();
 
-const paymentBody = z.object({ amount: z.number().int('must be whole paise').min(1).max(100_000_000), currency: z.literal('INR').optional() }).strict();
-const paymentParams = z.object({ id: z.string().regex(/^pay_[A-Za-z0-9]{6,40}$/, 'is not a payment id') }).strict();
-const statusBody = z.object({ status: z.string().refine(isOrderStatus, `must be one of ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}`) }).strict();
+const paymentBody = z
+  .object({
+    amount: z.number().int('must be whole paise').min(1).max(100_000_000),
+    currency: z.literal('INR').optional(),
+  })
+  .strict();
+const paymentParams = z
+  .object({ id: z.string().regex(/^pay_[A-Za-z0-9]{6,40}$/, 'is not a payment id') })
+  .strict();
+const statusBody = z
+  .object({
+    status: z
+      .string()
+      .refine(isOrderStatus, `must be one of ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}`),
+  })
+  .strict();
 const idParams = z.object({ id: idText }).strict();
 
 // Development helpers for the browser journeys; registered only when DEV_MODE is on.
@@ -54,11 +76,16 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post('/payments', async (req) => {
     const body = parse(paymentBody, req.body);
-    return ok(sandboxPaymentJson(createSandboxPayment(db, body.amount, ctx.now())), 'Sandbox payment created');
+    return ok(
+      sandboxPaymentJson(createSandboxPayment(db, body.amount, ctx.now())),
+      'Sandbox payment created',
+    );
   });
 
   app.get('/payments', async () => {
-    const rows = db.prepare('SELECT * FROM payments ORDER BY created_at, id').all() as SandboxPayment[];
+    const rows = db
+      .prepare('SELECT * FROM payments ORDER BY created_at, id')
+      .all() as SandboxPayment[];
     return ok({ items: rows.map(sandboxPaymentJson) }, 'Sandbox payments');
   });
 
@@ -69,25 +96,38 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(sandboxPaymentJson(p), 'Sandbox payment');
   });
 
-  for (const [action, status] of [['pay', 'paid'], ['fail', 'failed']] as const) {
+  for (const [action, status] of [
+    ['pay', 'paid'],
+    ['fail', 'failed'],
+  ] as const) {
     app.post(`/payments/:id/${action}`, async (req) => {
       const { id } = parse(paymentParams, req.params);
       const result = settleSandboxPayment(db, id, status);
-      if ('refused' in result) throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
+      if ('refused' in result)
+        throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
       return ok(sandboxPaymentJson(result), `Sandbox payment ${status}`);
     });
   }
 
-  app.get('/settings', async () => ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings'));
+  app.get('/settings', async () =>
+    ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings'),
+  );
 
   app.put('/settings', async (req) => {
     const patch = parse(settingsPatch, req.body);
-    const entries = Object.entries(patch).map(([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const);
+    const entries = Object.entries(patch).map(
+      ([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const,
+    );
     if (entries.length > 0) {
       // Column names come from the strict schema above, never from the request.
-      db.prepare(`UPDATE settings SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE restaurant_id = 1`).run(...entries.map(([, v]) => v));
+      db.prepare(
+        `UPDATE settings SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE restaurant_id = 1`,
+      ).run(...entries.map(([, v]) => v));
     }
-    return ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings updated');
+    return ok(
+      { ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) },
+      'Settings updated',
+    );
   });
 
   app.get('/orders', async () => {
@@ -97,17 +137,35 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
          FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id`,
       )
       .all() as { total_paise: number }[];
-    return ok({ items: rows.map(({ total_paise, ...r }) => ({ ...r, total_amount: money(total_paise), total_paise })) }, 'Orders');
+    return ok(
+      {
+        items: rows.map(({ total_paise, ...r }) => ({
+          ...r,
+          total_amount: money(total_paise),
+          total_paise,
+        })),
+      },
+      'Orders',
+    );
   });
 
   app.post('/orders/:id/status', async (req) => {
     const { id } = parse(idParams, req.params);
     const { status } = parse(statusBody, req.body);
     try {
-      const { order, coinsCredited } = moveOrder(db, id, status as (typeof ORDER_STATUSES)[number], ctx.now());
-      return ok({ id: order.id, status: order.status, coins_credited: coinsCredited }, `Order ${order.id} is now "${order.status}"`);
+      const { order, coinsCredited } = moveOrder(
+        db,
+        id,
+        status as (typeof ORDER_STATUSES)[number],
+        ctx.now(),
+      );
+      return ok(
+        { id: order.id, status: order.status, coins_credited: coinsCredited },
+        `Order ${order.id} is now "${order.status}"`,
+      );
     } catch (e) {
-      if (e instanceof OrderMoveError) throw new ApiError(e.message.endsWith('not found') ? 404 : 409, e.message);
+      if (e instanceof OrderMoveError)
+        throw new ApiError(e.message.endsWith('not found') ? 404 : 409, e.message);
       throw e;
     }
   });
@@ -119,12 +177,21 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     ctx.outbox.clear();
     ctx.otpCheckLimiter.clear();
     ctx.loginLimiter.clear();
-    const demo = await seedDatabase(db, { demoMobile: ctx.demo.mobile, demoPassword: ctx.demo.password, sandboxKeyId: ctx.sandboxKeyId, now: ctx.now() });
+    const demo = await seedDatabase(db, {
+      demoMobile: ctx.demo.mobile,
+      demoPassword: ctx.demo.password,
+      sandboxKeyId: ctx.sandboxKeyId,
+      now: ctx.now(),
+    });
     return ok(demo, 'Database reset and seeded');
   });
 }
 
 function coinRules(ctx: AppContext) {
   const s = readSettings(ctx.db)!;
-  return { per_coin_value: s.per_coin_value, max_redeem_percent: s.max_redeem_percent, reward_percent: s.reward_percent };
+  return {
+    per_coin_value: s.per_coin_value,
+    max_redeem_percent: s.max_redeem_percent,
+    reward_percent: s.reward_percent,
+  };
 }

@@ -7,7 +7,11 @@ import { ApiError, ok } from '../http/envelope';
 import { idText, ignoredUserIdText, parse, restaurantId } from '../http/validation';
 
 const pageText = (max: number) =>
-  z.string().regex(/^[1-9][0-9]{0,5}$/, 'must be a positive whole number').transform(Number).refine((n) => n <= max, `must be at most ${max}`);
+  z
+    .string()
+    .regex(/^[1-9][0-9]{0,5}$/, 'must be a positive whole number')
+    .transform(Number)
+    .refine((n) => n <= max, `must be at most ${max}`);
 
 const menusQuery = z
   .object({
@@ -19,22 +23,49 @@ const menusQuery = z
   })
   .strict();
 
-const popularQuery = z.object({ restaurant_id: z.literal('1', { errorMap: () => ({ message: 'unknown restaurant' }) }), user_id: ignoredUserIdText }).strict();
+const popularQuery = z
+  .object({
+    restaurant_id: z.literal('1', { errorMap: () => ({ message: 'unknown restaurant' }) }),
+    user_id: ignoredUserIdText,
+  })
+  .strict();
 const slidersBody = z.object({ restaurant_id: restaurantId }).strict();
 const noQuery = z.object({}).strict();
 
-type CategoryRow = { id: number; name: string; slug: string; description: string; image: string; status: string };
-type SliderRow = { id: number; restaurant_id: number; restaurant_name: string; image: string; position: 'top' | 'middle' | 'bottom' };
+type CategoryRow = {
+  id: number;
+  name: string;
+  slug: string;
+  description: string;
+  image: string;
+  status: string;
+};
+type SliderRow = {
+  id: number;
+  restaurant_id: number;
+  restaurant_name: string;
+  image: string;
+  position: 'top' | 'middle' | 'bottom';
+};
 
 export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const cartQuantities = (userId: number) =>
-    new Map((db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as { menu_id: number; quantity: number }[]).map((r) => [r.menu_id, r.quantity]));
+    new Map(
+      (
+        db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as {
+          menu_id: number;
+          quantity: number;
+        }[]
+      ).map((r) => [r.menu_id, r.quantity]),
+    );
 
   app.get('/menu-categories', async (req) => {
     parse(noQuery, req.query);
     const rows = db
-      .prepare(`SELECT id, name, slug, description, image, status FROM categories WHERE restaurant_id = 1 AND status = 'active' ORDER BY sort_order, id`)
+      .prepare(
+        `SELECT id, name, slug, description, image, status FROM categories WHERE restaurant_id = 1 AND status = 'active' ORDER BY sort_order, id`,
+      )
       .all() as CategoryRow[];
     const item = rows.map((c) => ({ ...c, image: ctx.imageUrl(c.image) }));
     return ok({ item, total: item.length }, 'Menu categories');
@@ -44,7 +75,12 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     const q = parse(menusQuery, req.query);
     const user = req.user as AuthUser;
     if (!ctx.catalog.categoryExists(q.category_id)) throw new ApiError(404, 'Category not found');
-    const body = ctx.catalog.menusBody(q.category_id, q.page ?? 1, q.limit ?? 1000, cartQuantities(user.id));
+    const body = ctx.catalog.menusBody(
+      q.category_id,
+      q.page ?? 1,
+      q.limit ?? 1000,
+      cartQuantities(user.id),
+    );
     return reply.type('application/json; charset=utf-8').send(body);
   });
 
@@ -63,7 +99,14 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
       )
       .all() as SliderRow[];
     const pick = (position: SliderRow['position']) =>
-      rows.filter((r) => r.position === position).map((r) => ({ id: r.id, restaurant_id: r.restaurant_id, restaurant_name: r.restaurant_name, image: ctx.imageUrl(r.image) }));
+      rows
+        .filter((r) => r.position === position)
+        .map((r) => ({
+          id: r.id,
+          restaurant_id: r.restaurant_id,
+          restaurant_name: r.restaurant_name,
+          image: ctx.imageUrl(r.image),
+        }));
     return ok({ top: pick('top'), bottom: pick('bottom'), middle: pick('middle') }, 'Sliders');
   });
 

@@ -11,7 +11,11 @@ import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
 import { emptyBody, idText, parse, restaurantId, text } from '../http/validation';
 
-const redeemQuery = z.object({ restaurant_id: z.literal('1', { errorMap: () => ({ message: 'unknown restaurant' }) }) }).strict();
+const redeemQuery = z
+  .object({
+    restaurant_id: z.literal('1', { errorMap: () => ({ message: 'unknown restaurant' }) }),
+  })
+  .strict();
 const applyBody = z.object({ restaurant_id: restaurantId }).strict();
 
 const feedbackBody = z
@@ -27,17 +31,34 @@ const feedbackBody = z
   })
   .strict();
 
-type RewardRow = { id: number; user_id: number; restaurant_id: number; order_id: number; reward_id: number; amount_paise: number; coin: number; status: string };
+type RewardRow = {
+  id: number;
+  user_id: number;
+  restaurant_id: number;
+  order_id: number;
+  reward_id: number;
+  amount_paise: number;
+  coin: number;
+  status: string;
+};
 
 export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
-  const balance = (userId: number) => (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
+  const balance = (userId: number) =>
+    (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
 
   app.get('/coin-redeem', async (req) => {
     parse(redeemQuery, req.query);
     const user = req.user as AuthUser;
     const s = readSettings(db)!;
-    return ok({ total_coin: balance(user.id), per_coin_value: s.per_coin_value, minimum_value: s.minimum_coin_value_to_redeem }, 'Coins');
+    return ok(
+      {
+        total_coin: balance(user.id),
+        per_coin_value: s.per_coin_value,
+        minimum_value: s.minimum_coin_value_to_redeem,
+      },
+      'Coins',
+    );
   });
 
   app.post('/apply-coin', async (req) => {
@@ -77,7 +98,9 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/my-rewards', async (req) => {
     parse(emptyBody, req.body);
     const user = req.user as AuthUser;
-    const rows = db.prepare('SELECT * FROM rewards WHERE user_id = ? ORDER BY id DESC').all(user.id) as RewardRow[];
+    const rows = db
+      .prepare('SELECT * FROM rewards WHERE user_id = ? ORDER BY id DESC')
+      .all(user.id) as RewardRow[];
     const item = rows.map((r) => ({
       id: r.id,
       user_id: r.user_id,
@@ -103,7 +126,11 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
       menuIds: body.menu_ids,
       now: ctx.now(),
     });
-    if ('refused' in result) throw new ApiError(result.refused === 'Order not found' ? 404 : 422, result.refused);
-    return ok({ order_id: body.order_id, rating: (body.rating / 10).toFixed(1) }, 'Thank you for your feedback');
+    if ('refused' in result)
+      throw new ApiError(result.refused === 'Order not found' ? 404 : 422, result.refused);
+    return ok(
+      { order_id: body.order_id, rating: (body.rating / 10).toFixed(1) },
+      'Thank you for your feedback',
+    );
   });
 }

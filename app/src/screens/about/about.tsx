@@ -11,7 +11,7 @@ import { fonts } from '../../utils/appTheme';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
-import { LogoutAlert } from '../dialogBoxs/logoutAlert';
+import { LogoutAlert } from '../dialogBoxes/logoutAlert';
 import { logFailure } from '../signIn/logFailure';
 
 const MENU: readonly { text: string; route: NamedRoute; testID: string }[] = [

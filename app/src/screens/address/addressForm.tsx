@@ -8,7 +8,7 @@ import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { Form, FormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { TextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
+import { TextFild } from '../../sharedViews/textField';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../noInternet/noInternet';

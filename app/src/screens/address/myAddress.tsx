@@ -13,7 +13,7 @@ import {
 } from '../../services/provider/appProviders';
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { colors, textTheme } from '../../utils/appTheme';
 import { decodedOrNull } from '../../utils/decodedOrNull';

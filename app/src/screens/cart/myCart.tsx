@@ -8,7 +8,7 @@ import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
 import { EmptyCart } from '../../sharedViews/emptyPages';
 import { DishDivider } from '../../sharedViews/foodRow';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { colors } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';

@@ -5,7 +5,7 @@ import type * as completedList from '../../models/completedList';
 import { PositionText } from '../../sharedViews/positionText';
 import { StarInput } from '../../sharedViews/starInput';
 import type { TextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
+import { TextFild } from '../../sharedViews/textField';
 import { colors, latoFace, textTheme } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 

@@ -10,7 +10,7 @@ import { OrderService } from '../../services/apiServices/orderService';
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { useTextController } from '../../sharedViews/textController';

@@ -12,10 +12,10 @@ import {
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { textTheme } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { RatingAlert } from '../dialogBoxs/ratingDialog';
+import { RatingAlert } from '../dialogBoxes/ratingDialog';
 import { useCategoryAnswer, useDecodedAnswer, type DecodedAnswer } from './decodedAnswer';
 import { HomeShopWindow } from './homeShopWindow';
 import { HomeTitleBar } from './homeTitleBar';

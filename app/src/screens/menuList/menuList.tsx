@@ -13,10 +13,10 @@ import type { FutureDataProvider } from '../../services/provider/futureDataProvi
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { useTextController } from '../../sharedViews/textController';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { RatingAlert } from '../dialogBoxs/ratingDialog';
+import { RatingAlert } from '../dialogBoxes/ratingDialog';
 import { useCategoryAnswer } from '../home/decodedAnswer';
 import { NoInternet } from '../noInternet/noInternet';
 import { CategoryTabBar } from './categoryTabBar';

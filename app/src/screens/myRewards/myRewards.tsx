@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../navigation/navigator';
 import { RewardsService } from '../../services/apiServices/rewardsService';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { usePendingResult } from '../../services/provider/pendingResult';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NetworkImage } from '../../sharedViews/networkImage';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';

@@ -8,7 +8,7 @@ import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
-import { linearCustomeLoader } from '../../sharedViews/linearCustomeLoader';
+import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { decodedOrNull } from '../../utils/decodedOrNull';

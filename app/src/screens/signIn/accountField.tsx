@@ -1,5 +1,5 @@
 import type { TextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textFild';
+import { TextFild } from '../../sharedViews/textField';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 type Props = {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { DiscountContainer } from '../discountContainer';
 import { Form, useFormKey } from '../formKey';
-import { TextFild, fieldRules } from '../textFild';
+import { TextFild, fieldRules } from '../textField';
 import { useTextController } from '../textController';
 
 describe('TextFild', () => {

@@ -18,14 +18,14 @@ import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import { loaderCount } from '../../../utils/helper';
-import { RatingAlert } from '../../dialogBoxs/ratingDialog';
+import { RatingAlert } from '../../dialogBoxes/ratingDialog';
 
 // The home page is the shell's first tab; here it stands in for the whole shell.
 jest.mock('../../landingScreen/landingScreen', () => {
   const { Home } = jest.requireActual('../../home/home');
   return { LandingScreen: () => <Home /> };
 });
-jest.mock('../../dialogBoxs/ratingDialog', () => ({
+jest.mock('../../dialogBoxes/ratingDialog', () => ({
   RatingAlert: { showRatingDialogNew: jest.fn() },
 }));
 

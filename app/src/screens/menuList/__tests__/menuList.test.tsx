@@ -15,9 +15,9 @@ import { renderApp } from '../../../testSupport/renderApp';
 import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { loaderCount } from '../../../utils/helper';
-import { RatingAlert } from '../../dialogBoxs/ratingDialog';
+import { RatingAlert } from '../../dialogBoxes/ratingDialog';
 
-jest.mock('../../dialogBoxs/ratingDialog', () => ({
+jest.mock('../../dialogBoxes/ratingDialog', () => ({
   RatingAlert: { showRatingDialogNew: jest.fn() },
 }));
 

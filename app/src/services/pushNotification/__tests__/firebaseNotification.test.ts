@@ -9,7 +9,7 @@ import {
   type FakePush,
 } from '../../../testSupport/fakePorts';
 import { constantVariables } from '../../../utils/constantVariables';
-import { FirebaseNotifcation, _firebaseMessagingBackgroundHandler } from '../firebaseNotifcation';
+import { FirebaseNotifcation, _firebaseMessagingBackgroundHandler } from '../firebaseNotification';
 
 const logLines = captureDebugLog();
 
