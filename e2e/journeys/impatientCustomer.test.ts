@@ -3,8 +3,6 @@
 // cart, but the customer would see its refusals: the app must not send them.)
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
-
 import {
   addOne,
   journeyFile,
@@ -12,20 +10,11 @@ import {
   paymentsOnBackend,
   proceedToCheckout,
   signIn,
+  tapQuickly,
   type Journey,
 } from '../support/journey.ts';
 
 const shop = journeyFile();
-
-// Five taps at the button's place as fast as the mouse goes; whatever the page shows by then
-// takes the later ones.
-async function tapFiveTimes(page: Page, button: Locator): Promise<void> {
-  const box = await button.boundingBox();
-  assert.ok(box, 'the button is on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await Promise.all(Array.from({ length: 5 }, () => page.mouse.click(x, y)));
-}
 
 const WAYS_TO_PAY: {
   name: string;
@@ -64,7 +53,7 @@ for (const way of WAYS_TO_PAY) {
     const orders = (await ordersOnBackend(j)).length;
     const payments = (await paymentsOnBackend(j)).length;
 
-    await tapFiveTimes(page, checkout.getByTestId('place-order'));
+    await tapQuickly(page, checkout.getByTestId('place-order'), 5);
     await way.pay(j);
     await page.getByTestId('order-success').waitFor();
     await page.waitForTimeout(500); // late orders would land by now

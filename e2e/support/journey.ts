@@ -205,6 +205,32 @@ export async function signUp(j: Journey, account: Account): Promise<void> {
   await j.page.getByTestId('signin-page').waitFor();
 }
 
+/**
+ * Taps the control `times` times at its place as fast as the mouse goes; whatever the page shows
+ * by then takes the later taps.
+ */
+export async function tapQuickly(page: Page, control: Locator, times: number): Promise<void> {
+  const box = await control.boundingBox();
+  assert.ok(box, 'the control is on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await Promise.all(Array.from({ length: times }, () => page.mouse.click(x, y)));
+}
+
+/** Every backend answer is held back `ms` before it goes out, as on a slow line. */
+export async function slowBackend(j: Journey, ms: number): Promise<void> {
+  await j.page.route(`${j.backend.origin}/api/**`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.continue().catch(() => undefined);
+  });
+}
+
+/** How many requests of `method` to a path ending in `path` the page has had answered. */
+export function answered(j: Journey, method: string, path: string): number {
+  return j.answers.filter((a) => a.method === method && new URL(a.url).pathname.endsWith(path))
+    .length;
+}
+
 /** Taps plus on a dish or cart row and waits for the cart to be read again. */
 export async function addOne(row: Locator): Promise<void> {
   await row.getByTestId('quantity-plus').click();

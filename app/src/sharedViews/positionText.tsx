@@ -1,36 +1,64 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textTheme } from '../utils/appTheme';
+import { useSubmitGuard } from './submitGuard';
+import { touchArea } from './touchTarget';
 
 export type PositionTextProps = {
   text: string;
-  onTap: () => void;
+  /** An action that returns a pending result keeps the button busy until it ends. */
+  onTap: () => unknown;
   height: number;
   width: number;
   testID?: string;
+  /** Read by screen readers in place of the caption when the caption alone says too little. */
+  accessibilityLabel?: string;
 };
 
-/** The wide action button; it has no disabled state. */
-export function PositionText({ text, onTap, height, width, testID }: PositionTextProps) {
+/** The wide action button; while its action is pending it shows progress and ignores taps. */
+export function PositionText({
+  text,
+  onTap,
+  height,
+  width,
+  testID,
+  accessibilityLabel,
+}: PositionTextProps) {
+  const guard = useSubmitGuard();
+  const busy = guard.busy;
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onTap}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ busy, disabled: busy }}
+      onPress={() => guard.run(onTap)}
       testID={testID}
-      style={[styles.box, { height, width }]}
+      style={[styles.target, touchArea({ width, height })]}
     >
-      <Text style={styles.caption}>{text}</Text>
+      <View style={[styles.box, { height, width }]}>
+        {busy ? (
+          <ActivityIndicator
+            color={textTheme.headline1.color}
+            size="small"
+            style={styles.progress}
+            testID={testID ? `${testID}-progress` : undefined}
+          />
+        ) : null}
+        <Text style={styles.caption}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignSelf: 'center' },
   box: {
     backgroundColor: 'rgba(255,255,255,0.5)',
     borderRadius: 3,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    alignSelf: 'center',
   },
+  progress: { marginRight: 10 },
   caption: { ...textTheme.headline1, fontSize: 19 },
 });

@@ -58,7 +58,7 @@ export function About() {
         <View style={styles.logout}>
           <PositionText
             text="Logout"
-            onTap={() => void logOut().catch(logFailure('LOGOUT'))}
+            onTap={() => logOut().catch(logFailure('LOGOUT'))}
             height={40}
             width={120}
             testID="profile-logout"

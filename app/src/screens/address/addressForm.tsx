@@ -90,7 +90,7 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
     }
     // The blocking loader also keeps a second tap from sending the address twice.
     const loader = Helper.loader();
-    onSave(texts)
+    return onSave(texts)
       .catch((error: unknown) => debugLog('ADDRESS : ' + failureText(error)))
       .finally(() => loader.close());
   };

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as redeemCoin from '../../models/redeemCoin';
+import { useSubmitGuard } from '../../sharedViews/submitGuard';
+import { touchArea } from '../../sharedViews/touchTarget';
 import { colors, fonts, textTheme } from '../../utils/appTheme';
 
 /** The coin balance and "Redeem Now", which stays active after a redeem. */
@@ -9,8 +11,9 @@ export function CoinBox({
   onRedeem,
 }: {
   coins: redeemCoin.Data | null;
-  onRedeem: () => void;
+  onRedeem: () => unknown;
 }) {
+  const guard = useSubmitGuard();
   return (
     <View style={styles.box}>
       <Text style={styles.text} testID="coin-balance">
@@ -18,15 +21,22 @@ export function CoinBox({
       </Text>
       <Pressable
         accessibilityRole="button"
-        onPress={onRedeem}
-        style={styles.button}
+        accessibilityState={{ busy: guard.busy, disabled: guard.busy }}
+        onPress={() => guard.run(onRedeem)}
+        style={touchArea({ height: BUTTON_HEIGHT })}
         testID="redeem-now"
       >
-        <Text style={styles.buttonText}>Redeem Now</Text>
+        <View style={styles.button}>
+          {guard.busy ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+          <Text style={styles.buttonText}>Redeem Now</Text>
+        </View>
       </Pressable>
     </View>
   );
 }
+
+// Caption and padding: about 34 high, drawn so; the touch area grows to the minimum.
+const BUTTON_HEIGHT = 34;
 
 const styles = StyleSheet.create({
   box: {
@@ -45,6 +55,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     backgroundColor: colors.topBar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
   },
   buttonText: { color: colors.accent, fontSize: 15, fontFamily: fonts.bold },
 });

@@ -138,7 +138,8 @@ export class SelectAddressState extends ChangeNotifier {
     );
   }
 
-  redeem(): void {
+  /** Pending while the apply-coin request runs, so "Redeem Now" sends one per tap. */
+  redeem(): Promise<void> | void {
     const coins = this.coins.status === 'shown' ? this.coins.coins : null;
     const held = coins?.totalCoin ?? null;
     const worth = coins?.perCoinValue ?? null;
@@ -149,7 +150,7 @@ export class SelectAddressState extends ChangeNotifier {
       Helper.displaySnackBar('error', 'Sorry, you are not eligible to redeem coins now');
       return;
     }
-    CoinService.applyCoin()
+    return CoinService.applyCoin()
       .then((body) => {
         debugLog('APPLY COIN : answered');
         const answer = applyCoin.applyCoinFromJson(body);

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSubmitGuard } from '../../sharedViews/submitGuard';
 import { fonts } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 
@@ -15,12 +16,15 @@ export function CartBottomBar({
 }: {
   itemCount: number;
   cartTotalShow: string;
-  onProceed: () => void;
+  /** Its pending result (the settings request) keeps the bar from starting a second check. */
+  onProceed: () => unknown;
 }) {
+  const guard = useSubmitGuard();
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={onProceed}
+      accessibilityState={{ busy: guard.busy }}
+      onPress={() => guard.run(onProceed)}
       style={styles.bar}
       testID="proceed-to-order"
     >

@@ -91,7 +91,7 @@ export function MyCart() {
         <CartBottomBar
           itemCount={provider.itemCount}
           cartTotalShow={provider.cartTotalShow}
-          onProceed={() => void proceed()}
+          onProceed={proceed}
         />
       )}
     </View>

@@ -15,7 +15,8 @@ export type FeedbackEntryProps = {
   rating: number;
   comment: TextController;
   onRate: (stars: number) => void;
-  onSubmit: () => void;
+  /** Its pending result keeps "submit" busy. */
+  onSubmit: () => unknown;
   testID: string;
 };
 

@@ -78,7 +78,7 @@ export function FeedbackFood() {
             rating={rating}
             comment={comment}
             onRate={onRate}
-            onSubmit={() => void submit(order)}
+            onSubmit={() => submit(order)}
             testID={`feedback-entry-${index}`}
           />
         ))}

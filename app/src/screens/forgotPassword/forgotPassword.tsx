@@ -23,7 +23,7 @@ export function ForgotPassword() {
       Helper.displaySnackBar('error', 'Please fill the above field correctly');
       return;
     }
-    SignUpLogIn.resetPass(confirmation.text, password.text)
+    return SignUpLogIn.resetPass(confirmation.text, password.text)
       .then((response) => {
         if (response.status !== 200) {
           Helper.displaySnackBar('error', 'Sorry something went wrong');

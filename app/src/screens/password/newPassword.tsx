@@ -22,7 +22,7 @@ export function NewPassword({ route }: ScreenProps<'NewPassword'>) {
       Helper.displaySnackBar('error', 'Password and confiem password not correct');
       return;
     }
-    PasswordServices.resetPass(password.text, token)
+    return PasswordServices.resetPass(password.text, token)
       .then((body) => {
         const answer = setNewPass.setNewPassFromJson(body);
         if (answer.data === null) return;

@@ -27,7 +27,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
       Helper.displaySnackBar('error', 'Otp is not correct');
       return;
     }
-    PasswordServices.getOtp(code.text)
+    return PasswordServices.getOtp(code.text)
       .then((body) => {
         const answer = checkOtp.checkOtpFromJson(body);
         if (answer.data === null) return;

@@ -13,7 +13,7 @@ export type PasswordPageProps = {
   heading: string;
   note?: string;
   formKey: FormKey;
-  action: { text: string; onTap: () => void; testID: string };
+  action: { text: string; onTap: () => unknown; testID: string };
   testID: string;
   children: ReactNode;
 };

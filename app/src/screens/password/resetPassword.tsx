@@ -20,7 +20,7 @@ export function ResetPassword() {
       Helper.displaySnackBar('error', 'Phone number is not correct');
       return;
     }
-    PasswordServices.sentOtp(mobile.text)
+    return PasswordServices.sentOtp(mobile.text)
       .then((body) => {
         const answer = sendOtp.sendOtpFromJson(body);
         if (answer.success !== true) {

@@ -75,7 +75,7 @@ export function SignIn() {
     }
     const android = deviceInfoPort.get().platform === 'android';
     const deviceToken = android ? constantVariables.androidToken : constantVariables.iosToken;
-    SignUpLogIn.cusLogin(deviceToken, android ? 'android' : 'ios', phone, secret)
+    return SignUpLogIn.cusLogin(deviceToken, android ? 'android' : 'ios', phone, secret)
       .then((response) => {
         // Decoded before the status is looked at: an answer that is no login record shows nothing.
         const answer = cusLogin.cusLoginFromJson(response.body);

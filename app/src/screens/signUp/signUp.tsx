@@ -28,7 +28,7 @@ export function SignUp() {
       Helper.displaySnackBar('error', 'Phone number is not correct ');
       return;
     }
-    SignUpLogIn.cusRegistration(mobile.text, name.text, password.text)
+    return SignUpLogIn.cusRegistration(mobile.text, name.text, password.text)
       .then((response) => {
         if (response.status === 200) {
           Helper.displaySnackBar('success', 'You have successfully signed up, please login now');
