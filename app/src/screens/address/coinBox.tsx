@@ -5,20 +5,38 @@ import { useSubmitGuard } from '../../sharedViews/submitGuard';
 import { touchArea } from '../../sharedViews/touchTarget';
 import { colors, fonts, textTheme } from '../../utils/appTheme';
 
+/** What the held coins are worth, told before they are redeemed; null when there is nothing. */
+export function coinWorthText(coins: redeemCoin.Data | null): string | null {
+  const held = coins?.totalCoin ?? null;
+  const worth = coins?.perCoinValue ?? null;
+  if (held === null || worth === null || held <= 0) return null;
+  return `Redeem ${held} coins for ₹${held * worth}`;
+}
+
 /** The coin balance and "Redeem Now", which stays active after a redeem. */
 export function CoinBox({
   coins,
+  redeemed,
   onRedeem,
 }: {
   coins: redeemCoin.Data | null;
+  redeemed: boolean;
   onRedeem: () => unknown;
 }) {
   const guard = useSubmitGuard();
+  const worth = redeemed ? null : coinWorthText(coins);
   return (
     <View style={styles.box}>
-      <Text style={styles.text} testID="coin-balance">
-        {'You have ' + String(coins?.totalCoin ?? null) + ' coins'}
-      </Text>
+      <View style={styles.texts}>
+        <Text style={styles.text} testID="coin-balance">
+          {'You have ' + String(coins?.totalCoin ?? null) + ' coins'}
+        </Text>
+        {worth === null ? null : (
+          <Text style={styles.worth} testID="coin-worth">
+            {worth}
+          </Text>
+        )}
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ busy: guard.busy, disabled: guard.busy }}
@@ -49,7 +67,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: 'rgba(255, 255, 255, 0.15)',
   },
-  text: { ...textTheme.bodyText1, fontSize: 15, flexShrink: 1 },
+  texts: { flexShrink: 1 },
+  text: { ...textTheme.bodyText1, fontSize: 15 },
+  worth: { ...textTheme.bodyText1, fontSize: 13, marginTop: 2, color: colors.accent },
   button: {
     paddingHorizontal: 14,
     paddingVertical: 8,

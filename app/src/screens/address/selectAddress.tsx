@@ -61,7 +61,11 @@ export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'
       <View testID="checkout-page">
         {coins.refreshing ? linearCustomeLoader() : null}
         <CheckoutBill cart={route.params.cart} payableAmount={state.payableAmount} />
-        <CoinBox coins={coins.coins} onRedeem={() => state.redeem()} />
+        <CoinBox
+          coins={coins.coins}
+          redeemed={state.redeemCoin !== ''}
+          onRedeem={() => state.redeem()}
+        />
         {items.length === 0 ? (
           <View style={styles.gap}>
             <PositionText

@@ -1,4 +1,5 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type * as viewCart from '../../models/viewCart';
 import { useAppNavigation } from '../../navigation/navigator';
@@ -10,10 +11,12 @@ import { EmptyCart } from '../../sharedViews/emptyPages';
 import { DishDivider } from '../../sharedViews/foodRow';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
-import { colors } from '../../utils/appTheme';
+import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
+import { colors, fonts } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { CartBottomBar } from './cartBottomBar';
 import { CartRow } from './cartRow';
+import { freeDeliveryHint, useFreeDeliveryMinimum } from './freeDelivery';
 import { proceedToOrder } from './proceedToOrder';
 
 /** The cart tab (and the "/MyCart" page): the backend's cart, quantities and the way to order. */
@@ -22,6 +25,13 @@ export function MyCart() {
   const navigation = useAppNavigation();
   const cartRequest = usePendingResult(provider.cartFuture);
   const cart = provider.cartData;
+  const { minimumPaise, reload: reloadMinimum } = useFreeDeliveryMinimum();
+  const pull = usePullToRefresh(
+    useCallback(() => {
+      provider.getCartData();
+      return Promise.allSettled([provider.cartFuture.promise, reloadMinimum()]);
+    }, [provider, reloadMinimum]),
+  );
 
   const changeQuantity = (step: CartStep, item: viewCart.Item) => {
     void sendCartStep(step, String(item.menuId), () => {
@@ -38,7 +48,9 @@ export function MyCart() {
     );
 
   const body = (() => {
-    if (cartRequest.status === 'pending' || cartRequest.status === 'idle') {
+    // A pull keeps the list in place under its spinner; only the first load shows the bar.
+    const waiting = cartRequest.status === 'pending' || cartRequest.status === 'idle';
+    if (waiting && !pull.refreshing) {
       return linearCustomeLoader();
     }
     if (cartRequest.status === 'failed') return <NoDataFound />;
@@ -58,15 +70,7 @@ export function MyCart() {
         ListFooterComponent={<View style={styles.footer} />}
         bounces
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => provider.getCartData()}
-            tintColor="#FFFFFF"
-            colors={['#FFFFFF']}
-            progressBackgroundColor={colors.lightPrimaryVarientColor}
-          />
-        }
+        refreshControl={pull.control}
         testID="cart-list"
       />
     );
@@ -75,6 +79,7 @@ export function MyCart() {
   const empty = provider.itemCount < 1;
   // Without cart data the empty-cart picture stands once, for the list and the bar alike.
   const showsEmptyCart = empty || (cartRequest.status === 'done' && cart.data === null);
+  const hint = showsEmptyCart ? null : freeDeliveryHint(cart.data?.itemTotal ?? null, minimumPaise);
   return (
     <View style={styles.page} testID="my-cart">
       <AppBarHelper
@@ -88,11 +93,18 @@ export function MyCart() {
           <EmptyCart />
         </View>
       ) : (
-        <CartBottomBar
-          itemCount={provider.itemCount}
-          cartTotalShow={provider.cartTotalShow}
-          onProceed={proceed}
-        />
+        <>
+          {hint === null ? null : (
+            <Text style={styles.hint} testID="free-delivery-hint">
+              {hint}
+            </Text>
+          )}
+          <CartBottomBar
+            itemCount={provider.itemCount}
+            cartTotalShow={provider.cartTotalShow}
+            onProceed={proceed}
+          />
+        </>
       )}
     </View>
   );
@@ -103,4 +115,11 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   shrink: { flexShrink: 1 },
   footer: { height: 60 },
+  hint: {
+    paddingVertical: 8,
+    textAlign: 'center',
+    color: colors.accent,
+    fontSize: 15,
+    fontFamily: fonts.bold,
+  },
 });

@@ -5,6 +5,7 @@ import type * as orderHistory from '../../models/orderHistory';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { colors, latoFace, textTheme } from '../../utils/appTheme';
+import { itemTotalText } from './itemTotal';
 import { OrderLine } from './orderLine';
 import { statusSentence } from './orderStatus';
 
@@ -39,7 +40,7 @@ export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
             </Fragment>
           ))}
           <Divider />
-          <BillRow label="Item Total" value={String(order.totalAmount)} />
+          <BillRow label="Item Total" value={String(itemTotalText(order))} />
           <BillRow label="CGST" value={'₹ ' + String(order.cgst)} />
           <BillRow label="SGST" value={'₹ ' + String(order.sgst)} />
           <BillRow label="IGST" value={'₹ ' + String(order.igst)} />

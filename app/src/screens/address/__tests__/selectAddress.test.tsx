@@ -309,6 +309,33 @@ describe('redeeming coins', () => {
     expect(backend.sent('POST', 'apply-coin')).toHaveLength(2);
   });
 
+  it.each([
+    {
+      name: '20 coins worth 5 each',
+      coins: coinsJson(20, 5, 100),
+      worth: 'Redeem 20 coins for ₹100',
+    },
+    { name: 'no coins', coins: coinsJson(0, 5, 100), worth: null },
+    {
+      name: 'a summary without the coin value',
+      coins: coinsJson(20, 5, 100),
+      worth: null,
+      noValue: true,
+    },
+  ])('tells what $name are worth before they are redeemed', async ({ coins, worth, noValue }) => {
+    if (noValue) (coins.data as { per_coin_value: number | null }).per_coin_value = null;
+    backend.on('GET', 'coin-redeem', { json: coins });
+    backend.on('POST', 'apply-coin', { json: applied });
+    await openCheckout(backend);
+    if (worth === null) {
+      expect(screen.queryByTestId('coin-worth')).toBeNull();
+      return;
+    }
+    expect(screen.getByTestId('coin-worth')).toHaveTextContent(worth);
+    await press('redeem-now');
+    expect(screen.queryByTestId('coin-worth')).toBeNull();
+  });
+
   it('a refused redeem says so and keeps the total and an empty redeem', async () => {
     backend.on('POST', 'apply-coin', {
       status: 422,

@@ -210,15 +210,18 @@ describe('proceed check', () => {
       await settle();
       expect(screen.queryByTestId('no-order-dialog')).toBeNull();
       expect(screen.getByText('Paneer Tikka')).toBeTruthy();
-      expect(backend.sent('GET', 'settings/1')).toHaveLength(1);
+      // One read when the cart was shown, one for the check.
+      expect(backend.sent('GET', 'settings/1')).toHaveLength(2);
     },
   );
 
   it('taps on the cart picture do not start the check', async () => {
     await showCart();
+    const shown = backend.sent('GET', 'settings/1').length;
     fireEvent.press(screen.getByTestId('cart-picture'));
     await settle();
-    expect(backend.sent('GET', 'settings/1')).toHaveLength(0);
+    expect(backend.sent('GET', 'settings/1')).toHaveLength(shown);
+    expect(loaderCount.get()).toBe(0);
   });
 });
 
@@ -270,14 +273,37 @@ describe('cart list', () => {
     expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 
-  it('pulling the list down asks for the cart again', async () => {
+  it('pulling the list down asks for the cart again under a spinner that turns until it answers', async () => {
     await showCart();
     const before = backend.sent('GET', 'carts').length;
-    await act(async () => {
-      screen.getByTestId('cart-list').props.refreshControl.props.onRefresh();
-    });
+    const fresh = filledCartJson([cartLineJson(15, 'Paneer Tikka', { quantity: 3 })]);
+    const held: (() => void)[] = [];
+    backend.on(
+      'GET',
+      'carts',
+      () => new Promise((r) => held.push(() => r({ status: 200, body: JSON.stringify(fresh) }))),
+    );
+    const answer = () => held.forEach((release) => release());
+    const spinner = () => screen.getByTestId('cart-list').props.refreshControl.props;
+    expect(spinner().refreshing).toBe(false);
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    // The rows stay in place under the spinner.
+    expect(screen.getByTestId('cart-row-15')).toBeTruthy();
+    await act(async () => answer());
     await settle();
+    expect(spinner().refreshing).toBe(false);
     expect(backend.sent('GET', 'carts').length).toBe(before + 2);
+  });
+
+  it('a pull whose request fails stops the spinner too', async () => {
+    await showCart();
+    backend.on('GET', 'carts', () => Promise.reject(new TypeError('Network request failed')));
+    const spinner = () => screen.getByTestId('cart-list').props.refreshControl.props;
+    await act(async () => spinner().onRefresh());
+    await settle();
+    expect(screen.queryByTestId('cart-list')).toBeNull();
+    expect(screen.getByText('No Data Found')).toBeTruthy();
   });
 });
 
@@ -328,5 +354,58 @@ describe('quantity changes', () => {
     expect(screen.queryByTestId('cart-row-15')).toBeNull();
     expect(screen.getByTestId('empty-cart')).toBeTruthy();
     expect(screen.queryByTestId('proceed-to-order')).toBeNull();
+  });
+});
+
+describe('free delivery', () => {
+  it.each([
+    {
+      name: 'below the minimum',
+      itemTotal: '210.00',
+      minimum: '500',
+      hint: 'Add ₹290 more for free delivery',
+    },
+    {
+      name: 'a fraction below',
+      itemTotal: '499.50',
+      minimum: '500',
+      hint: 'Add ₹0.50 more for free delivery',
+    },
+    { name: 'at the minimum', itemTotal: '500.00', minimum: '500', hint: null },
+    { name: 'above it', itemTotal: '620.00', minimum: '500', hint: null },
+    { name: 'a shop without a minimum', itemTotal: '210.00', minimum: '0', hint: null },
+    { name: 'an unreadable minimum', itemTotal: '210.00', minimum: null, hint: null },
+  ])('$name', async ({ itemTotal, minimum, hint }) => {
+    backend.on('GET', 'settings/1', {
+      json: settingsJson({ minimum_amount_for_free_delivery: minimum }),
+    });
+    backend.on('GET', 'carts', {
+      json: filledCartJson([cartLineJson(15, 'Paneer Tikka')], { item_total: itemTotal }),
+    });
+    await showCart();
+    if (hint === null) expect(screen.queryByTestId('free-delivery-hint')).toBeNull();
+    else expect(screen.getByTestId('free-delivery-hint')).toHaveTextContent(hint);
+  });
+
+  it('follows the item total as units go in and out', async () => {
+    backend.on('POST', 'carts', { json: { success: true, message: 'ok' } });
+    await showCart();
+    expect(screen.getByTestId('free-delivery-hint')).toHaveTextContent(
+      'Add ₹290 more for free delivery',
+    );
+    backend.on('GET', 'carts', {
+      json: filledCartJson([cartLineJson(15, 'Paneer Tikka', { quantity: 5 })], {
+        item_total: '600.00',
+      }),
+    });
+    fireEvent.press(screen.getByTestId('cart-row-15-quantity-plus'));
+    await settle();
+    expect(screen.queryByTestId('free-delivery-hint')).toBeNull();
+  });
+
+  it('shows no hint over an empty cart', async () => {
+    backend.on('GET', 'carts', { json: emptyCartJson });
+    await showCart();
+    expect(screen.queryByTestId('free-delivery-hint')).toBeNull();
   });
 });

@@ -64,7 +64,6 @@ describe('order details', () => {
   it('shows the bill, the id after "#" and the address as sent', async () => {
     await openDetails(historyOrderJson(41, { order_no: 'ORD-41', total_amount: '236.00' }));
     const row = (label: string) => screen.getByTestId(`bill-row-${label}`);
-    expect(within(row('Item Total')).getByText('236.00')).toBeTruthy();
     expect(within(row('Grand Total')).getByText('236.00')).toBeTruthy();
     expect(within(row('CGST')).getByText('₹ 9.00')).toBeTruthy();
     expect(within(row('IGST')).getByText('₹ 0.00')).toBeTruthy();
@@ -75,6 +74,32 @@ describe('order details', () => {
     expect(screen.getByText('9876543210')).toBeTruthy();
     expect(screen.getByText('Near the park ,560001 ,North State ,India')).toBeTruthy();
     expect(screen.queryByText(/4 Mill Lane/)).toBeNull();
+  });
+
+  it.each([
+    [
+      'the sum of its lines',
+      {
+        ordered_items: [
+          orderLineJson(12, 'Paneer Tikka', { total: '180.00' }),
+          orderLineJson(15, 'Dal Makhani', { total: '40.10' }),
+        ],
+      },
+      '220.10',
+    ],
+    ['without lines, the total less taxes and delivery', { ordered_items: null }, '200.00'],
+    ['with an empty list of lines, the same', { ordered_items: [] }, '200.00'],
+    [
+      'with a line total that is no amount, the same',
+      { ordered_items: [orderLineJson(12, 'Paneer Tikka', { total: 'free' })] },
+      '200.00',
+    ],
+    ['with nothing to count from, null', { ordered_items: null, cgst: null }, 'null'],
+  ])('"Item Total" is %s, never the Grand Total', async (_name, fields, itemTotal) => {
+    await openDetails(historyOrderJson(41, { total_amount: '236.00', ...fields }));
+    const row = within(screen.getByTestId('bill-row-Item Total'));
+    expect(row.getByText(itemTotal)).toBeTruthy();
+    expect(within(screen.getByTestId('bill-row-Grand Total')).getByText('236.00')).toBeTruthy();
   });
 
   it('an order without address or lines shows null values and no lines', async () => {
