@@ -26,4 +26,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Colours and font sizes are named once, in the theme.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/appTheme.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'Use a colour role from utils/appTheme.',
+        },
+        {
+          selector: "Property[key.name='fontSize'] Literal",
+          message: 'Use a size from typeScale in utils/appTheme.',
+        },
+      ],
+    },
+  },
 ]);

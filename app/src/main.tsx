@@ -18,6 +18,7 @@ import { asyncStorageKeyValueStore } from './platform/keyValueStore';
 import { pushMessagingPort } from './platform/pushMessaging';
 import { _firebaseMessagingBackgroundHandler } from './services/pushNotification/firebaseNotification';
 import { runStartupSequence } from './startup';
+import { colors, typeScale, spacing } from './utils/appTheme';
 
 function StartupFailure({ reason }: { reason: string }) {
   return (
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#4B4AC3',
-    padding: 24,
+    backgroundColor: colors.lightPrimaryVarientColor,
+    padding: spacing.lg,
   },
-  title: { color: '#FFFFFF', fontSize: 20, marginBottom: 12 },
-  reason: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  title: { color: colors.text, fontSize: typeScale.headline, marginBottom: spacing.sm },
+  reason: { color: colors.text, fontSize: typeScale.body, textAlign: 'center' },
 });

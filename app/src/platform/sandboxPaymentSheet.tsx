@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
 import type { CheckoutOptions } from './paymentGateway';
 
 export type SheetChoice = { kind: 'pay' } | { kind: 'fail' } | { kind: 'wallet'; wallet: string };
@@ -64,15 +64,30 @@ const styles = StyleSheet.create({
   sheet: {
     width: '100%',
     maxWidth: 360,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 8,
     padding: 20,
-    gap: 8,
+    gap: spacing.xs,
   },
-  title: { fontSize: 18, fontFamily: fonts.bold, color: colors.topBar, textAlign: 'center' },
-  line: { fontSize: 14, fontFamily: fonts.regular, color: '#333333', textAlign: 'center' },
-  amount: { fontSize: 26, fontFamily: fonts.bold, color: '#111111', textAlign: 'center' },
-  actions: { flexDirection: 'row', gap: 12 },
+  title: {
+    fontSize: typeScale.title,
+    fontFamily: fonts.bold,
+    color: colors.topBar,
+    textAlign: 'center',
+  },
+  line: {
+    fontSize: typeScale.body,
+    fontFamily: fonts.regular,
+    color: colors.sheetText,
+    textAlign: 'center',
+  },
+  amount: {
+    fontSize: typeScale.display,
+    fontFamily: fonts.bold,
+    color: colors.sheetAmount,
+    textAlign: 'center',
+  },
+  actions: { flexDirection: 'row', gap: spacing.sm },
   button: {
     flex: 1,
     minHeight: 44,
@@ -80,8 +95,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightPrimaryVarientColor,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
-  note: { fontSize: 12, fontFamily: fonts.italic, color: '#666666', textAlign: 'center' },
+  buttonText: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.bold },
+  note: {
+    fontSize: typeScale.caption,
+    fontFamily: fonts.italic,
+    color: colors.sheetNote,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
 
 /** The red-titled alert on the primary colour, with a thin white border. */
 export function AlertCard({
@@ -25,12 +25,17 @@ const styles = StyleSheet.create({
   card: {
     alignSelf: 'stretch',
     backgroundColor: colors.lightPrimaryVarientColor,
-    borderColor: '#FFFFFF',
+    borderColor: colors.outline,
     borderWidth: 1,
     borderRadius: 6,
     paddingTop: 20,
     paddingHorizontal: 20,
-    paddingBottom: 8,
+    paddingBottom: spacing.xs,
   },
-  title: { color: '#F44336', fontSize: 20, fontFamily: fonts.bold, textAlign: 'center' },
+  title: {
+    color: colors.danger,
+    fontSize: typeScale.headline,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
 });

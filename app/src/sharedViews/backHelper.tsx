@@ -2,6 +2,8 @@ import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { colors } from '../utils/appTheme';
+
 /** The iOS-style back arrow; a tap pops the current page. */
 export function BackHelper() {
   const navigation = useNavigation();
@@ -15,7 +17,7 @@ export function BackHelper() {
         if (navigation.canGoBack()) navigation.goBack();
       }}
     >
-      <Ionicons name="chevron-back" size={25} color="#FFFFFF" />
+      <Ionicons name="chevron-back" size={25} color={colors.text} />
     </Pressable>
   );
 }

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-const BADGE_RED = '#F44336';
+import { colors, typeScale, spacing } from '../utils/appTheme';
 
 /** The title-bar cart button; its badge shows the item count from 1 up. */
 export function CartButton({ itemCount, onPress }: { itemCount: number; onPress: () => void }) {
@@ -14,7 +14,7 @@ export function CartButton({ itemCount, onPress }: { itemCount: number; onPress:
       onPress={onPress}
       style={styles.button}
     >
-      <Ionicons name="cart-outline" size={26} color="#FFFFFF" />
+      <Ionicons name="cart-outline" size={26} color={colors.text} />
       {itemCount >= 1 ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={styles.count}>{String(itemCount)}</Text>
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     borderRadius: 9,
-    paddingHorizontal: 4,
-    backgroundColor: BADGE_RED,
+    paddingHorizontal: spacing.xxs,
+    backgroundColor: colors.countBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  count: { color: colors.text, fontSize: typeScale.micro, fontWeight: '700' },
 });

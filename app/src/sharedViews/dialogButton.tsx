@@ -1,9 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { fonts } from '../utils/appTheme';
-
-export const DIALOG_YES_GREEN = '#4CAF50';
-export const DIALOG_NO_RED = '#F44336';
+import { fonts, colors, typeScale } from '../utils/appTheme';
 
 type Props = {
   text: string;
@@ -31,6 +28,6 @@ export function DialogButton({ text, color, onPress, testID, style, bold = false
 
 const styles = StyleSheet.create({
   button: { borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular },
+  text: { color: colors.text, fontSize: typeScale.bodyPlus, fontFamily: fonts.regular },
   bold: { fontFamily: fonts.bold },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, shadows } from '../utils/appTheme';
 
 /** The badge over a card's lower-left corner; the discount text is shown as sent. */
 export function DiscountContainer({ discount }: { discount: string | null }) {
@@ -19,11 +19,11 @@ const styles = StyleSheet.create({
     width: 100,
     height: 28,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 3,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.3)',
+    boxShadow: shadows.badge,
   },
-  text: { color: colors.badgeText, fontSize: 18, fontFamily: fonts.regular },
+  text: { color: colors.badgeText, fontSize: typeScale.title, fontFamily: fonts.regular },
 });

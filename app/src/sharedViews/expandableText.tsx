@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { latoFace } from '../utils/appTheme';
+import { latoFace, colors } from '../utils/appTheme';
 
 export type ExpandableTextProps = {
   text: string;
@@ -80,5 +80,5 @@ export function ExpandableText({
 
 const styles = StyleSheet.create({
   measure: { position: 'absolute', left: 0, right: 0, opacity: 0 },
-  link: { color: '#1E88E5', fontFamily: latoFace(700) },
+  link: { color: colors.link, fontFamily: latoFace(700) },
 });

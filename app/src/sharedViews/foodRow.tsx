@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, textTheme } from '../utils/appTheme';
+import { fonts, textTheme, colors, typeScale, spacing } from '../utils/appTheme';
 import { foodTypeMark } from '../utils/assets';
 import { SizeConfig } from '../utils/sizeConfig';
 import { DiscountContainer } from './discountContainer';
@@ -66,18 +66,18 @@ export function DishDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: 8, minHeight: 100 },
+  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: spacing.xs, minHeight: 100 },
   picture: { height: 80, borderRadius: 6 },
   details: { flex: 1, marginLeft: 10 },
   markLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { width: 25, height: 25 },
-  name: { ...textTheme.headline5, fontFamily: fonts.bold, marginTop: 4 },
-  description: { ...textTheme.bodyText1, fontSize: 12, marginTop: 2 },
+  name: { ...textTheme.headline5, fontFamily: fonts.bold, marginTop: spacing.xxs },
+  description: { ...textTheme.bodyText1, fontSize: typeScale.caption, marginTop: spacing.xxxs },
   priceLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -7,7 +7,7 @@ export function linearCustomeLoader() {
   return (
     <ProgressBar
       indeterminate
-      color="#FFFFFF"
+      color={colors.text}
       style={{ height: 2, backgroundColor: colors.lightPrimaryVarientColor }}
       testID="linear-loader"
     />

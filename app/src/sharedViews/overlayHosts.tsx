@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { fonts } from '../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../utils/appTheme';
 import { SNACK_BAR_MS, dialogStack, loaderCount, snackBarQueue } from '../utils/helper';
 import type { OverlayStore } from '../utils/overlayStore';
 import { ThreeBounce } from './threeBounce';
@@ -42,7 +42,7 @@ function LoaderHost() {
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
       <View style={styles.loaderBarrier} testID="blocking-loader">
-        <ThreeBounce color="#FFFFFF" size={30} />
+        <ThreeBounce color={colors.text} size={30} />
       </View>
     </Modal>
   );
@@ -89,13 +89,13 @@ export function OverlayHosts() {
 }
 
 const styles = StyleSheet.create({
-  snackText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.regular },
+  snackText: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
   loaderBarrier: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: colors.scrim,
   },
-  centerDialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centerDialog: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg },
   bottomDialog: { flex: 1, justifyContent: 'flex-end' },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textTheme } from '../utils/appTheme';
+import { textTheme, colors, typeScale } from '../utils/appTheme';
 import { useSubmitGuard } from './submitGuard';
 import { touchArea } from './touchTarget';
 
@@ -53,12 +53,12 @@ export function PositionText({
 const styles = StyleSheet.create({
   target: { alignSelf: 'center' },
   box: {
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.actionButton,
     borderRadius: 3,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   progress: { marginRight: 10 },
-  caption: { ...textTheme.headline1, fontSize: 19 },
+  caption: { ...textTheme.headline1, fontSize: typeScale.button },
 });

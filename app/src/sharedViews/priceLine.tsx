@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
 
 export type PriceLineProps = {
   price: string | null;
@@ -33,7 +33,7 @@ export function PriceLine({ price, isDiscounted, discountedPrice }: PriceLinePro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  price: { fontSize: 15, fontFamily: fonts.bold, marginRight: 8 },
-  struck: { color: '#FFFFFF', textDecorationLine: 'line-through' },
+  price: { fontSize: typeScale.bodyPlus, fontFamily: fonts.bold, marginRight: spacing.xs },
+  struck: { color: colors.text, textDecorationLine: 'line-through' },
   accent: { color: colors.accent },
 });

@@ -31,8 +31,8 @@ export function usePullToRefresh(refresh: () => Promise<unknown>): PullToRefresh
       <RefreshControl
         refreshing={refreshing}
         onRefresh={onRefresh}
-        tintColor="#FFFFFF"
-        colors={['#FFFFFF']}
+        tintColor={colors.text}
+        colors={[colors.text]}
         progressBackgroundColor={colors.lightPrimaryVarientColor}
       />
     ),

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../utils/appTheme';
+import { fonts, colors, typeScale } from '../utils/appTheme';
 
 export type QuantityControlProps = {
   /** The backend's count, shown as sent ("null" when it sent none). */
@@ -28,7 +28,7 @@ export function QuantityControl({
         style={styles.button}
         testID={`${testID}-minus`}
       >
-        <Ionicons name="remove" size={18} color="#FFFFFF" />
+        <Ionicons name="remove" size={18} color={colors.text} />
       </Pressable>
       <Text style={styles.count} testID={`${testID}-count`}>
         {String(quantity)}
@@ -41,7 +41,7 @@ export function QuantityControl({
         style={styles.button}
         testID={`${testID}-plus`}
       >
-        <Ionicons name="add" size={18} color="#FFFFFF" />
+        <Ionicons name="add" size={18} color={colors.text} />
       </Pressable>
     </View>
   );
@@ -52,15 +52,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#FFFFFF',
+    borderColor: colors.outline,
     borderRadius: 4,
   },
   button: { width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
   count: {
     minWidth: 22,
     textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 15,
+    color: colors.text,
+    fontSize: typeScale.bodyPlus,
     fontFamily: fonts.bold,
   },
 });

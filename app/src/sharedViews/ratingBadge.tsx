@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
 
 /** The dish's rating as sent, on a small primary box; a tap opens its reviews. */
 export function RatingBadge({ rating, onPress }: { rating: string | null; onPress: () => void }) {
@@ -14,7 +14,7 @@ export function RatingBadge({ rating, onPress }: { rating: string | null; onPres
       style={styles.box}
       testID="rating-badge"
     >
-      <Ionicons name="star" size={12} color="#FFFFFF" />
+      <Ionicons name="star" size={12} color={colors.text} />
       <Text style={styles.text}>{String(rating)}</Text>
     </Pressable>
   );
@@ -27,10 +27,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.lightPrimaryVarientColor,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.ratingBadgeOutline,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.bold, marginLeft: 2 },
+  text: {
+    color: colors.text,
+    fontSize: typeScale.caption,
+    fontFamily: fonts.bold,
+    marginLeft: spacing.xxxs,
+  },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useNotifier } from '../services/provider/changeNotifier';
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
 import type { TextController } from './textController';
 
 export type SearchFieldProps = {
@@ -28,7 +28,7 @@ export function SearchField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={styles.box}>
-      <Ionicons name="search" size={20} color="#FFFFFF" />
+      <Ionicons name="search" size={20} color={colors.text} />
       <TextInput
         testID={testID}
         accessibilityLabel={labelText}
@@ -40,9 +40,9 @@ export function SearchField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={focused ? hintText : labelText}
-        placeholderTextColor="rgba(255,255,255,0.8)"
-        selectionColor="#FFFFFF"
-        cursorColor="#FFFFFF"
+        placeholderTextColor={colors.searchHint}
+        selectionColor={colors.text}
+        cursorColor={colors.text}
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="search"
@@ -55,8 +55,8 @@ export function SearchField({
 const styles = StyleSheet.create({
   box: {
     height: 40,
-    marginHorizontal: 12,
-    marginBottom: 8,
+    marginHorizontal: spacing.sm,
+    marginBottom: spacing.xs,
     paddingHorizontal: 10,
     borderRadius: 6,
     backgroundColor: colors.inputFill,
@@ -65,9 +65,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
-    marginLeft: 8,
-    color: '#FFFFFF',
-    fontSize: 15,
+    marginLeft: spacing.xs,
+    color: colors.text,
+    fontSize: typeScale.bodyPlus,
     fontFamily: fonts.regular,
     paddingVertical: 0,
     outlineStyle: 'none',

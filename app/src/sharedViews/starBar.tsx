@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../utils/appTheme';
 
 const STARS = 5;
-const EMPTY_STAR = '#E0E0E0';
 
 /** How full each of the five stars is (0 to 1); a rating that is not a number fills none. */
 export function starFills(rating: number): number[] {
@@ -34,7 +33,7 @@ export function StarBar({ rating, size = 20, color = colors.amber, testID }: Sta
     >
       {fills.map((fill, i) => (
         <View key={i} style={{ width: size, height: size }}>
-          <MaterialIcons name="star" size={size} color={EMPTY_STAR} />
+          <MaterialIcons name="star" size={size} color={colors.starEmpty} />
           <View
             style={[styles.filled, { width: size * fill, height: size }]}
             testID={testID ? `${testID}-fill-${i}` : undefined}

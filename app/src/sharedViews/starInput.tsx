@@ -1,8 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-const CHOSEN = '#FFEB3B';
-const UNCHOSEN = '#E0E0E0';
+import { colors } from '../utils/appTheme';
 
 export type StarInputProps = {
   /** Whole stars chosen, 0 to 5. */
@@ -26,7 +25,11 @@ export function StarInput({ value, onChange, size = 20, testID }: StarInputProps
           onPress={() => onChange(n)}
           testID={testID ? `${testID}-${n}` : undefined}
         >
-          <MaterialIcons name="star" size={size} color={n <= value ? CHOSEN : UNCHOSEN} />
+          <MaterialIcons
+            name="star"
+            size={size}
+            color={n <= value ? colors.starChosen : colors.starEmpty}
+          />
         </Pressable>
       ))}
     </View>

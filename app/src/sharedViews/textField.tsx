@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { useNotifier } from '../services/provider/changeNotifier';
-import { colors, fonts } from '../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
 import { useEnclosingForm } from './formKey';
 import type { TextController } from './textController';
 
@@ -73,12 +73,12 @@ export function TextFild({
             value={controller.text}
             onChangeText={(text) => controller.setText(text)}
             placeholder={hintText}
-            placeholderTextColor="#FFFFFF"
+            placeholderTextColor={colors.text}
             keyboardType={keyboardType}
             maxLength={maxLength}
             secureTextEntry={obscured}
-            selectionColor="#FFFFFF"
-            cursorColor="#FFFFFF"
+            selectionColor={colors.text}
+            cursorColor={colors.text}
             autoCapitalize="none"
             style={[styles.input, controller.text === '' ? styles.hint : null]}
           />
@@ -91,7 +91,7 @@ export function TextFild({
             hitSlop={8}
             testID={testID ? `${testID}-toggle` : undefined}
           >
-            <Ionicons name={obscured ? 'eye-off' : 'eye'} size={24} color="#FFFFFF" />
+            <Ionicons name={obscured ? 'eye-off' : 'eye'} size={24} color={colors.text} />
           </Pressable>
         ) : null}
       </View>
@@ -105,18 +105,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inputFill,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
     paddingVertical: 6,
   },
   inputColumn: { flex: 1 },
-  label: { color: '#FFFFFF', fontSize: 17, fontFamily: fonts.regular },
+  label: { color: colors.text, fontSize: typeScale.label, fontFamily: fonts.regular },
   // An empty field shows the hint, which is lighter and smaller than typed text.
-  hint: { fontSize: 14, fontFamily: fonts.regular },
+  hint: { fontSize: typeScale.body, fontFamily: fonts.regular },
   input: {
-    color: '#FFFFFF',
-    fontSize: 17,
+    color: colors.text,
+    fontSize: typeScale.label,
     fontFamily: fonts.bold,
-    paddingVertical: 4,
+    paddingVertical: spacing.xxs,
     outlineStyle: 'none',
   } as object,
 });

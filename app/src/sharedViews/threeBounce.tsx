@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/appTheme';
+
 const CYCLE_MS = 1400;
 
 /** Three dots bouncing in turn, one cycle every 1400 ms. */
-export function ThreeBounce({ color = '#FFFFFF', size = 30 }: { color?: string; size?: number }) {
+export function ThreeBounce({ color = colors.text, size = 30 }: { color?: string; size?: number }) {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(

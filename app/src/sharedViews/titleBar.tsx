@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, latoFace, textTheme } from '../utils/appTheme';
+import { colors, latoFace, textTheme, spacing } from '../utils/appTheme';
 
 export type TitleBarProps = {
   leading: ReactNode;
@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { ...textTheme.headline5, fontFamily: latoFace(600), flex: 1 },
   centred: { textAlign: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, minWidth: 56 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.xs, minWidth: 56 },
 });

@@ -1,22 +1,163 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
 
-export const colors = {
-  lightPrimaryVarientColor: '#4B4AC3',
-  lightSecondaryColor: '#FFFFFF',
-  topBar: '#372FA3',
-  inputFill: '#5C5CF1',
-  emptyFieldRed: '#FF1900',
-  accent: '#00F0FF',
-  badgeText: '#0000FF',
-  amber: '#FFC107',
+// Every colour the app paints, by its value; screens use the roles below, never these.
+const palette = {
+  white: '#FFFFFF',
+  black: '#000000',
+  black87: '#000000DE',
+  black54: '#0000008A',
+  indigo: '#4B4AC3',
+  indigoDark: '#372FA3',
+  indigoBright: '#5C5CF1',
+  periwinkle: '#7C7CFF',
+  periwinkleDeep: '#6161FF',
+  lavender: '#D0D0FF',
+  ink900: '#111111',
+  ink800: '#333333',
+  ink600: '#666666',
+  grey900: '#212121',
+  grey700: '#616161',
+  greyHeadline: '#6D6D6D',
   grey500: '#9E9E9E',
-  headline2Grey: '#6D6D6D',
-  snackError: '#F44336',
-  snackSuccess: '#4CAF50',
-  snackInfo: '#2196F3',
-  snackWarning: '#EF6C00',
-  materialBlue: '#2196F3',
+  greyLine: '#D6D6D6',
+  greyWarm: '#D9D4D4',
+  grey300: '#E0E0E0',
+  grey200: '#EEEEEE',
+  vividRed: '#FF1900',
+  red500: '#F44336',
+  red600: '#E53935',
+  red900: '#B71C1C',
+  green500: '#4CAF50',
+  blue500: '#2196F3',
+  blue600: '#1E88E5',
+  pureBlue: '#0000FF',
+  aqua: '#00F0FF',
+  cyan500: '#00BCD4',
+  yellow500: '#FFEB3B',
+  amber500: '#FFC107',
+  amber600: '#FFB300',
+  amber700: '#FFA000',
+  amber800: '#FF8F00',
+  orange800: '#EF6C00',
+  brown500: '#795548',
+  iosBlue: '#007AFF',
+  iosAlertSurface: '#F2F2F2F2',
+  iosSeparator: '#3C3C4349',
+  white80: 'rgba(255,255,255,0.8)',
+  white60: 'rgba(255,255,255,0.6)',
+  white50: 'rgba(255,255,255,0.5)',
+  white20: 'rgba(255,255,255,0.2)',
+  white15: 'rgba(255,255,255,0.15)',
+  black60: 'rgba(0,0,0,0.6)',
+  scrim54: 'rgba(0,0,0,0.54)',
+  indigoDark80: 'rgba(55,47,163,0.8)',
+} as const;
+
+/** Colour roles: what a colour is for, not what it looks like. */
+export const colors = {
+  lightPrimaryVarientColor: palette.indigo,
+  lightSecondaryColor: palette.white,
+  topBar: palette.indigoDark,
+  inputFill: palette.indigoBright,
+  emptyFieldRed: palette.vividRed,
+  accent: palette.aqua,
+  badgeText: palette.pureBlue,
+  amber: palette.amber500,
+  grey500: palette.grey500,
+  headline2Grey: palette.greyHeadline,
+  snackError: palette.red500,
+  snackSuccess: palette.green500,
+  snackInfo: palette.blue500,
+  snackWarning: palette.orange800,
+  materialBlue: palette.blue500,
+  /** Ordinary text, icons and the cursor on the page. */
+  text: palette.white,
+  /** Cards, dialogs and sheets laid on the page. */
+  surface: palette.white,
+  outline: palette.white,
+  divider: palette.white,
+  onSurface: palette.black,
+  onSurfaceSoft: palette.grey900,
+  onSurfaceDim: palette.grey700,
+  dialogTitle: palette.black87,
+  dialogText: palette.black54,
+  iosAlertSurface: palette.iosAlertSurface,
+  iosAlertSeparator: palette.iosSeparator,
+  iosAlertAction: palette.iosBlue,
+  danger: palette.red500,
+  confirm: palette.green500,
+  countBadge: palette.red500,
+  highlight: palette.red500,
+  tabSelected: palette.amber700,
+  starChosen: palette.yellow500,
+  starEmpty: palette.grey300,
+  struckText: palette.grey300,
+  link: palette.blue600,
+  statusPending: palette.red600,
+  statusOnTheWay: palette.amber600,
+  statusDelivered: palette.green500,
+  noOrderAction: palette.red900,
+  detailLabel: palette.lavender,
+  rewardTile: palette.periwinkleDeep,
+  rewardPictureBadge: palette.greyWarm,
+  coinBand: palette.periwinkle,
+  refreshTint: palette.periwinkle,
+  ratingText: palette.brown500,
+  reviewsBackground: palette.grey200,
+  reviewDivider: palette.greyLine,
+  sheetText: palette.ink800,
+  sheetAmount: palette.ink900,
+  sheetNote: palette.ink600,
+  careSweepStart: palette.amber800,
+  careSweepEnd: palette.cyan500,
+  searchHint: palette.white80,
+  ratingBadgeOutline: palette.white60,
+  /** The translucent wide buttons on the page. */
+  actionButton: palette.white50,
+  savingsBox: palette.white20,
+  billPanel: palette.white15,
+  cartBar: palette.indigoDark80,
+  /** Behind a modal dialog. */
+  scrim: palette.scrim54,
+  ratingScrim: palette.black60,
+  textOnPicture: palette.black60,
+} as const;
+
+export const shadows = {
+  badge: '0px 1px 3px rgba(0,0,0,0.3)',
+  card: '0px 1px 3px rgba(0,0,0,0.25)',
+  panel: '0px 2px 6px rgba(0,0,0,0.3)',
+} as const;
+
+/** Type scale: every font size the app sets. */
+export const typeScale = {
+  micro: 11,
+  caption: 12,
+  captionPlus: 12.5,
+  small: 13,
+  body: 14,
+  bodyPlus: 15,
+  subtitle: 16,
+  label: 17,
+  title: 18,
+  button: 19,
+  headline: 20,
+  headlinePlus: 22,
+  display: 26,
+  hero: 30,
+} as const;
+
+/** Spacing scale for margins and paddings. */
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 24,
+  xl: 32,
+  xxl: 48,
 } as const;
 
 // Lato faces by weight; loaded at start-up by expo-font.
@@ -44,11 +185,15 @@ function role(color: string, fontSize: number, weight: number): TextStyle {
 let theme: MD3Theme | null = null;
 
 export class AppTheme {
-  static readonly _lightScreenHeadLine1TextStyle = role(colors.lightSecondaryColor, 20, 500);
-  static readonly _lightScreenHeadLine2TextStyle = role(colors.headline2Grey, 16, 500);
-  static readonly _lightScreenHeadLine5TextStyle = role(colors.lightSecondaryColor, 17, 500);
-  static readonly _lightScreenBodyText1TextStyle = role(colors.lightSecondaryColor, 14, 400);
-  static readonly _lightScreenBodyText2TextStyle = role(colors.grey500, 12, 400);
+  static readonly _lightScreenHeadLine1TextStyle = role(colors.text, typeScale.headline, 500);
+  static readonly _lightScreenHeadLine2TextStyle = role(
+    colors.headline2Grey,
+    typeScale.subtitle,
+    500,
+  );
+  static readonly _lightScreenHeadLine5TextStyle = role(colors.text, typeScale.label, 500);
+  static readonly _lightScreenBodyText1TextStyle = role(colors.text, typeScale.body, 400);
+  static readonly _lightScreenBodyText2TextStyle = role(colors.grey500, typeScale.caption, 400);
 
   static readonly _lightTextTheme = {
     headline1: AppTheme._lightScreenHeadLine1TextStyle,

@@ -31,8 +31,6 @@ export type DialogOptions = {
   placement?: DialogPlacement;
 };
 
-const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
-
 export type DialogRequest = {
   id: number;
   dismissible: boolean;
@@ -83,7 +81,7 @@ export class Helper {
       const request: DialogRequest = {
         id: nextId++,
         dismissible: options.dismissible ?? true,
-        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        barrierColor: options.barrierColor ?? colors.scrim,
         placement: options.placement ?? 'center',
         render: render as DialogRequest['render'],
         resolve: (result) => {

@@ -7,7 +7,7 @@ import type { NamedRoute } from '../../navigation/navigationTypes';
 import { SignUpLogIn } from '../../services/apiServices';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { PositionText } from '../../sharedViews/positionText';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
@@ -52,7 +52,7 @@ export function About() {
             testID={entry.testID}
           >
             <Text style={styles.rowText}>{entry.text}</Text>
-            <Ionicons name="chevron-forward" size={22} color="#FFFFFF" />
+            <Ionicons name="chevron-forward" size={22} color={colors.text} />
           </Pressable>
         ))}
         <View style={styles.logout}>
@@ -87,14 +87,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginHorizontal: 20,
-    paddingVertical: 16,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: colors.divider,
   },
-  rowText: { color: '#FFFFFF', fontSize: 18, fontFamily: fonts.regular },
+  rowText: { color: colors.text, fontSize: typeScale.title, fontFamily: fonts.regular },
   logout: { marginTop: 36 },
-  footer: { alignItems: 'center', paddingVertical: 12 },
+  footer: { alignItems: 'center', paddingVertical: spacing.sm },
   noticeLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  small: { color: '#FFFFFF', fontSize: 12, fontFamily: fonts.regular, marginTop: 3 },
+  small: {
+    color: colors.text,
+    fontSize: typeScale.caption,
+    fontFamily: fonts.regular,
+    marginTop: 3,
+  },
   bold: { fontFamily: fonts.bold },
 });

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as allAddress from '../../models/allAddress';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 
 // Missing values print as "null", as they arrived.
@@ -48,7 +48,7 @@ export function AddressCard({ item, onEdit, onDelete, testID }: AddressCardProps
           hitSlop={10}
           testID={`${testID}-menu`}
         >
-          <Ionicons name="ellipsis-vertical" size={22} color="#FFFFFF" />
+          <Ionicons name="ellipsis-vertical" size={22} color={colors.text} />
         </Pressable>
       </View>
       <Text style={styles.line}>{`${shown(item.landmark)},  ${shown(item.street)}`}</Text>
@@ -62,11 +62,29 @@ export function AddressCard({ item, onEdit, onDelete, testID }: AddressCardProps
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#5C5CF1', paddingHorizontal: 16, paddingVertical: 12 },
+  card: {
+    backgroundColor: colors.inputFill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+  },
   nameLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  line: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.regular, marginTop: 3 },
-  name: { fontFamily: fonts.bold, fontSize: 17, flex: 1 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 4, minWidth: 180, paddingVertical: 8 },
-  option: { paddingHorizontal: 20, paddingVertical: 12 },
-  optionText: { color: '#212121', fontSize: 16, fontFamily: fonts.regular },
+  line: {
+    color: colors.text,
+    fontSize: typeScale.bodyPlus,
+    fontFamily: fonts.regular,
+    marginTop: 3,
+  },
+  name: { fontFamily: fonts.bold, fontSize: typeScale.label, flex: 1 },
+  menu: {
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    minWidth: 180,
+    paddingVertical: spacing.xs,
+  },
+  option: { paddingHorizontal: 20, paddingVertical: spacing.sm },
+  optionText: {
+    color: colors.onSurfaceSoft,
+    fontSize: typeScale.subtitle,
+    fontFamily: fonts.regular,
+  },
 });

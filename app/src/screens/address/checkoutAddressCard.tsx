@@ -3,6 +3,7 @@ import { RadioButton } from 'react-native-paper';
 
 import type * as allAddress from '../../models/allAddress';
 import { AddressCard } from './addressCard';
+import { colors, spacing } from '../../utils/appTheme';
 
 export type CheckoutAddressCardProps = {
   item: allAddress.Item;
@@ -28,8 +29,8 @@ export function CheckoutAddressCard({
           value={id}
           status={chosen ? 'checked' : 'unchecked'}
           onPress={onChoose}
-          color="#FFFFFF"
-          uncheckedColor="#FFFFFF"
+          color={colors.text}
+          uncheckedColor={colors.text}
           testID={`address-choice-${id}`}
         />
       </View>
@@ -41,7 +42,12 @@ export function CheckoutAddressCard({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: '#5C5CF1', marginHorizontal: 16, marginTop: 8 },
-  mark: { paddingTop: 6, paddingLeft: 4 },
+  row: {
+    flexDirection: 'row',
+    backgroundColor: colors.inputFill,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.xs,
+  },
+  mark: { paddingTop: 6, paddingLeft: spacing.xxs },
   card: { flex: 1 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type * as viewCart from '../../models/viewCart';
-import { fonts, textTheme } from '../../utils/appTheme';
+import { fonts, textTheme, colors, typeScale, spacing } from '../../utils/appTheme';
 import { decimalText } from './decimalText';
 
 function BillLine({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
@@ -44,18 +44,18 @@ export function CheckoutBill({
 }
 
 const styles = StyleSheet.create({
-  bill: { paddingHorizontal: 16, paddingTop: 12 },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  text: { ...textTheme.bodyText1, fontSize: 15 },
-  strong: { fontFamily: fonts.bold, fontSize: 17 },
-  divider: { height: 1, backgroundColor: '#FFFFFF', marginVertical: 6 },
+  bill: { paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  text: { ...textTheme.bodyText1, fontSize: typeScale.bodyPlus },
+  strong: { fontFamily: fonts.bold, fontSize: typeScale.label },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 6 },
   savings: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginTop: 12,
-    padding: 12,
+    marginTop: spacing.sm,
+    padding: spacing.sm,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: colors.billPanel,
   },
 });

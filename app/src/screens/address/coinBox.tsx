@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type * as redeemCoin from '../../models/redeemCoin';
 import { useSubmitGuard } from '../../sharedViews/submitGuard';
 import { touchArea } from '../../sharedViews/touchTarget';
-import { colors, fonts, textTheme } from '../../utils/appTheme';
+import { colors, fonts, textTheme, typeScale, spacing } from '../../utils/appTheme';
 
 /** What the held coins are worth, told before they are redeemed; null when there is nothing. */
 export function coinWorthText(coins: redeemCoin.Data | null): string | null {
@@ -61,23 +61,28 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    padding: 12,
+    marginHorizontal: spacing.md,
+    marginTop: spacing.sm,
+    padding: spacing.sm,
     borderRadius: 4,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: colors.billPanel,
   },
   texts: { flexShrink: 1 },
-  text: { ...textTheme.bodyText1, fontSize: 15 },
-  worth: { ...textTheme.bodyText1, fontSize: 13, marginTop: 2, color: colors.accent },
+  text: { ...textTheme.bodyText1, fontSize: typeScale.bodyPlus },
+  worth: {
+    ...textTheme.bodyText1,
+    fontSize: typeScale.small,
+    marginTop: spacing.xxxs,
+    color: colors.accent,
+  },
   button: {
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 4,
     backgroundColor: colors.topBar,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
   },
-  buttonText: { color: colors.accent, fontSize: 15, fontFamily: fonts.bold },
+  buttonText: { color: colors.accent, fontSize: typeScale.bodyPlus, fontFamily: fonts.bold },
 });

@@ -15,7 +15,7 @@ import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
-import { colors, textTheme } from '../../utils/appTheme';
+import { colors, textTheme, spacing } from '../../utils/appTheme';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -66,7 +66,7 @@ export function MyAddress() {
           <RefreshControl
             refreshing={false}
             onRefresh={() => provider.getMyAddress()}
-            tintColor="#FFFFFF"
+            tintColor={colors.text}
           />
         }
       >
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
   addBar: {
     marginTop: 10,
     marginBottom: 10,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
     height: 48,
     borderRadius: 3,
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.actionButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

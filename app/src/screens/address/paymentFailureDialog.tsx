@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertCard } from '../../sharedViews/alertCard';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 
 function DialogAction({
@@ -42,7 +42,7 @@ export async function paymentFailureDialog(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 16, paddingVertical: 10 },
-  actionText: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  action: { paddingHorizontal: spacing.md, paddingVertical: 10 },
+  actionText: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.bold },
 });

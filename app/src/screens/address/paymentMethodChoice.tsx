@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { textTheme } from '../../utils/appTheme';
+import { textTheme, colors, typeScale, spacing } from '../../utils/appTheme';
 import { CASH_ON_DELIVERY, ONLINE_PAYMENT, type PaymentMethod } from './selectAddressState';
 
 function Choice({
@@ -23,8 +23,8 @@ function Choice({
         value={String(value)}
         status={selected === value ? 'checked' : 'unchecked'}
         onPress={() => onChoose(value)}
-        color="#FFFFFF"
-        uncheckedColor="#FFFFFF"
+        color={colors.text}
+        uncheckedColor={colors.text}
         testID={testID}
       />
       <Text style={styles.label}>{label}</Text>
@@ -70,9 +70,9 @@ export function PaymentMethodChoice({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginHorizontal: 8, marginTop: 16 },
+  row: { flexDirection: 'row', marginHorizontal: spacing.xs, marginTop: spacing.md },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
   choice: { flexDirection: 'row', alignItems: 'center' },
-  label: { ...textTheme.bodyText1, fontSize: 15 },
+  label: { ...textTheme.bodyText1, fontSize: typeScale.bodyPlus },
 });

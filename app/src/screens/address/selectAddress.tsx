@@ -123,8 +123,8 @@ export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'
             <RefreshControl
               refreshing={false}
               onRefresh={() => provider.getMyAddress()}
-              tintColor="#FFFFFF"
-              colors={['#FFFFFF']}
+              tintColor={colors.text}
+              colors={[colors.text]}
               progressBackgroundColor={colors.lightPrimaryVarientColor}
             />
           }

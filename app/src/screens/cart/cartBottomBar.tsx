@@ -2,11 +2,10 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSubmitGuard } from '../../sharedViews/submitGuard';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 
 // The title-bar colour at 80 % opacity.
-const BAR = 'rgba(55, 47, 163, 0.8)';
 
 /** Count, "Proceed To Order" and the total as the backend formatted it; the bar is the button. */
 export function CartBottomBar({
@@ -49,10 +48,10 @@ export function CartBottomBar({
 const styles = StyleSheet.create({
   bar: {
     height: 60,
-    backgroundColor: BAR,
+    backgroundColor: colors.cartBar,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.sm,
   },
   picture: { width: 40, height: 40, justifyContent: 'center' },
   cart: { width: 32, height: 32 },
@@ -60,8 +59,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: -2,
     right: 0,
-    color: '#FFFFFF',
-    fontSize: 14,
+    color: colors.text,
+    fontSize: typeScale.body,
     fontFamily: fonts.bold,
   },
   countBox: {
@@ -70,11 +69,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     marginLeft: 6,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#372FA3', fontSize: 14, fontFamily: fonts.bold },
-  proceed: { flex: 1, marginLeft: 12, color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
-  total: { color: '#FFFFFF', fontSize: 17, fontFamily: fonts.bold },
+  count: { color: colors.topBar, fontSize: typeScale.body, fontFamily: fonts.bold },
+  proceed: {
+    flex: 1,
+    marginLeft: spacing.sm,
+    color: colors.text,
+    fontSize: typeScale.label,
+    fontFamily: fonts.bold,
+  },
+  total: { color: colors.text, fontSize: typeScale.label, fontFamily: fonts.bold },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type * as viewCart from '../../models/viewCart';
 import { FoodRow } from '../../sharedViews/foodRow';
-import { colors, fonts } from '../../utils/appTheme';
+import { colors, fonts, typeScale } from '../../utils/appTheme';
 
 export type CartRowProps = {
   item: viewCart.Item;
@@ -40,5 +40,5 @@ export function CartRow({ item, onAdd, onRemove }: CartRowProps) {
 }
 
 const styles = StyleSheet.create({
-  total: { color: colors.accent, fontSize: 16, fontFamily: fonts.bold },
+  total: { color: colors.accent, fontSize: typeScale.subtitle, fontFamily: fonts.bold },
 });

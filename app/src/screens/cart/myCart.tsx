@@ -12,7 +12,7 @@ import { DishDivider } from '../../sharedViews/foodRow';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
-import { colors, fonts } from '../../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { CartBottomBar } from './cartBottomBar';
 import { CartRow } from './cartRow';
@@ -116,10 +116,10 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   footer: { height: 60 },
   hint: {
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     textAlign: 'center',
     color: colors.accent,
-    fontSize: 15,
+    fontSize: typeScale.bodyPlus,
     fontFamily: fonts.bold,
   },
 });

@@ -1,10 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AlertCard } from '../../sharedViews/alertCard';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
-
-const OK_RED = '#B71C1C';
 
 function NoOrderCard({
   title,
@@ -42,22 +40,27 @@ export function noOrderDialog(title: string, message: string, detail: string): P
 
 const styles = StyleSheet.create({
   message: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.text,
+    fontSize: typeScale.subtitle,
     fontFamily: fonts.regular,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.md,
   },
-  detail: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  detail: {
+    color: colors.text,
+    fontSize: typeScale.subtitle,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
   // Deep red on the dialog's blue is unreadable without a light ground.
   ok: {
     alignSelf: 'flex-end',
     paddingHorizontal: 18,
-    paddingVertical: 8,
-    marginTop: 16,
-    marginBottom: 8,
+    paddingVertical: spacing.xs,
+    marginTop: spacing.md,
+    marginBottom: spacing.xs,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
-  okText: { color: OK_RED, fontSize: 16, fontFamily: fonts.bold },
+  okText: { color: colors.noOrderAction, fontSize: typeScale.subtitle, fontFamily: fonts.bold },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DIALOG_NO_RED, DIALOG_YES_GREEN, DialogButton } from '../../sharedViews/dialogButton';
-import { fonts, colors } from '../../utils/appTheme';
+import { DialogButton } from '../../sharedViews/dialogButton';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
 
@@ -13,7 +13,7 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
       <View style={styles.buttons}>
         <DialogButton
           text="Yes"
-          color={DIALOG_YES_GREEN}
+          color={colors.confirm}
           onPress={onYes}
           style={styles.button}
           bold
@@ -21,7 +21,7 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
         />
         <DialogButton
           text="No"
-          color={DIALOG_NO_RED}
+          color={colors.danger}
           onPress={onNo}
           style={styles.button}
           bold
@@ -59,25 +59,25 @@ export class LogoutAlert {
 const styles = StyleSheet.create({
   dialog: {
     backgroundColor: colors.lightPrimaryVarientColor,
-    borderColor: '#FFFFFF',
+    borderColor: colors.outline,
     borderWidth: 1,
     borderRadius: 12,
     paddingVertical: 20,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing.lg,
     alignItems: 'center',
     alignSelf: 'stretch',
   },
   title: {
     color: colors.grey500,
-    fontSize: 20,
+    fontSize: typeScale.headline,
     fontFamily: fonts.bold,
     letterSpacing: 2,
   },
   question: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.text,
+    fontSize: typeScale.subtitle,
     fontFamily: fonts.regular,
-    marginTop: 16,
+    marginTop: spacing.md,
     textAlign: 'center',
   },
   buttons: {

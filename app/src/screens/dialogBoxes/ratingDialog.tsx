@@ -1,5 +1,6 @@
 import { Helper } from '../../utils/helper';
 import { RatingPanel, type RatedDish, type ScreenSize } from './ratingPanel';
+import { colors } from '../../utils/appTheme';
 
 export type { RatedDish, ScreenSize } from './ratingPanel';
 
@@ -12,7 +13,7 @@ export class RatingAlert {
     // Not dismissible: a tap beside the panel must not close it, only its close button does.
     await Helper.showDialog<void>(
       (close) => <RatingPanel item={item} size={size} onClose={() => close()} />,
-      { dismissible: false, barrierColor: 'rgba(0,0,0,0.6)', placement: 'bottom' },
+      { dismissible: false, barrierColor: colors.ratingScrim, placement: 'bottom' },
     );
   }
 }

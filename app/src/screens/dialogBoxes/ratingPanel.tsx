@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
-import { colors, latoFace } from '../../utils/appTheme';
+import { colors, latoFace, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { assets, foodTypeMark } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { ReviewRow } from './reviewRow';
@@ -59,7 +59,7 @@ export function RatingPanel({
           <View style={styles.noData}>
             <Image
               source={assets.noData}
-              tintColor="#7C7CFF"
+              tintColor={colors.refreshTint}
               style={styles.noDataPicture}
               contentFit="contain"
               testID="rating-dialog-no-data"
@@ -106,7 +106,7 @@ export function RatingPanel({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
   },
@@ -114,13 +114,24 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingTop: PICTURE / 2 + 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingBottom: 10,
   },
-  name: { flex: 1, color: '#000000', fontSize: 18, fontFamily: latoFace(600), marginRight: 8 },
-  rating: { color: '#795548', fontSize: 16, fontFamily: latoFace(700), marginLeft: 4 },
-  reviews: { flex: 1, backgroundColor: '#EEEEEE' },
-  divider: { height: 1, backgroundColor: '#D6D6D6', marginHorizontal: 14 },
+  name: {
+    flex: 1,
+    color: colors.onSurface,
+    fontSize: typeScale.title,
+    fontFamily: latoFace(600),
+    marginRight: spacing.xs,
+  },
+  rating: {
+    color: colors.ratingText,
+    fontSize: typeScale.subtitle,
+    fontFamily: latoFace(700),
+    marginLeft: spacing.xxs,
+  },
+  reviews: { flex: 1, backgroundColor: colors.reviewsBackground },
+  divider: { height: 1, backgroundColor: colors.reviewDivider, marginHorizontal: 14 },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noDataPicture: { width: 160, height: 160 },
   pictureCard: {
@@ -129,10 +140,10 @@ const styles = StyleSheet.create({
     width: PICTURE,
     height: PICTURE,
     borderRadius: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     overflow: 'hidden',
     elevation: 4,
-    boxShadow: '0px 2px 6px rgba(0,0,0,0.3)',
+    boxShadow: shadows.panel,
   },
   picture: { width: PICTURE, height: PICTURE },
   mark: { position: 'absolute', right: 2, bottom: 2, width: 20, height: 20 },

@@ -4,7 +4,7 @@ import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
 import { ExpandableText } from '../../sharedViews/expandableText';
 import { StarBar, ratingValue } from '../../sharedViews/starBar';
-import { colors, latoFace } from '../../utils/appTheme';
+import { colors, latoFace, typeScale, spacing } from '../../utils/appTheme';
 
 export type Review = menuCategoryById.Feedback | popularMenus.Feedback;
 
@@ -53,17 +53,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightPrimaryVarientColor,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: spacing.sm,
   },
-  initial: { color: '#FFFFFF', fontSize: 17, fontFamily: latoFace(700) },
+  initial: { color: colors.text, fontSize: typeScale.label, fontFamily: latoFace(700) },
   body: { flex: 1 },
-  name: { color: '#000000', fontSize: 15, fontFamily: latoFace(700) },
+  name: { color: colors.onSurface, fontSize: typeScale.bodyPlus, fontFamily: latoFace(700) },
   starsLine: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 4,
+    marginVertical: spacing.xxs,
   },
-  date: { color: '#616161', fontSize: 12, fontFamily: latoFace(400) },
-  feedback: { color: '#212121', fontSize: 14, fontFamily: latoFace(400) },
+  date: { color: colors.onSurfaceDim, fontSize: typeScale.caption, fontFamily: latoFace(400) },
+  feedback: { color: colors.onSurfaceSoft, fontSize: typeScale.body, fontFamily: latoFace(400) },
 });

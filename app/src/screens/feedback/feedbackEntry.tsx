@@ -6,7 +6,7 @@ import { PositionText } from '../../sharedViews/positionText';
 import { StarInput } from '../../sharedViews/starInput';
 import type { TextController } from '../../sharedViews/textController';
 import { TextFild } from '../../sharedViews/textField';
-import { colors, latoFace, textTheme } from '../../utils/appTheme';
+import { colors, latoFace, textTheme, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export type FeedbackEntryProps = {
@@ -91,12 +91,12 @@ function GivenStars({ count, testID }: { count: number; testID: string }) {
 const styles = StyleSheet.create({
   entry: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
   orderId: { ...textTheme.headline1, fontFamily: latoFace(700) },
-  date: { ...textTheme.bodyText1, marginTop: 4 },
-  names: { flexDirection: 'row', marginVertical: 8 },
+  date: { ...textTheme.bodyText1, marginTop: spacing.xxs },
+  names: { flexDirection: 'row', marginVertical: spacing.xs },
   name: { ...textTheme.headline5, flex: 1, paddingRight: 6 },
   stars: { flexDirection: 'row', minHeight: 20, marginBottom: 6 },
   feedback: { ...textTheme.bodyText1, marginBottom: 6 },
   submit: { alignItems: 'center', marginTop: 10 },
-  divider: { height: 1, backgroundColor: colors.grey500, marginTop: 12 },
+  divider: { height: 1, backgroundColor: colors.grey500, marginTop: spacing.sm },
   hint: { ...textTheme.bodyText2, marginTop: 6 },
 });

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type * as menuCategories from '../../models/menuCategories';
 import { NetworkImage } from '../../sharedViews/networkImage';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export type CategoryStripProps = {
@@ -45,5 +45,10 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 6, alignItems: 'center' },
   entry: { alignItems: 'center', marginHorizontal: 6 },
   picture: { borderRadius: 5 },
-  name: { marginTop: 5, color: '#FFFFFF', fontSize: 12, fontFamily: fonts.regular },
+  name: {
+    marginTop: 5,
+    color: colors.text,
+    fontSize: typeScale.caption,
+    fontFamily: fonts.regular,
+  },
 });

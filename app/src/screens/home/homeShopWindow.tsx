@@ -8,6 +8,7 @@ import { CategoryStrip } from './categoryStrip';
 import { OfferBand } from './offerBand';
 import { OfferCarousel } from './offerCarousel';
 import { PopularDishes, type PopularDishesProps } from './popularDishes';
+import { spacing } from '../../utils/appTheme';
 
 export type HomeShopWindowProps = {
   categories: menuCategories.Item[];
@@ -45,5 +46,5 @@ export function HomeShopWindow({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   gap: { height: 8 },
-  banner: { width: '100%', height: 115, marginTop: 8 },
+  banner: { width: '100%', height: 115, marginTop: spacing.xs },
 });

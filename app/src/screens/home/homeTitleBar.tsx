@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { CartButton } from '../../sharedViews/cartButton';
 import { TitleBar } from '../../sharedViews/titleBar';
+import { colors } from '../../utils/appTheme';
 
 export type HomeTitleBarProps = {
   address: string | null;
@@ -30,7 +31,7 @@ export function HomeTitleBar({
           hitSlop={8}
           onPress={onLocate}
         >
-          <Ionicons name="location-sharp" size={24} color="#FFFFFF" />
+          <Ionicons name="location-sharp" size={24} color={colors.text} />
         </Pressable>
       }
       title={address ?? 'Locate address'}
@@ -45,7 +46,7 @@ export function HomeTitleBar({
             onPress={onSearch}
             style={{ width: 44, height: 44, alignItems: 'center', justifyContent: 'center' }}
           >
-            <Ionicons name="search" size={24} color="#FFFFFF" />
+            <Ionicons name="search" size={24} color={colors.text} />
           </Pressable>
         </>
       }

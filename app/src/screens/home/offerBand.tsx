@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NetworkImage } from '../../sharedViews/networkImage';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 
 /** Two middle offers side by side on a white band, with their fixed captions. */
 export function OfferBand({ left, right }: { left: string | null; right: string | null }) {
@@ -23,15 +23,15 @@ export function OfferBand({ left, right }: { left: string | null; right: string 
 const styles = StyleSheet.create({
   band: {
     height: 110,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: 8,
+    marginTop: spacing.xs,
   },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { height: 60, width: '80%' },
-  line: { width: 2, height: 100, backgroundColor: '#F44336' },
-  caption: { color: '#6D6D6D', fontSize: 13, fontFamily: fonts.bold },
-  leftCaption: { width: 100, textAlign: 'right', marginTop: 4 },
-  rightCaption: { width: 90, marginBottom: 4 },
+  line: { width: 2, height: 100, backgroundColor: colors.highlight },
+  caption: { color: colors.headline2Grey, fontSize: typeScale.small, fontFamily: fonts.bold },
+  leftCaption: { width: 100, textAlign: 'right', marginTop: spacing.xxs },
+  rightCaption: { width: 90, marginBottom: spacing.xxs },
 });

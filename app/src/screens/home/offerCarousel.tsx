@@ -78,7 +78,7 @@ function Dots({ count, selected, top }: { count: number; selected: number; top: 
           key={dot}
           style={[
             styles.dot,
-            { backgroundColor: dot === selected ? colors.lightPrimaryVarientColor : '#FFFFFF' },
+            { backgroundColor: dot === selected ? colors.lightPrimaryVarientColor : colors.text },
           ]}
         />
       ))}

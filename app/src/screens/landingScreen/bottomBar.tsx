@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -15,9 +15,6 @@ type Props = {
   itemCount: number;
   onTap: (index: number) => void;
 };
-
-const SELECTED = '#FFA000';
-const UNSELECTED = '#FFFFFF';
 
 function CartBadge({ count }: { count: number }) {
   return (
@@ -34,7 +31,7 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {entries.map((entry, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? SELECTED : UNSELECTED;
+        const color = selected ? colors.tabSelected : colors.text;
         return (
           <Pressable
             key={entry.label}
@@ -49,7 +46,12 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
               <MaterialIcons name={entry.icon} size={24} color={color} />
               {entry.badge && itemCount >= 1 ? <CartBadge count={itemCount} /> : null}
             </View>
-            <Text style={[styles.label, { color, fontSize: selected ? 15 : 12 }]}>
+            <Text
+              style={[
+                styles.label,
+                { color, fontSize: selected ? typeScale.bodyPlus : typeScale.caption },
+              ]}
+            >
               {entry.label}
             </Text>
           </Pressable>
@@ -60,9 +62,9 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: '#372FA3' },
-  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  label: { fontFamily: fonts.regular, marginTop: 2 },
+  bar: { flexDirection: 'row', backgroundColor: colors.topBar },
+  entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
+  label: { fontFamily: fonts.regular, marginTop: spacing.xxxs },
   badge: {
     position: 'absolute',
     top: -10,
@@ -70,8 +72,13 @@ const styles = StyleSheet.create({
     minWidth: 24,
     padding: 5,
     borderRadius: 12,
-    backgroundColor: '#F44336',
+    backgroundColor: colors.countBadge,
     alignItems: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, lineHeight: 13, fontFamily: fonts.regular },
+  badgeText: {
+    color: colors.text,
+    fontSize: typeScale.micro,
+    lineHeight: 13,
+    fontFamily: fonts.regular,
+  },
 });

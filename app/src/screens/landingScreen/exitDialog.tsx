@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DIALOG_NO_RED, DIALOG_YES_GREEN, DialogButton } from '../../sharedViews/dialogButton';
-import { textTheme } from '../../utils/appTheme';
+import { DialogButton } from '../../sharedViews/dialogButton';
+import { textTheme, colors, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 
 /** Asks whether to leave; true only for "Yes", a tap outside counts as "No". */
@@ -14,14 +14,14 @@ export async function showExitDialog(): Promise<boolean> {
         <View style={styles.buttons}>
           <DialogButton
             text="No"
-            color={DIALOG_NO_RED}
+            color={colors.danger}
             onPress={() => close(false)}
             style={styles.button}
             testID="exit-no"
           />
           <DialogButton
             text="Yes"
-            color={DIALOG_YES_GREEN}
+            color={colors.confirm}
             onPress={() => close(true)}
             style={styles.button}
             testID="exit-yes"
@@ -37,14 +37,14 @@ export async function showExitDialog(): Promise<boolean> {
 
 const styles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#4B4AC3',
+    backgroundColor: colors.lightPrimaryVarientColor,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#FFFFFF',
-    padding: 24,
+    borderColor: colors.outline,
+    padding: spacing.lg,
     alignSelf: 'stretch',
   },
-  content: { ...textTheme.headline2, color: '#FFFFFF', marginTop: 16 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
-  button: { paddingHorizontal: 20, paddingVertical: 8, marginLeft: 12 },
+  content: { ...textTheme.headline2, color: colors.text, marginTop: spacing.md },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  button: { paddingHorizontal: 20, paddingVertical: spacing.xs, marginLeft: spacing.sm },
 });

@@ -1,7 +1,7 @@
 // The store-update prompt, Material on Android and in the iOS style elsewhere.
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 
 export type UpdateAction = { text: string; onPress: () => void; testID: string };
 
@@ -34,19 +34,24 @@ export function UpdateDialog({ text, actions }: Props) {
 
 const materialStyles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 4,
-    padding: 24,
-    paddingBottom: 8,
+    padding: spacing.lg,
+    paddingBottom: spacing.xs,
     alignSelf: 'stretch',
   },
-  title: { color: '#000000DE', fontSize: 20, fontFamily: fonts.bold },
-  text: { color: '#0000008A', fontSize: 16, fontFamily: fonts.regular, marginTop: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 8, paddingVertical: 10, marginLeft: 8 },
+  title: { color: colors.dialogTitle, fontSize: typeScale.headline, fontFamily: fonts.bold },
+  text: {
+    color: colors.dialogText,
+    fontSize: typeScale.subtitle,
+    fontFamily: fonts.regular,
+    marginTop: spacing.md,
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
+  action: { paddingHorizontal: spacing.xs, paddingVertical: 10, marginLeft: spacing.xs },
   actionText: {
-    color: '#4B4AC3',
-    fontSize: 14,
+    color: colors.lightPrimaryVarientColor,
+    fontSize: typeScale.body,
     fontFamily: fonts.bold,
     textTransform: 'uppercase',
   },
@@ -54,26 +59,32 @@ const materialStyles = StyleSheet.create({
 
 const cupertinoStyles = StyleSheet.create({
   dialog: {
-    backgroundColor: '#F2F2F2F2',
+    backgroundColor: colors.iosAlertSurface,
     borderRadius: 14,
     width: 270,
     alignSelf: 'center',
     overflow: 'hidden',
   },
   title: {
-    color: '#000000',
-    fontSize: 17,
+    color: colors.onSurface,
+    fontSize: typeScale.label,
     fontWeight: '600',
     textAlign: 'center',
     marginTop: 20,
-    marginHorizontal: 16,
+    marginHorizontal: spacing.md,
   },
-  text: { color: '#000000', fontSize: 13, textAlign: 'center', margin: 16, marginTop: 4 },
+  text: {
+    color: colors.onSurface,
+    fontSize: typeScale.small,
+    textAlign: 'center',
+    margin: spacing.md,
+    marginTop: spacing.xxs,
+  },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderColor: '#3C3C4349',
+    borderColor: colors.iosAlertSeparator,
   },
-  action: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  actionText: { color: '#007AFF', fontSize: 17 },
+  action: { flex: 1, paddingVertical: spacing.sm, alignItems: 'center' },
+  actionText: { color: colors.iosAlertAction, fontSize: typeScale.label },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type * as menuCategories from '../../models/menuCategories';
 import { useNotifier } from '../../services/provider/changeNotifier';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import type { TabPositionController } from './tabPositionController';
 
 export type CategoryTabBarProps = {
@@ -66,8 +66,13 @@ function reveal(scroller: ScrollView | null, x: number, animated: boolean): void
 const styles = StyleSheet.create({
   bar: { height: 50 },
   content: { alignItems: 'stretch' },
-  tab: { paddingHorizontal: 16, justifyContent: 'center' },
-  label: { color: '#FFFFFF', fontSize: 15, fontFamily: fonts.bold, paddingTop: 4 },
+  tab: { paddingHorizontal: spacing.md, justifyContent: 'center' },
+  label: {
+    color: colors.text,
+    fontSize: typeScale.bodyPlus,
+    fontFamily: fonts.bold,
+    paddingTop: spacing.xxs,
+  },
   underline: { position: 'absolute', left: 8, right: 8, bottom: 0, height: 3 },
-  selected: { backgroundColor: '#F44336' },
+  selected: { backgroundColor: colors.highlight },
 });

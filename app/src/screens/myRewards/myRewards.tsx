@@ -13,7 +13,7 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NetworkImage } from '../../sharedViews/networkImage';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
-import { colors, fonts } from '../../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { NoInternet } from '../noInternet/noInternet';
@@ -47,7 +47,7 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
           onPress={() => navigation.goBack()}
           testID="back-button"
         >
-          <Ionicons name="chevron-back" size={20} color="#FFFFFF" />
+          <Ionicons name="chevron-back" size={20} color={colors.text} />
         </Pressable>
         <Text style={styles.title} accessibilityRole="header">
           My Rewards
@@ -104,33 +104,43 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 14,
   },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, fontFamily: fonts.bold, marginLeft: 12 },
+  title: {
+    flex: 1,
+    color: colors.text,
+    fontSize: typeScale.headline,
+    fontFamily: fonts.bold,
+    marginLeft: spacing.sm,
+  },
   totalBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
   },
   rupeeBadge: {
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 6,
   },
   rupee: { width: 20, height: 20 },
-  total: { color: colors.lightPrimaryVarientColor, fontSize: 18, fontFamily: fonts.black },
-  grid: { paddingHorizontal: 8, paddingBottom: 20 },
-  cell: { width: '50%', padding: 8 },
+  total: {
+    color: colors.lightPrimaryVarientColor,
+    fontSize: typeScale.title,
+    fontFamily: fonts.black,
+  },
+  grid: { paddingHorizontal: spacing.xs, paddingBottom: 20 },
+  cell: { width: '50%', padding: spacing.xs },
   tile: {
-    backgroundColor: '#6161FF',
+    backgroundColor: colors.rewardTile,
     borderRadius: 8,
     alignItems: 'center',
     paddingTop: 14,
@@ -140,18 +150,23 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#D9D4D4',
+    backgroundColor: colors.rewardPictureBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },
   picture: { width: 40, height: 40 },
   amount: {
-    color: '#FFFFFF',
-    fontSize: 17,
+    color: colors.text,
+    fontSize: typeScale.label,
     fontFamily: fonts.bold,
     textAlign: 'center',
     marginVertical: 10,
   },
-  coinBand: { alignSelf: 'stretch', backgroundColor: '#7C7CFF', paddingVertical: 8 },
-  coin: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.bold, textAlign: 'center' },
+  coinBand: { alignSelf: 'stretch', backgroundColor: colors.coinBand, paddingVertical: spacing.xs },
+  coin: {
+    color: colors.text,
+    fontSize: typeScale.subtitle,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../../utils/assets';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 /** Drawn in place of a page's content while the device is offline; it has no controls. */
@@ -28,8 +28,8 @@ export function NoInternet() {
 
 // White text stays legible wherever it falls on the picture.
 const onPicture = {
-  color: '#FFFFFF',
-  textShadowColor: 'rgba(0,0,0,0.6)',
+  color: colors.text,
+  textShadowColor: colors.textOnPicture,
   textShadowOffset: { width: 0, height: 1 },
   textShadowRadius: 3,
 };
@@ -38,12 +38,12 @@ const onPicture = {
 const PICTURE_RATIO = 780 / 900;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
   texts: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
-  heading: { ...onPicture, fontSize: 22, fontFamily: fonts.bold },
+  heading: { ...onPicture, fontSize: typeScale.headlinePlus, fontFamily: fonts.bold },
   text: {
     ...onPicture,
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontFamily: fonts.regular,
     textAlign: 'center',
     marginTop: 5,

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type * as orderHistory from '../../models/orderHistory';
-import { colors, latoFace, textTheme } from '../../utils/appTheme';
+import { colors, latoFace, textTheme, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { statusBadgeColor } from './orderStatus';
 
 export type OrderCardProps = { order: orderHistory.Item; onPress: () => void; testID?: string };
@@ -41,14 +41,14 @@ const styles = StyleSheet.create({
   card: {
     height: 90,
     flexDirection: 'row',
-    marginHorizontal: 8,
-    marginTop: 8,
+    marginHorizontal: spacing.xs,
+    marginTop: spacing.xs,
     paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingVertical: spacing.xs,
     borderRadius: 6,
     backgroundColor: colors.inputFill,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.25)',
+    boxShadow: shadows.card,
   },
   half: { flex: 1, justifyContent: 'space-between' },
   right: { alignItems: 'flex-end' },
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 13, fontFamily: latoFace(700) },
+  badgeText: { color: colors.text, fontSize: typeScale.small, fontFamily: latoFace(700) },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type * as orderHistory from '../../models/orderHistory';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { colors, latoFace, textTheme } from '../../utils/appTheme';
+import { colors, latoFace, textTheme, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { itemTotalText } from './itemTotal';
 import { OrderLine } from './orderLine';
 import { statusSentence } from './orderStatus';
@@ -98,35 +98,49 @@ function LabelledValue({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 14, paddingBottom: 32 },
-  sentence: { color: '#FFFFFF', fontSize: 20, fontFamily: latoFace(700), marginVertical: 8 },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#FFFFFF', marginVertical: 8 },
-  heading: { ...textTheme.headline1, fontFamily: latoFace(700), marginTop: 12, marginBottom: 8 },
+  content: { padding: 14, paddingBottom: spacing.xl },
+  sentence: {
+    color: colors.text,
+    fontSize: typeScale.headline,
+    fontFamily: latoFace(700),
+    marginVertical: spacing.xs,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth * 2,
+    backgroundColor: colors.divider,
+    marginVertical: spacing.xs,
+  },
+  heading: {
+    ...textTheme.headline1,
+    fontFamily: latoFace(700),
+    marginTop: spacing.sm,
+    marginBottom: spacing.xs,
+  },
   card: {
     backgroundColor: colors.inputFill,
     borderRadius: 8,
-    padding: 12,
+    padding: spacing.sm,
     elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0,0,0,0.25)',
+    boxShadow: shadows.card,
   },
-  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
-  billText: { ...textTheme.bodyText1, fontSize: 16 },
-  strong: { fontFamily: latoFace(700), fontSize: 18 },
+  billRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
+  billText: { ...textTheme.bodyText1, fontSize: typeScale.subtitle },
+  strong: { fontFamily: latoFace(700), fontSize: typeScale.title },
   savings: {
-    marginTop: 12,
+    marginTop: spacing.sm,
     padding: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: colors.savingsBox,
     borderWidth: 1,
     borderColor: colors.accent,
     flexDirection: 'row',
     justifyContent: 'space-between',
   },
-  savingsText: { color: colors.accent, fontSize: 16, fontFamily: latoFace(700) },
+  savingsText: { color: colors.accent, fontSize: typeScale.subtitle, fontFamily: latoFace(700) },
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   rightColumn: { alignItems: 'flex-end' },
   labelled: { marginVertical: 6 },
-  label: { ...textTheme.bodyText1, color: '#D0D0FF' },
-  value: { ...textTheme.headline5, marginTop: 2 },
+  label: { ...textTheme.bodyText1, color: colors.detailLabel },
+  value: { ...textTheme.headline5, marginTop: spacing.xxxs },
 });

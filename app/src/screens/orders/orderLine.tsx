@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type * as orderHistory from '../../models/orderHistory';
-import { latoFace, textTheme } from '../../utils/appTheme';
+import { latoFace, textTheme, colors, typeScale, spacing } from '../../utils/appTheme';
 
 /** One ordered line: name, quantity × rate, and the total after a struck sub-total if it differs. */
 export function OrderLine({ line, testID }: { line: orderHistory.OrderedItem; testID?: string }) {
@@ -35,8 +35,8 @@ export function OrderLine({ line, testID }: { line: orderHistory.OrderedItem; te
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 8 },
-  name: { ...textTheme.headline1, fontSize: 20 },
+  block: { paddingVertical: spacing.xs },
+  name: { ...textTheme.headline1, fontSize: typeScale.headline },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
     width: 30,
     height: 30,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  quantity: { color: '#000000', fontSize: 14, fontFamily: latoFace(700) },
-  text: { ...textTheme.bodyText1, fontSize: 16, marginHorizontal: 6 },
-  struck: { textDecorationLine: 'line-through', color: '#E0E0E0' },
+  quantity: { color: colors.onSurface, fontSize: typeScale.body, fontFamily: latoFace(700) },
+  text: { ...textTheme.bodyText1, fontSize: typeScale.subtitle, marginHorizontal: 6 },
+  struck: { textDecorationLine: 'line-through', color: colors.struckText },
 });

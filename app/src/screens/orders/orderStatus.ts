@@ -1,13 +1,10 @@
 // Only two states are known by name, compared exactly; every other text reads as delivered.
-
-export const STATUS_RED = '#E53935';
-export const STATUS_AMBER = '#FFB300';
-export const STATUS_GREEN = '#4CAF50';
+import { colors } from '../../utils/appTheme';
 
 export function statusBadgeColor(status: string | null): string {
-  if (status === 'Pending') return STATUS_RED;
-  if (status === 'Out for delivery') return STATUS_AMBER;
-  return STATUS_GREEN;
+  if (status === 'Pending') return colors.statusPending;
+  if (status === 'Out for delivery') return colors.statusOnTheWay;
+  return colors.statusDelivered;
 }
 
 export function statusSentence(status: string | null): string {

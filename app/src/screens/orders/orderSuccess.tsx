@@ -8,7 +8,7 @@ import {
   useNavigationBarProvider,
 } from '../../services/provider/appProviders';
 import { PositionText } from '../../sharedViews/positionText';
-import { colors, latoFace } from '../../utils/appTheme';
+import { colors, latoFace, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../noInternet/noInternet';
@@ -34,7 +34,7 @@ export function OrderSuccess() {
     <View style={styles.page} testID="order-success">
       <Image
         source={assets.rounded}
-        tintColor="#FFFFFF"
+        tintColor={colors.text}
         style={styles.picture}
         contentFit="contain"
       />
@@ -66,5 +66,10 @@ const styles = StyleSheet.create({
   picture: { width: 120, height: 120 },
   gap30: { height: 30 },
   gap50: { height: 50 },
-  text: { color: '#FFFFFF', fontSize: 17, fontFamily: latoFace(500), textAlign: 'center' },
+  text: {
+    color: colors.text,
+    fontSize: typeScale.label,
+    fontFamily: latoFace(500),
+    textAlign: 'center',
+  },
 });

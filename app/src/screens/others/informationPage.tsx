@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export type InformationPageProps = {
@@ -38,10 +38,10 @@ export function InformationPage({ title, body, scrolls }: InformationPageProps) 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 16 },
+  content: { padding: spacing.md },
   body: {
-    color: '#FFFFFF',
-    fontSize: 18,
+    color: colors.text,
+    fontSize: typeScale.title,
     fontFamily: fonts.regular,
     textAlign: 'justify',
     lineHeight: 26,

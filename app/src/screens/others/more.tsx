@@ -5,13 +5,13 @@ import { pushNamed, useAppNavigation } from '../../navigation/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { launcherPort } from '../../platform/launcher';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { colors, fonts, latoFace } from '../../utils/appTheme';
+import { colors, fonts, latoFace, typeScale, spacing } from '../../utils/appTheme';
 import { settings } from '../../utils/settings';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { ColorSweepText } from './colorSweepText';
 
 // Material amber 800, white, Material cyan.
-const SWEEP_COLOURS = ['#FF8F00', '#FFFFFF', '#00BCD4'] as const;
+const SWEEP_COLOURS = [colors.careSweepStart, colors.text, colors.careSweepEnd] as const;
 const ENTRIES = [
   'Privacy Policy',
   'Terms and Condition',
@@ -68,7 +68,7 @@ export function More() {
             testID={`more-row-${index}`}
           >
             <Text style={styles.rowText}>{entry}</Text>
-            <Ionicons name="chevron-forward" size={24} color="#FFFFFF" />
+            <Ionicons name="chevron-forward" size={24} color={colors.text} />
           </Pressable>
         ))}
       </ScrollView>
@@ -82,20 +82,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
     paddingVertical: 18,
     backgroundColor: colors.lightPrimaryVarientColor,
   },
-  careLabel: { color: '#FFFFFF', fontSize: 22, fontFamily: latoFace(600) },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF' },
+  careLabel: { color: colors.text, fontSize: typeScale.headlinePlus, fontFamily: latoFace(600) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey500,
   },
-  rowText: { color: '#FFFFFF', fontSize: 19, fontFamily: fonts.regular },
+  rowText: { color: colors.text, fontSize: typeScale.button, fontFamily: fonts.regular },
 });

@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 import { AccountField } from '../signIn/accountField';
 import { logFailure } from '../signIn/logFailure';
@@ -58,10 +58,10 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
 
 const styles = StyleSheet.create({
   resend: {
-    color: '#FFFFFF',
-    fontSize: 16,
+    color: colors.text,
+    fontSize: typeScale.subtitle,
     fontFamily: fonts.regular,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing.md,
   },
 });

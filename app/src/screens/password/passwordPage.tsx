@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { Form, type FormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export type PasswordPageProps = {
@@ -36,7 +36,7 @@ export function PasswordPage({
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
       >
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Ionicons name="lock-closed" size={80} color="#FFFFFF" />
+          <Ionicons name="lock-closed" size={80} color={colors.text} />
           <Text style={styles.heading}>{heading}</Text>
           {note ? <Text style={styles.note}>{note}</Text> : null}
           <Form formKey={formKey}>{children}</Form>
@@ -59,17 +59,17 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40, paddingHorizontal: 20 },
   heading: {
-    color: '#FFFFFF',
-    fontSize: 20,
+    color: colors.text,
+    fontSize: typeScale.headline,
     fontFamily: fonts.bold,
-    marginTop: 24,
+    marginTop: spacing.lg,
     textAlign: 'center',
   },
   note: {
-    color: '#FFFFFF',
-    fontSize: 15,
+    color: colors.text,
+    fontSize: typeScale.bodyPlus,
     fontFamily: fonts.regular,
-    marginTop: 12,
+    marginTop: spacing.sm,
     textAlign: 'center',
   },
   action: { marginTop: 30 },

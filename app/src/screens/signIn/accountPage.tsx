@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Form, type FormKey } from '../../sharedViews/formKey';
-import { fonts } from '../../utils/appTheme';
+import { fonts, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 
 /** The sign-in and sign-up layout: icon, heading, then the form; scrolls above the keyboard. */
@@ -45,8 +45,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingBottom: 40 },
   icon: { width: 150, height: 150 },
   heading: {
-    color: '#FFFFFF',
-    fontSize: 22,
+    color: colors.text,
+    fontSize: typeScale.headlinePlus,
     fontFamily: fonts.bold,
     marginTop: 20,
     marginBottom: 20,

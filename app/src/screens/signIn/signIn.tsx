@@ -12,7 +12,7 @@ import { SharedServices } from '../../services/sharedPrefService/sharedServices'
 import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
-import { colors, fonts } from '../../utils/appTheme';
+import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { buildRequestHeaders, constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -147,8 +147,8 @@ export function SignIn() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignSelf: 'center', marginTop: 12, marginBottom: 24 },
-  accent: { color: colors.accent, fontSize: 16, fontFamily: fonts.regular },
-  signUpLine: { marginTop: 24, padding: 6 },
-  plain: { color: '#FFFFFF', fontSize: 16, fontFamily: fonts.regular },
+  forgot: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.lg },
+  accent: { color: colors.accent, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
+  signUpLine: { marginTop: spacing.lg, padding: 6 },
+  plain: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
 });

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
-import { fonts, textTheme } from '../../utils/appTheme';
+import { fonts, textTheme, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { constantVariables } from '../../utils/constantVariables';
 import { settings } from '../../utils/settings';
@@ -48,19 +48,34 @@ const styles = StyleSheet.create({
   icon: { height: 150, width: 130 },
   name: {
     ...textTheme.headline1,
-    fontSize: 30,
+    fontSize: typeScale.hero,
     fontFamily: fonts.regular,
-    color: '#FFFFFF',
+    color: colors.text,
     marginTop: 20,
   },
-  web: { fontSize: 15, color: '#FFFFFF', fontFamily: fonts.regular, marginTop: 10 },
+  web: {
+    fontSize: typeScale.bodyPlus,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    marginTop: 10,
+  },
   band: {
     height: 80,
-    backgroundColor: '#4B4AC3',
+    backgroundColor: colors.lightPrimaryVarientColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  developedBy: { fontSize: 14, color: '#FFFFFF', fontFamily: fonts.lightItalic },
-  credit: { fontSize: 16, color: '#FFFFFF', fontFamily: fonts.light, marginTop: 5 },
-  developerWeb: { fontSize: 12.5, color: '#FFFFFF', fontFamily: fonts.light, marginTop: 5 },
+  developedBy: { fontSize: typeScale.body, color: colors.text, fontFamily: fonts.lightItalic },
+  credit: {
+    fontSize: typeScale.subtitle,
+    color: colors.text,
+    fontFamily: fonts.light,
+    marginTop: 5,
+  },
+  developerWeb: {
+    fontSize: typeScale.captionPlus,
+    color: colors.text,
+    fontFamily: fonts.light,
+    marginTop: 5,
+  },
 });

@@ -5,6 +5,7 @@ import { DiscountContainer } from '../discountContainer';
 import { Form, useFormKey } from '../formKey';
 import { TextFild, fieldRules } from '../textField';
 import { useTextController } from '../textController';
+import { colors } from '../../utils/appTheme';
 
 describe('TextFild', () => {
   it.each([
@@ -52,12 +53,15 @@ describe('TextFild', () => {
 
   it('turns empty fields red on validate and back once filled', () => {
     render(<TwoFields />);
-    expect(borderColor('name')).toBe('#4B4AC3');
+    expect(borderColor('name')).toBe(colors.lightPrimaryVarientColor);
     fireEvent.press(screen.getByText('check'));
-    expect([borderColor('name'), borderColor('phone')]).toEqual(['#FF1900', '#4B4AC3']);
+    expect([borderColor('name'), borderColor('phone')]).toEqual([
+      colors.emptyFieldRed,
+      colors.lightPrimaryVarientColor,
+    ]);
     fireEvent.changeText(screen.getByTestId('name'), 'Asha');
     fireEvent.press(screen.getByText('check'));
-    expect(borderColor('name')).toBe('#4B4AC3');
+    expect(borderColor('name')).toBe(colors.lightPrimaryVarientColor);
   });
 
   it('flips between hidden and shown with the eye button', () => {

@@ -1,5 +1,6 @@
 import { snackBarBackground } from '../helper';
 import { SizeConfig } from '../sizeConfig';
+import { colors } from '../appTheme';
 
 describe('SizeConfig', () => {
   it.each([
@@ -21,13 +22,13 @@ describe('SizeConfig', () => {
 
 describe('snack bar colours', () => {
   it.each([
-    ['error', '#F44336'],
-    ['success', '#4CAF50'],
-    ['info', '#2196F3'],
-    ['warning', '#EF6C00'],
-    ['Error', '#EF6C00'],
-    ['SUCCESS', '#EF6C00'],
-    ['anything', '#EF6C00'],
+    ['error', colors.snackError],
+    ['success', colors.snackSuccess],
+    ['info', colors.snackInfo],
+    ['warning', colors.snackWarning],
+    ['Error', colors.snackWarning],
+    ['SUCCESS', colors.snackWarning],
+    ['anything', colors.snackWarning],
   ])('kind %j is %s', (kind, colour) => {
     expect(snackBarBackground(kind)).toBe(colour);
   });

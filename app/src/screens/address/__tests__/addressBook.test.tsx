@@ -10,6 +10,7 @@ import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedIn, startSignedOut } from '../../../testSupport/session';
 import type { Place } from '../../../platform/position';
+import { colors } from '../../../utils/appTheme';
 
 const address = (id: number, fields: Record<string, unknown> = {}) =>
   addressJson(id, 'Asha Rao', fields);
@@ -120,7 +121,7 @@ describe('address list', () => {
     const [sent] = backend.sent('DELETE', 'addresses/31');
     expect(sent.body).toBe('{}');
     expect(screen.getByText('Successfully deteted')).toBeTruthy();
-    expect(snackBar().colour).toBe('#EF6C00');
+    expect(snackBar().colour).toBe(colors.snackWarning);
     expect(backend.sent('GET', 'addresses')).toHaveLength(2);
     expect(screen.queryByTestId('address-card-0')).toBeNull();
     expect(screen.getByText('+ Add a New Address')).toBeTruthy();
@@ -197,7 +198,7 @@ describe('Save checks', () => {
     fill(texts);
     await save();
     expect(screen.getByText(message)).toBeTruthy();
-    expect(snackBar().colour).toBe('#F44336');
+    expect(snackBar().colour).toBe(colors.snackError);
     expect(backend.sent('POST', 'addresses')).toHaveLength(0);
   });
 
@@ -206,8 +207,8 @@ describe('Save checks', () => {
     await save();
     const border = (key: string) =>
       StyleSheet.flatten(screen.getByTestId(`address-${key}-box`).props.style).borderColor;
-    expect(border('city')).toBe('#FF1900');
-    expect(border('name')).toBe('#4B4AC3');
+    expect(border('city')).toBe(colors.emptyFieldRed);
+    expect(border('name')).toBe(colors.lightPrimaryVarientColor);
   });
 });
 
@@ -221,7 +222,7 @@ describe('adding', () => {
     const [sent] = backend.sent('POST', 'addresses');
     expect(sent.json).toEqual({ user_id: 2, ...complete, name: ' Asha ', contact: 'ten chars!' });
     expect(screen.getByText('Address added')).toBeTruthy();
-    expect(snackBar().colour).toBe('#4CAF50');
+    expect(snackBar().colour).toBe(colors.snackSuccess);
     expect(screen.queryByRole('header', { name: 'Add new address' })).toBeNull();
     expect(screen.getByTestId('address-card-0')).toBeTruthy();
   });
@@ -241,7 +242,7 @@ describe('adding', () => {
       fill(complete);
       await save();
       expect(screen.getByText(shown)).toBeTruthy();
-      expect(snackBar().colour).toBe('#F44336');
+      expect(snackBar().colour).toBe(colors.snackError);
       expect(field('name').props.value).toBe('Asha');
     },
   );

@@ -10,6 +10,7 @@ import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { assets } from '../../../utils/assets';
 import { RatingAlert } from '../ratingDialog';
+import { colors } from '../../../utils/appTheme';
 
 jest.mock('../../landingScreen/landingScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -85,7 +86,7 @@ describe('dish reviews dialog', () => {
   ])('with %s shows the no-data picture in light violet', async (_name, feedbacks) => {
     await open({ feedbacks });
     expect(screen.getByTestId('rating-dialog-no-data').props.tintColor).toBe(
-      processColor('#7C7CFF'),
+      processColor(colors.refreshTint),
     );
     expect(screen.queryByTestId('review-0')).toBeNull();
   });
@@ -103,7 +104,7 @@ describe('dish reviews dialog', () => {
   it('neither a tap beside the panel nor the back action closes it; the close button does', async () => {
     const { closed } = await open({ feedbacks: [review('asha', '4.0')] });
     const barrier = screen.getByTestId('dialog-barrier');
-    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe('rgba(0,0,0,0.6)');
+    expect(StyleSheet.flatten(barrier.props.style).backgroundColor).toBe(colors.ratingScrim);
     fireEvent.press(barrier);
     await act(async () => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(screen.getByTestId('rating-dialog')).toBeTruthy();

@@ -9,7 +9,7 @@ import { historyOrderJson, orderLineJson, ordersJson } from '../../../testSuppor
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
-import { STATUS_AMBER, STATUS_GREEN, STATUS_RED } from '../orderStatus';
+import { colors } from '../../../utils/appTheme';
 
 let backend: ScriptedBackend;
 let network: FakeConnectivity;
@@ -63,11 +63,16 @@ describe('order history list', () => {
   });
 
   it.each([
-    ['"Pending"', 'Pending', STATUS_RED, 'This order is not delivered'],
-    ['"Out for delivery"', 'Out for delivery', STATUS_AMBER, 'This order is out for delivery'],
-    ['"pending" in lower case', 'pending', STATUS_GREEN, 'This order was delivered'],
-    ['"Delivered"', 'Delivered', STATUS_GREEN, 'This order was delivered'],
-    ['no status', null, STATUS_GREEN, 'This order was delivered'],
+    ['"Pending"', 'Pending', colors.statusPending, 'This order is not delivered'],
+    [
+      '"Out for delivery"',
+      'Out for delivery',
+      colors.statusOnTheWay,
+      'This order is out for delivery',
+    ],
+    ['"pending" in lower case', 'pending', colors.statusDelivered, 'This order was delivered'],
+    ['"Delivered"', 'Delivered', colors.statusDelivered, 'This order was delivered'],
+    ['no status', null, colors.statusDelivered, 'This order was delivered'],
   ])('status %s: badge colour and details sentence', async (_name, status, colour, sentence) => {
     await openHistory(historyOrderJson(41, { status }));
     expect(badgeColor(0)).toBe(colour);

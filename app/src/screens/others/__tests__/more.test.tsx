@@ -9,6 +9,7 @@ import { startSignedIn } from '../../../testSupport/session';
 import { RouteGenerator } from '../../../utils/routes';
 import { settings } from '../../../utils/settings';
 import { CHARACTER_MS, sweepSteps } from '../colorSweepText';
+import { colors } from '../../../utils/appTheme';
 
 // The tab's page stands in for the whole landing shell, so rows open pages on top of it.
 jest.mock('../../landingScreen/landingScreen', () => {
@@ -89,7 +90,7 @@ describe('customer-care number', () => {
       jest.advanceTimersByTime(CHARACTER_MS * (sweepSteps(length) - 1));
     });
     const settled = colours();
-    expect(settled).toBe(Array(length).fill('#00BCD4').join(' '));
+    expect(settled).toBe(Array(length).fill(colors.careSweepEnd).join(' '));
     await act(async () => {
       jest.advanceTimersByTime(10_000);
     });
