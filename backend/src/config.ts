@@ -17,6 +17,9 @@ export type AppConfig = {
   razorpayKeyId: string | undefined;
   razorpayKeySecret: string | undefined;
   paymentGateway: GatewayKind;
+  razorpayWebhookSecret: string | undefined;
+  paymentRefundAfterS: number;
+  paymentReconcileEveryS: number;
   corsOrigins: string[];
   logLevel: string;
   demoMobile: string;
@@ -34,6 +37,14 @@ function flag(value: string | undefined, fallback: boolean): boolean {
   if (['1', 'true', 'yes', 'on'].includes(v)) return true;
   if (['0', 'false', 'no', 'off'].includes(v)) return false;
   throw new Error(`Setting must be on or off, got "${value}"`);
+}
+
+function seconds(name: string, value: string | undefined, fallback: number, min: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isFinite(n) || n < min)
+    throw new Error(`${name} must be a number of seconds >= ${min}`);
+  return n;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -61,6 +72,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
     razorpayKeySecret: nonEmpty(env.RAZORPAY_KEY_SECRET),
     paymentGateway: gateway,
+    razorpayWebhookSecret: nonEmpty(env.RAZORPAY_WEBHOOK_SECRET),
+    paymentRefundAfterS: seconds('PAYMENT_REFUND_AFTER_S', env.PAYMENT_REFUND_AFTER_S, 900, 0),
+    paymentReconcileEveryS: seconds(
+      'PAYMENT_RECONCILE_EVERY_S',
+      env.PAYMENT_RECONCILE_EVERY_S,
+      60,
+      0.1,
+    ),
     corsOrigins: (env.CORS_ORIGINS ?? '')
       .split(',')
       .map((s) => s.trim())

@@ -32,6 +32,7 @@ export type AppContext = {
   imageUrl: (relative: string) => string;
   catalog: Catalog;
   gateway: PaymentGateway;
+  webhookSecret: string | undefined;
   keyIdOverride: string | undefined;
   limits: Limits;
   otpCheckLimiter: WindowLimiter;

@@ -14,6 +14,11 @@ const app = await buildServer({
   gateway: config.paymentGateway,
   razorpayKeyId: config.razorpayKeyId,
   razorpayKeySecret: config.razorpayKeySecret,
+  razorpayWebhookSecret: config.razorpayWebhookSecret,
+  payments: {
+    refundAfterMs: config.paymentRefundAfterS * 1000,
+    reconcileEveryMs: config.paymentReconcileEveryS * 1000,
+  },
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,

@@ -15,6 +15,7 @@ import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Catalog } from './domain/catalog';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
+import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { tokenFromHeader, userForToken } from './http/auth';
 import { ApiError, fail, sendError } from './http/envelope';
 import { WindowLimiter } from './http/limiter';
@@ -25,6 +26,7 @@ import { devRoutes } from './routes/dev';
 import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { rewardRoutes } from './routes/rewards';
+import { webhookRoutes } from './routes/webhooks';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
@@ -34,6 +36,9 @@ export type ServerOptions = {
   gateway?: PaymentGateway | 'sandbox' | 'razorpay';
   razorpayKeyId?: string;
   razorpayKeySecret?: string;
+  razorpayWebhookSecret?: string;
+  /** Refund captured payments no order took after `refundAfterMs`, checking every `reconcileEveryMs`. */
+  payments?: { refundAfterMs?: number; reconcileEveryMs?: number };
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
@@ -45,7 +50,13 @@ export type ServerOptions = {
 };
 
 export type CorvaneServer = FastifyInstance & {
-  corvane: { db: Db; seededDemo: { mobile: string; password: string } | null; ctx: AppContext };
+  corvane: {
+    db: Db;
+    seededDemo: { mobile: string; password: string } | null;
+    ctx: AppContext;
+    /** One reconciliation round now (the timer runs them too). */
+    reconcile: () => Promise<RoundResult>;
+  };
 };
 
 export const API_PREFIX = '/api/app/customer';
@@ -112,7 +123,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
-    gateway = sandboxGateway(db);
+    gateway = sandboxGateway(db, now);
   } else {
     gateway = kind;
   }
@@ -141,6 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     imageUrl,
     catalog: new Catalog(db, imageUrl, originNow),
     gateway,
+    webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
     limits,
     otpCheckLimiter: new WindowLimiter(limits.otpChecksPerMinute, 60_000, () => now().getTime()),
@@ -186,7 +198,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     ) {
       reply.header('Access-Control-Allow-Origin', requestOrigin);
       reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
       reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
       reply.header('Access-Control-Max-Age', '600');
     }
@@ -234,12 +246,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   );
 
   if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
+  await app.register(async (scope) => webhookRoutes(scope, ctx), { prefix: '/webhooks' });
+
+  const reconciler = startReconciler(ctx, {
+    everyMs: options.payments?.reconcileEveryMs ?? 60_000,
+    refundAfterMs: options.payments?.refundAfterMs ?? 900_000,
+  });
+  app.addHook('onClose', async () => reconciler.stop());
 
   app.get('/health', async () => ({ success: true, message: 'ok' }));
 
   if (ownDb) app.addHook('onClose', async () => db.close());
 
   const server = app as unknown as CorvaneServer;
-  server.corvane = { db, seededDemo, ctx };
+  server.corvane = { db, seededDemo, ctx, reconcile: reconciler.run };
   return server;
 }

@@ -259,7 +259,7 @@ describe('bad input', () => {
       ['unknown order status', 'POST', '/dev/orders/1/status', { status: 'Lost' }],
     ];
     for (const [name, method, url, body] of dev)
-      assertRefused(name, await t.call(method, url, { body }));
+      assertRefused(name, await t.call(method, url, { body, token }));
   });
 
   it('left nothing behind', async () => {

@@ -136,13 +136,13 @@ describe('order progress and reward coins', () => {
 describe('concurrent orders spending the same coins', () => {
   it('lets one of two in-flight orders through and never overdraws', async () => {
     const db = openDatabase(':memory:');
-    const sandbox = sandboxGateway(db);
+    const sandbox = sandboxGateway(db, () => new Date());
     // A slow gateway lets both requests pass their checks before either writes.
     const slow = {
-      name: 'slow',
-      verify: async (id: string, amount: number) => (
+      ...sandbox,
+      lookup: async (id: string) => (
         await new Promise((r) => setTimeout(r, 40)),
-        sandbox.verify(id, amount)
+        sandbox.lookup(id)
       ),
     };
     const app = await buildServer({ db, gateway: slow });
@@ -197,7 +197,7 @@ describe('concurrent orders spending the same coins', () => {
       const grant = (await http('POST', `${P}/apply-coin`, { restaurant_id: '1' }, token)).data;
       const amount = Math.round(Number(grant.cart_total) * 100);
       const pay = async () => {
-        const p = (await http('POST', '/dev/payments', { amount })).data.id as string;
+        const p = (await http('POST', '/dev/payments', { amount }, token)).data.id as string;
         await http('POST', `/dev/payments/${p}/pay`);
         return p;
       };

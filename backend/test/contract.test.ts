@@ -220,7 +220,7 @@ describe('contract with the app models', () => {
       decode('viewCart', viewCart.viewCartFromJson, await t.cart(token)).data!.cartTotal,
     );
     const pay = (
-      await t.call('POST', '/dev/payments', { body: { amount: Math.round(payable * 100) } })
+      await t.call('POST', '/dev/payments', { body: { amount: Math.round(payable * 100) }, token })
     ).body.data.id as string;
     await t.call('POST', `/dev/payments/${pay}/pay`);
     const online = decode(

@@ -115,5 +115,14 @@ export function customerHelpers(call: Call) {
       },
     });
   const cart = (token: string) => call('GET', `${P}/carts?user_id=null`, { token });
-  return { login, newCustomer, addAddress, add, cashOrder, onlineOrder, cart };
+  /** A sandbox payment of this customer, settled when asked. */
+  const payment = async (token: string, amount: number, settle?: 'pay' | 'fail') => {
+    const r = await call('POST', '/dev/payments', { body: { amount }, token });
+    if (r.status !== 200) throw new Error(`payment failed: ${r.text}`);
+    const id = r.body.data.id as string;
+    if (settle && (await call('POST', `/dev/payments/${id}/${settle}`)).status !== 200)
+      throw new Error(`${settle} failed`);
+    return id;
+  };
+  return { login, newCustomer, addAddress, add, cashOrder, onlineOrder, cart, payment };
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { razorpayGateway } from '../src/domain/payments';
-import { startApp } from './helpers';
+import { clock, P, startApp } from './helpers';
+import { fakeRazorpay } from './razorpayFake';
 
 describe('online payments through the sandbox ledger', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
@@ -10,13 +11,6 @@ describe('online payments through the sandbox ledger', () => {
   });
   after(() => t.app.close());
 
-  const payment = async (amount: number, settle?: 'pay' | 'fail') => {
-    const r = await t.call('POST', '/dev/payments', { body: { amount } });
-    assert.equal(r.status, 200);
-    if (settle)
-      assert.equal((await t.call('POST', `/dev/payments/${r.body.data.id}/${settle}`)).status, 200);
-    return r.body.data.id as string;
-  };
   const readyCustomer = async () => {
     const c = await t.newCustomer();
     const address = await t.addAddress(c.token);
@@ -24,13 +18,21 @@ describe('online payments through the sandbox ledger', () => {
     const total = Math.round(Number((await t.cart(c.token)).body.data.cart_total) * 100);
     return { ...c, address, total };
   };
+  const sandboxStatus = async (id: string) =>
+    (await t.call('GET', `/dev/payments/${id}`)).body.data.status as string;
 
-  it('accepts only a paid payment of exactly the order amount', async () => {
+  it('accepts only a completed payment of exactly the order amount; a wrong amount goes back', async () => {
     const c = await readyCustomer();
     const cases = [
-      { name: 'never paid', id: await payment(c.total), message: /not completed/ },
-      { name: 'failed', id: await payment(c.total, 'fail'), message: /not completed/ },
-      { name: 'one paisa short', id: await payment(c.total - 1, 'pay'), message: /amount/ },
+      { name: 'never paid', id: await t.payment(c.token, c.total), message: /not completed/ },
+      { name: 'failed', id: await t.payment(c.token, c.total, 'fail'), message: /not completed/ },
+      {
+        name: 'one paisa short',
+        id: await t.payment(c.token, c.total - 1, 'pay'),
+        message:
+          /^Payment amount does not match the order total\. Your payment will be refunded\.$/,
+        status: 'refunded',
+      },
       { name: 'unknown id', id: 'pay_sbx0000000000000000', message: /not completed/ },
     ];
     for (const k of cases) {
@@ -38,10 +40,11 @@ describe('online payments through the sandbox ledger', () => {
       assert.equal(r.status, 200, k.name);
       assert.equal(r.body.success, false, k.name);
       assert.match(r.body.message, k.message, k.name);
+      if (k.status) assert.equal(await sandboxStatus(k.id), k.status, k.name);
     }
     assert.equal((await t.cart(c.token)).body.data.item_count, 2, 'the cart is untouched');
 
-    const paid = await payment(c.total, 'pay');
+    const paid = await t.payment(c.token, c.total, 'pay');
     const ok = await t.onlineOrder(c.token, c.address, paid);
     assert.equal(ok.body.success, true);
     assert.deepEqual(
@@ -51,135 +54,174 @@ describe('online payments through the sandbox ledger', () => {
     assert.equal((await t.cart(c.token)).body.success, false, 'the order emptied the cart');
   });
 
-  it('refuses a payment id used before, by anyone', async () => {
+  it('answers a payment that made an order again with that order, and it stays one order', async () => {
     const a = await readyCustomer();
-    const paid = await payment(a.total, 'pay');
-    assert.equal((await t.onlineOrder(a.token, a.address, paid)).body.success, true);
-    await t.add(a.token, 7, 2); // same amount again
+    const paid = await t.payment(a.token, a.total, 'pay');
+    const first = await t.onlineOrder(a.token, a.address, paid);
+    assert.equal(first.body.success, true);
+    await t.add(a.token, 7, 2); // a new cart of the same amount
     const again = await t.onlineOrder(a.token, a.address, paid);
-    assert.equal(again.body.success, false);
-    assert.match(again.body.message, /already used/);
-    const b = await readyCustomer();
-    assert.equal((await t.onlineOrder(b.token, b.address, paid)).body.success, false);
+    assert.equal(again.status, 200);
+    assert.deepEqual(again.body, first.body);
+    assert.equal((await t.cart(a.token)).body.data.item_count, 2, 'the new cart stays');
     const count = t.app.corvane.db
       .prepare('SELECT COUNT(*) AS n FROM orders WHERE txn_id = ?')
       .get(paid) as { n: number };
     assert.equal(count.n, 1);
   });
 
-  it('lets a paid order that was refused for another reason be retried with the same payment', async () => {
-    const c = await readyCustomer();
-    const paid = await payment(c.total, 'pay');
-    const refused = await t.onlineOrder(c.token, 999999, paid);
-    assert.equal(refused.body.success, false);
-    assert.equal((await t.onlineOrder(c.token, c.address, paid)).body.success, true);
+  it('refunds a paid order refused for any reason at once and says so; the payment is then spent', async () => {
+    const refusals = [
+      {
+        name: 'unknown address',
+        stage: async () => undefined,
+        address: () => 999999,
+        message: 'Please choose one of your saved delivery addresses',
+      },
+      {
+        name: 'online payment turned off',
+        stage: () => t.call('PUT', '/dev/settings', { body: { online_payment: false } }),
+        message: 'Online payment is not available now',
+      },
+      {
+        name: 'coins that were never granted',
+        stage: async () => undefined,
+        redeem: '10',
+        message: 'The redeemed coins do not match your cart any more, please redeem again',
+      },
+    ];
+    for (const k of refusals) {
+      const c = await readyCustomer();
+      const paid = await t.payment(c.token, c.total, 'pay');
+      await k.stage();
+      const r = await t.onlineOrder(c.token, k.address?.() ?? c.address, paid, k.redeem);
+      await t.call('PUT', '/dev/settings', { body: { online_payment: true } });
+      assert.deepEqual(
+        [r.body.success, r.body.message],
+        [false, `${k.message}. Your payment will be refunded.`],
+        k.name,
+      );
+      assert.equal(await sandboxStatus(paid), 'refunded', k.name);
+      const retry = await t.onlineOrder(c.token, c.address, paid);
+      assert.equal(retry.body.message, 'This payment was refunded, please pay again', k.name);
+    }
   });
 
-  it('settles a sandbox payment once', async () => {
-    const id = await payment(100, 'pay');
+  it('creates sandbox payments only for a signed-in customer, and settles one once', async () => {
+    const noToken = await t.call('POST', '/dev/payments', { body: { amount: 100 } });
+    assert.equal(noToken.status, 401);
+    const c = await t.newCustomer();
+    const id = await t.payment(c.token, 100, 'pay');
     const r = await t.call('POST', `/dev/payments/${id}/fail`);
     assert.equal(r.status, 409);
-    assert.equal((await t.call('GET', `/dev/payments/${id}`)).body.data.status, 'paid');
+    const shown = (await t.call('GET', `/dev/payments/${id}`)).body.data;
+    assert.deepEqual([shown.status, shown.user_id], ['paid', c.id]);
+  });
+});
+
+describe('cash orders with an Idempotency-Key', () => {
+  const time = clock();
+  let t: Awaited<ReturnType<typeof startApp>>;
+  before(async () => {
+    t = await startApp({ now: time.now });
+  });
+  after(() => t.app.close());
+
+  const cash = (token: string, address: number, key?: string, redeem = '') =>
+    t.call('POST', `${P}/place-order`, {
+      token,
+      headers: key === undefined ? {} : { 'idempotency-key': key },
+      body: {
+        delivery_address_id: String(address),
+        txn_id: '',
+        txn_status: 'Pending',
+        setting_name: 'cash_payment',
+        redeem_coin: redeem,
+      },
+    });
+  const orderCount = (userId: number) =>
+    (
+      t.app.corvane.db
+        .prepare('SELECT COUNT(*) AS n FROM orders WHERE user_id = ?')
+        .get(userId) as {
+        n: number;
+      }
+    ).n;
+
+  it('answers a replay with the first answer, per customer, for 24 hours', async () => {
+    const c = await t.newCustomer();
+    const address = await t.addAddress(c.token);
+    await t.add(c.token, 7, 1);
+    const first = await cash(c.token, address, 'attempt-0001');
+    assert.equal(first.body.success, true);
+    await t.add(c.token, 7, 1);
+    const replay = await cash(c.token, address, 'attempt-0001');
+    assert.equal(replay.text, first.text);
+    assert.equal(orderCount(c.id), 1);
+
+    const other = await cash(c.token, address, 'attempt-0001', '5');
+    assert.equal(other.status, 422, 'the key with another order');
+
+    const b = await t.newCustomer();
+    const bAddress = await t.addAddress(b.token);
+    const bAnswer = await cash(b.token, bAddress, 'attempt-0001');
+    assert.equal(bAnswer.body.message, 'Your cart is empty', "another customer's key is its own");
+
+    time.advance(24 * 60 * 60_000 + 1000);
+    const late = await cash(c.token, address, 'attempt-0001');
+    assert.equal(late.body.success, true, 'an expired key starts a new order');
+    assert.equal(orderCount(c.id), 2);
   });
 
-  it('refuses online orders while the shop turns online payment off', async () => {
-    const c = await readyCustomer();
-    await t.call('PUT', '/dev/settings', { body: { online_payment: false } });
-    const r = await t.onlineOrder(c.token, c.address, await payment(c.total, 'pay'));
-    await t.call('PUT', '/dev/settings', { body: { online_payment: true } });
-    assert.deepEqual(
-      [r.body.success, r.body.message],
-      [false, 'Online payment is not available now'],
-    );
+  it('refuses a key that is not one', async () => {
+    const c = await t.newCustomer();
+    const r = await cash(c.token, 1, 'no spaces allowed');
+    assert.equal(r.status, 400);
   });
 });
 
 describe('razorpay adapter', () => {
-  type Reply = { status: number; body: unknown };
-  const gateway = (replies: Record<string, Reply | Error>, calls: string[] = []) =>
-    razorpayGateway({
+  const id = 'pay_ABCdef123456';
+  const key = `Basic ${Buffer.from('rzp_test_key:shh').toString('base64')}`;
+
+  it('reads, captures and refunds with the key secret; a repeated capture or refund counts as done', async () => {
+    const rzp = fakeRazorpay();
+    rzp.add({ id, amount: 24950, status: 'authorized', contact: '+919876543210' });
+    const gateway = razorpayGateway({
       keyId: 'rzp_test_key',
       keySecret: 'shh',
-      baseUrl: 'https://rzp.test/v1',
-      fetch: async (url, init) => {
-        calls.push(`${init.method} ${url} ${init.headers.Authorization}`);
-        const r = replies[`${init.method} ${url.replace('https://rzp.test/v1', '')}`];
-        if (!r) return { status: 404, json: async () => ({}) };
-        if (r instanceof Error) throw r;
-        return { status: r.status, json: async () => r.body };
-      },
+      baseUrl: rzp.baseUrl,
+      fetch: rzp.fetch,
     });
-  const id = 'pay_ABCdef123456';
-
-  it('verifies with the payments API and the key secret', async () => {
-    const cases: { name: string; replies: Record<string, Reply | Error>; ok: boolean }[] = [
-      {
-        name: 'captured, exact amount',
-        replies: {
-          [`GET /payments/${id}`]: {
-            status: 200,
-            body: { id, amount: 24950, currency: 'INR', status: 'captured' },
-          },
-        },
-        ok: true,
-      },
-      {
-        name: 'captured, other amount',
-        replies: {
-          [`GET /payments/${id}`]: {
-            status: 200,
-            body: { id, amount: 24900, currency: 'INR', status: 'captured' },
-          },
-        },
-        ok: false,
-      },
-      {
-        name: 'failed',
-        replies: {
-          [`GET /payments/${id}`]: {
-            status: 200,
-            body: { id, amount: 24950, currency: 'INR', status: 'failed' },
-          },
-        },
-        ok: false,
-      },
-      {
-        name: 'authorised, then captured',
-        replies: {
-          [`GET /payments/${id}`]: {
-            status: 200,
-            body: { id, amount: 24950, currency: 'INR', status: 'authorized' },
-          },
-          [`POST /payments/${id}/capture`]: {
-            status: 200,
-            body: { id, amount: 24950, currency: 'INR', status: 'captured' },
-          },
-        },
-        ok: true,
-      },
-      { name: 'unknown payment', replies: {}, ok: false },
-      {
-        name: 'network down',
-        replies: { [`GET /payments/${id}`]: new Error('ECONNREFUSED') },
-        ok: false,
-      },
-    ];
-    for (const c of cases) {
-      const calls: string[] = [];
-      const result = await gateway(c.replies, calls).verify(id, 24950);
-      assert.equal(result.ok, c.ok, c.name);
-      assert.ok(
-        calls.every((line) =>
-          line.endsWith(`Basic ${Buffer.from('rzp_test_key:shh').toString('base64')}`),
-        ),
-        c.name,
-      );
-    }
+    assert.deepEqual(await gateway.lookup(id), {
+      id,
+      amountPaise: 24950,
+      currency: 'INR',
+      status: 'authorized',
+      payer: { contact: '+919876543210' },
+    });
+    await gateway.capture(id, 24950);
+    await gateway.capture(id, 24950);
+    assert.equal((await gateway.lookup(id))?.status, 'captured');
+    await gateway.refund(id, 24950);
+    await gateway.refund(id, 24950);
+    assert.equal((await gateway.lookup(id))?.status, 'refunded');
+    assert.equal(await gateway.lookup('pay_unknown0000'), null);
+    assert.ok(rzp.calls.every((c) => c.authorization === key));
   });
 
-  it('never calls out for something that is not a payment id', async () => {
-    const calls: string[] = [];
-    assert.equal((await gateway({}, calls).verify('../orders', 100)).ok, false);
-    assert.deepEqual(calls, []);
+  it('fails when Razorpay cannot be reached, and never calls out for something that is not a payment id', async () => {
+    const down = razorpayGateway({
+      keyId: 'k',
+      keySecret: 's',
+      fetch: async () => {
+        throw new Error('ECONNREFUSED');
+      },
+    });
+    await assert.rejects(down.lookup(id), /ECONNREFUSED/);
+    const rzp = fakeRazorpay();
+    const gateway = razorpayGateway({ keyId: 'k', keySecret: 's', fetch: rzp.fetch });
+    assert.equal(await gateway.lookup('../orders'), null);
+    assert.deepEqual(rzp.calls, []);
   });
 });

@@ -5,7 +5,12 @@ import { describe, it } from 'node:test';
 import { buildServer, loggerOptions } from '../src/server';
 import { DEMO, P, startApp } from './helpers';
 
-const neverPaid = { name: 'none', verify: async () => ({ ok: false as const, reason: 'no' }) };
+const neverPaid = {
+  name: 'none',
+  lookup: async () => null,
+  capture: async () => undefined,
+  refund: async () => undefined,
+};
 
 describe('development paths', () => {
   it('exist only with DEV_MODE, and the sandbox gateway needs it', async () => {

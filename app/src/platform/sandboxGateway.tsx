@@ -1,5 +1,6 @@
 // The development gateway: its own small payment sheet, paying through the reference backend's
 // sandbox ledger so that the backend can verify the payment id like a real one.
+import { constantVariables } from '../utils/constantVariables';
 import { Helper } from '../utils/helper';
 import { settings } from '../utils/settings';
 import { debugLog } from './debugLog';
@@ -14,11 +15,16 @@ import { SandboxPaymentSheet, type SheetChoice } from './sandboxPaymentSheet';
 
 const LEDGER_PATH = '/dev/payments';
 
+// A payment is created with the customer's token: the ledger records its payer, as a real
+// gateway knows who paid.
 async function ledger(path: string, body: object): Promise<string> {
   const response = await httpPort.get()({
     method: 'POST',
     url: settings.backendOrigin.replace(/\/+$/, '') + LEDGER_PATH + path,
-    headers: { 'Content-Type': 'application/json' },
+    headers:
+      path === ''
+        ? { ...constantVariables.requestHeaders }
+        : { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
   });
   if (response.status !== 200) throw new Error(`The sandbox ledger answered ${response.status}`);

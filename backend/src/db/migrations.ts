@@ -220,4 +220,46 @@ export const migrations: string[] = [
   CREATE TRIGGER reviews_del AFTER DELETE ON menu_reviews BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
   CREATE TRIGGER users_name AFTER UPDATE OF name ON users BEGIN UPDATE meta SET value = value + 1 WHERE key = 'catalog_version'; END;
   `,
+  // The sandbox gateway knows who paid and can refund; the ledger is every payment the backend
+  // learnt of and how it ended; order requests keep cash answers for replays.
+  `
+  CREATE TABLE payments_v2 (
+    id TEXT PRIMARY KEY,
+    amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+    currency TEXT NOT NULL,
+    status TEXT NOT NULL CHECK (status IN ('created', 'paid', 'failed', 'refunded')),
+    user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    refunded_at TEXT
+  );
+  INSERT INTO payments_v2 (id, amount_paise, currency, status, created_at)
+    SELECT id, amount_paise, currency, status, created_at FROM payments;
+  DROP TABLE payments;
+  ALTER TABLE payments_v2 RENAME TO payments;
+
+  CREATE TABLE payment_ledger (
+    id TEXT PRIMARY KEY,
+    amount_paise INTEGER NOT NULL,
+    currency TEXT NOT NULL,
+    payer_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    captured INTEGER NOT NULL DEFAULT 0 CHECK (captured IN (0, 1)),
+    state TEXT NOT NULL CHECK (state IN ('seen', 'attached', 'refunding', 'refunded')),
+    order_id INTEGER UNIQUE REFERENCES orders(id),
+    seen_at TEXT NOT NULL,
+    attached_at TEXT,
+    refund_started_at TEXT,
+    refunded_at TEXT,
+    CHECK ((state = 'attached') = (order_id IS NOT NULL))
+  );
+  CREATE INDEX payment_ledger_open ON payment_ledger(state, seen_at) WHERE state <> 'refunded';
+
+  CREATE TABLE order_requests (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    idempotency_key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    answer TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (user_id, idempotency_key)
+  );
+  `,
 ];

@@ -227,6 +227,8 @@ export async function seedDatabase(
 export function wipeDatabase(db: Db): void {
   const tables = [
     'menu_reviews',
+    'order_requests',
+    'payment_ledger',
     'rewards',
     'order_items',
     'orders',

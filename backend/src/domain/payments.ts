@@ -1,20 +1,47 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
 
-export type PaymentCheck = { ok: true } | { ok: false; reason: string };
+// A payment as its gateway reports it. `payer` is the customer the gateway ties it to: the
+// sandbox knows the creating customer's id, Razorpay the contact number the customer paid with.
+export type GatewayPayment = {
+  id: string;
+  amountPaise: number;
+  currency: string;
+  status: 'created' | 'authorized' | 'captured' | 'failed' | 'refunded';
+  payer: { userId: number } | { contact: string } | null;
+};
 
 export type PaymentGateway = {
   name: string;
-  // Confirms that `paymentId` is a completed payment of exactly `amountPaise` INR.
-  verify(paymentId: string, amountPaise: number): Promise<PaymentCheck>;
+  /** The payment, or null when the gateway has none of that id. Throws when it cannot tell. */
+  lookup(paymentId: string): Promise<GatewayPayment | null>;
+  /** Takes an authorised payment's money; a payment captured already counts as done. */
+  capture(paymentId: string, amountPaise: number): Promise<void>;
+  /** Gives the whole amount back; a payment refunded already counts as done. */
+  refund(paymentId: string, amountPaise: number): Promise<void>;
 };
+
+export const PAYMENT_ID = /^pay_[A-Za-z0-9]{6,40}$/;
+
+// Razorpay sends "+919876543210"; customers sign up with the ten digits.
+export function samePhone(contact: string, mobile: string): boolean {
+  const digits = (s: string) => s.replace(/\D/g, '').slice(-10);
+  return digits(mobile).length === 10 && digits(contact) === digits(mobile);
+}
+
+export function paidBy(p: GatewayPayment, user: { id: number; mobile: string }): boolean {
+  if (p.payer === null) return false;
+  return 'userId' in p.payer ? p.payer.userId === user.id : samePhone(p.payer.contact, user.mobile);
+}
 
 export type SandboxPayment = {
   id: string;
   amount_paise: number;
   currency: string;
-  status: 'created' | 'paid' | 'failed';
+  status: 'created' | 'paid' | 'failed' | 'refunded';
+  user_id: number | null;
   created_at: string;
+  refunded_at: string | null;
 };
 
 export function sandboxPaymentJson(p: SandboxPayment) {
@@ -23,15 +50,22 @@ export function sandboxPaymentJson(p: SandboxPayment) {
     amount: p.amount_paise,
     currency: p.currency,
     status: p.status,
+    user_id: p.user_id,
     created_at: p.created_at,
+    refunded_at: p.refunded_at,
   };
 }
 
-export function createSandboxPayment(db: Db, amountPaise: number, now: Date): SandboxPayment {
+export function createSandboxPayment(
+  db: Db,
+  amountPaise: number,
+  userId: number,
+  now: Date,
+): SandboxPayment {
   const id = `pay_sbx${crypto.randomBytes(8).toString('hex')}`;
   db.prepare(
-    `INSERT INTO payments (id, amount_paise, currency, status, created_at) VALUES (?, ?, 'INR', 'created', ?)`,
-  ).run(id, amountPaise, now.toISOString());
+    `INSERT INTO payments (id, amount_paise, currency, status, user_id, created_at) VALUES (?, ?, 'INR', 'created', ?, ?)`,
+  ).run(id, amountPaise, userId, now.toISOString());
   return getSandboxPayment(db, id)!;
 }
 
@@ -54,15 +88,38 @@ export function settleSandboxPayment(
   return p;
 }
 
-export function sandboxGateway(db: Db): PaymentGateway {
+const sandboxStatus = {
+  created: 'created',
+  paid: 'captured',
+  failed: 'failed',
+  refunded: 'refunded',
+} as const;
+
+export function sandboxGateway(db: Db, now: () => Date): PaymentGateway {
   return {
     name: 'sandbox',
-    async verify(paymentId, amountPaise) {
+    async lookup(paymentId) {
       const p = getSandboxPayment(db, paymentId);
-      if (!p || p.status !== 'paid') return { ok: false, reason: 'Payment was not completed' };
-      if (p.amount_paise !== amountPaise)
-        return { ok: false, reason: 'Payment amount does not match the order total' };
-      return { ok: true };
+      if (!p) return null;
+      return {
+        id: p.id,
+        amountPaise: p.amount_paise,
+        currency: p.currency,
+        status: sandboxStatus[p.status],
+        payer: p.user_id === null ? null : { userId: p.user_id },
+      };
+    },
+    // Sandbox payments are taken when paid; there is nothing left to capture.
+    async capture(paymentId) {
+      if (getSandboxPayment(db, paymentId)?.status !== 'paid')
+        throw new Error('Sandbox payment is not paid');
+    },
+    async refund(paymentId) {
+      db.prepare(
+        `UPDATE payments SET status = 'refunded', refunded_at = ? WHERE id = ? AND status = 'paid'`,
+      ).run(now().toISOString(), paymentId);
+      if (getSandboxPayment(db, paymentId)?.status !== 'refunded')
+        throw new Error('Sandbox payment cannot be refunded');
     },
   };
 }
@@ -72,7 +129,33 @@ type FetchLike = (
   init: { method?: string; headers: Record<string, string>; body?: string; signal?: AbortSignal },
 ) => Promise<{ status: number; json(): Promise<unknown> }>;
 
-type RazorpayPayment = { id?: unknown; amount?: unknown; currency?: unknown; status?: unknown };
+type RazorpayPayment = {
+  id?: unknown;
+  amount?: unknown;
+  currency?: unknown;
+  status?: unknown;
+  contact?: unknown;
+  amount_refunded?: unknown;
+};
+
+const razorpayStatuses = ['created', 'authorized', 'captured', 'failed', 'refunded'] as const;
+
+/** A payment entity of Razorpay's API or webhooks, or null when it is not one. */
+export function razorpayPayment(body: RazorpayPayment): GatewayPayment | null {
+  const status = razorpayStatuses.find((s) => s === body.status);
+  if (typeof body.id !== 'string' || !PAYMENT_ID.test(body.id)) return null;
+  if (!Number.isInteger(body.amount) || typeof body.currency !== 'string' || !status) return null;
+  // A partial refund leaves Razorpay's status "captured"; any refund means the money went back.
+  const refunded = typeof body.amount_refunded === 'number' && body.amount_refunded > 0;
+  return {
+    id: body.id,
+    amountPaise: body.amount as number,
+    currency: body.currency,
+    status: refunded ? 'refunded' : status,
+    payer:
+      typeof body.contact === 'string' && body.contact !== '' ? { contact: body.contact } : null,
+  };
+}
 
 export function razorpayGateway(opts: {
   keyId: string;
@@ -96,30 +179,34 @@ export function razorpayGateway(opts: {
     });
     return { status: res.status, body: (await res.json().catch(() => ({}))) as RazorpayPayment };
   };
+  const lookup = async (paymentId: string): Promise<GatewayPayment | null> => {
+    if (!PAYMENT_ID.test(paymentId)) return null;
+    const { status, body } = await call('GET', `/payments/${paymentId}`);
+    if (status === 400 || status === 404) return null;
+    if (status !== 200) throw new Error(`Razorpay answered ${status}`);
+    const p = razorpayPayment(body);
+    if (!p || p.id !== paymentId) throw new Error('Razorpay sent no payment');
+    return p;
+  };
+  // A refused call may still have happened before (a lost answer, a second worker): the
+  // payment's own state decides.
+  const settle = async (
+    paymentId: string,
+    path: string,
+    body: unknown,
+    done: GatewayPayment['status'],
+  ) => {
+    const { status } = await call('POST', `/payments/${paymentId}/${path}`, body);
+    if (status === 200) return;
+    if ((await lookup(paymentId))?.status !== done)
+      throw new Error(`Razorpay ${path} answered ${status}`);
+  };
   return {
     name: 'razorpay',
-    async verify(paymentId, amountPaise) {
-      if (!/^pay_[A-Za-z0-9]{6,40}$/.test(paymentId))
-        return { ok: false, reason: 'Payment was not completed' };
-      try {
-        let { status, body } = await call('GET', `/payments/${paymentId}`);
-        if (status !== 200) return { ok: false, reason: 'Payment was not completed' };
-        if (body.amount !== amountPaise || body.currency !== 'INR')
-          return { ok: false, reason: 'Payment amount does not match the order total' };
-        // An authorised payment is only money once captured.
-        if (body.status === 'authorized') {
-          ({ status, body } = await call('POST', `/payments/${paymentId}/capture`, {
-            amount: amountPaise,
-            currency: 'INR',
-          }));
-          if (status !== 200) return { ok: false, reason: 'Payment could not be captured' };
-        }
-        return body.status === 'captured'
-          ? { ok: true }
-          : { ok: false, reason: 'Payment was not completed' };
-      } catch {
-        return { ok: false, reason: 'Payment could not be verified, please try again' };
-      }
-    },
+    lookup,
+    capture: (paymentId, amountPaise) =>
+      settle(paymentId, 'capture', { amount: amountPaise, currency: 'INR' }, 'captured'),
+    refund: (paymentId, amountPaise) =>
+      settle(paymentId, 'refund', { amount: amountPaise }, 'refunded'),
   };
 }

@@ -3,14 +3,17 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { seedDatabase, wipeDatabase } from '../db/seed';
 import { money } from '../domain/format';
+import { learnPayment } from '../domain/ledger';
 import { isOrderStatus, moveOrder, OrderMoveError, ORDER_STATUSES } from '../domain/orders';
 import {
   createSandboxPayment,
   getSandboxPayment,
+  sandboxGateway,
   sandboxPaymentJson,
   settleSandboxPayment,
   type SandboxPayment,
 } from '../domain/payments';
+import { tokenFromHeader, userForToken } from '../http/auth';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { idText, parse } from '../http/validation';
@@ -65,6 +68,7 @@ const idParams = z.object({ id: idText }).strict();
 // Development helpers for the browser journeys; registered only when DEV_MODE is on.
 export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  const sandbox = sandboxGateway(db, ctx.now);
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 
@@ -74,10 +78,14 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(entry, 'Last code sent');
   });
 
+  // The payer is the customer whose token creates the payment, as a gateway knows its payer.
   app.post('/payments', async (req) => {
+    const token = tokenFromHeader(req.headers.authorization);
+    const user = token ? userForToken(db, token) : undefined;
+    if (!user) throw new ApiError(401, 'Unauthenticated, please sign in again');
     const body = parse(paymentBody, req.body);
     return ok(
-      sandboxPaymentJson(createSandboxPayment(db, body.amount, ctx.now())),
+      sandboxPaymentJson(createSandboxPayment(db, body.amount, user.id, ctx.now())),
       'Sandbox payment created',
     );
   });
@@ -105,9 +113,19 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
       const result = settleSandboxPayment(db, id, status);
       if ('refused' in result)
         throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
+      // A paid sandbox payment reaches the ledger at once, as a gateway's webhook would tell.
+      const taken = await sandbox.lookup(id);
+      if (status === 'paid' && taken) learnPayment(db, taken, ctx.now());
       return ok(sandboxPaymentJson(result), `Sandbox payment ${status}`);
     });
   }
+
+  app.get('/ledger', async () =>
+    ok(
+      { items: db.prepare('SELECT * FROM payment_ledger ORDER BY seen_at, id').all() },
+      'Payment ledger',
+    ),
+  );
 
   app.get('/settings', async () =>
     ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings'),

@@ -251,9 +251,9 @@ describe('the sandbox gateway', () => {
     await openCheckout(backend);
     await choose(31, 'pay-online');
     await press('place-order');
-    expect(backend.sent('POST', '/dev/payments').map((r) => r.json)).toEqual([
-      { amount: 24950, currency: 'INR' },
-    ]);
+    const created = backend.sent('POST', '/dev/payments');
+    expect(created.map((r) => r.json)).toEqual([{ amount: 24950, currency: 'INR' }]);
+    expect(created[0]?.headers.Authorization).toMatch(/^Bearer /);
     expect(screen.getByText('₹ 249.50')).toBeTruthy();
     await press('sandbox-fail');
     expect(backend.sent('POST', '/dev/payments/pay_sbx1/fail')).toHaveLength(1);
