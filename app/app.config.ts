@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
 
 // Settings are read at bundle time from EXPO_PUBLIC_* (src/utils/settings.ts); this file only
 // refuses a production build that would talk to its backend in the clear.
@@ -13,39 +14,77 @@ if (isProductionBuild && !backendOrigin.startsWith('https://')) {
 // Firebase config files are a deployment's own; push stays off without them.
 const googleServicesJson = process.env.GOOGLE_SERVICES_JSON;
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST;
-const firebasePlugins =
-  googleServicesJson || googleServicesPlist ? ['@react-native-firebase/app'] : [];
+// Firebase's Apple SDK comes only as dynamic Swift packages, so its pods need dynamic frameworks.
+const withDynamicFrameworks: ConfigPlugin = (config) =>
+  withPodfileProperties(config, (podConfig) => {
+    podConfig.modResults['ios.useFrameworks'] = 'dynamic';
+    return podConfig;
+  });
+const usesFirebase = Boolean(googleServicesJson || googleServicesPlist);
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// One version for both stores; the build number follows it (1.0.2 is 10002) so it only grows.
+const version = '1.0.2';
+const buildNumber = version.split('.').reduce((number, part) => number * 100 + Number(part), 0);
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Corvane Foods',
   slug: 'corvane-foods',
-  version: '1.0.2',
+  version,
   orientation: 'portrait',
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#4B4AC3',
   ios: {
     bundleIdentifier: process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.corvane.foods',
+    buildNumber: String(buildNumber),
     supportsTablet: false,
     ...(googleServicesPlist ? { googleServicesFile: googleServicesPlist } : {}),
   },
   android: {
     package: process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.corvane.foods',
+    versionCode: buildNumber,
+    // Template defaults the app never uses: drawing over other apps and shared storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#4B4AC3' },
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
-    'expo-secure-store',
+    // The token store never asks for Face ID.
+    ['expo-secure-store', { faceIDPermission: false }],
     'expo-font',
     ['expo-screen-orientation', { initialOrientation: 'PORTRAIT' }],
     [
       'expo-location',
-      { locationWhenInUsePermission: 'Your location fills in the delivery address.' },
+      {
+        // The address is filled while the app is open; nothing tracks the customer after that.
+        locationWhenInUsePermission: 'Your location fills in the delivery address.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+      },
     ],
-    ['expo-notifications', { color: '#4B4AC3' }],
-    ...firebasePlugins,
+    [
+      'expo-notifications',
+      {
+        color: '#4B4AC3',
+        mode: isProductionBuild ? 'production' : 'development',
+        // Push messages are turned into local notifications while the app is in the background.
+        enableBackgroundRemoteNotifications: true,
+      },
+    ],
+    // After expo-notifications: marks its notification colour as the one that wins over the
+    // messaging library's own, which the Android manifest merge would otherwise refuse.
+    '@react-native-firebase/messaging',
+    ...(usesFirebase ? ['@react-native-firebase/app'] : []),
   ],
   extra: { isProductionBuild },
 });
+
+export default (context: ConfigContext): ExpoConfig =>
+  usesFirebase ? withDynamicFrameworks(appConfig(context)) : appConfig(context);
