@@ -1,19 +1,12 @@
 import { decodeBody, envelope, kind, record } from './decode';
 import type { Infer } from './decode';
+import { addressFields } from './sharedFields';
 
 const { integer, string, recordOf } = kind;
 
 // The address as stored; here `id` comes last, after the time stamps.
 export const Data = record('addAddress.Data', [
-  ['user_id', 'userId', integer],
-  ['name', 'name', string],
-  ['street', 'street', string],
-  ['landmark', 'landmark', string],
-  ['city', 'city', string],
-  ['state', 'state', string],
-  ['zipcode', 'zipcode', string],
-  ['country', 'country', string],
-  ['contact', 'contact', string],
+  ...addressFields,
   ['updated_at', 'updatedAt', string],
   ['created_at', 'createdAt', string],
   ['id', 'id', integer],

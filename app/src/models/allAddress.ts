@@ -1,20 +1,10 @@
 import { decodeBody, envelope, kind, record } from './decode';
 import type { Infer } from './decode';
+import { listedAddressFields } from './sharedFields';
 
-const { integer, string, recordOf, listOf } = kind;
+const { integer, recordOf, listOf } = kind;
 
-export const Item = record('allAddress.Item', [
-  ['id', 'id', integer],
-  ['user_id', 'userId', integer],
-  ['name', 'name', string],
-  ['street', 'street', string],
-  ['landmark', 'landmark', string],
-  ['city', 'city', string],
-  ['state', 'state', string],
-  ['zipcode', 'zipcode', string],
-  ['country', 'country', string],
-  ['contact', 'contact', string],
-]);
+export const Item = record('allAddress.Item', listedAddressFields);
 export type Item = Infer<typeof Item>;
 
 export const Data = record('allAddress.Data', [

@@ -1,17 +1,10 @@
 import { decodeBody, envelope, kind, record } from './decode';
 import type { Infer } from './decode';
+import { accountFields } from './sharedFields';
 
-const { integer, string, recordOf } = kind;
+const { recordOf } = kind;
 
-export const Data = record('resetPass.Data', [
-  ['id', 'id', integer],
-  ['name', 'name', string],
-  ['mobile', 'mobile', string],
-  ['role_id', 'roleId', integer],
-  ['role_name', 'roleName', string],
-  ['photo', 'photo', string],
-  ['access_token', 'accessToken', string],
-]);
+export const Data = record('resetPass.Data', accountFields);
 export type Data = Infer<typeof Data>;
 
 export const ResetPass = record('resetPass.ResetPass', envelope(recordOf(Data)));

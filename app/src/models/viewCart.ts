@@ -1,22 +1,13 @@
 import { decodeBody, envelope, kind, record } from './decode';
 import type { Infer } from './decode';
+import { cartLineFields } from './sharedFields';
 
-const { integer, string, boolean, realFromNumber, recordOf, listOf } = kind;
+const { integer, string, realFromNumber, recordOf, listOf } = kind;
 
 export const Item = record('viewCart.Item', [
   ['id', 'id', integer],
   ['user_id', 'userId', integer],
-  ['menu_id', 'menuId', integer],
-  ['menu_name', 'menuName', string],
-  ['description', 'description', string],
-  ['menu_type', 'menuType', string],
-  ['image', 'image', string],
-  ['quantity', 'quantity', integer],
-  ['rate', 'rate', string],
-  ['is_discounted', 'isDiscounted', boolean],
-  ['discounted_price', 'discountedPrice', string],
-  ['discount', 'discount', string],
-  ['discount_type', 'discountType', string],
+  ...cartLineFields,
   ['total', 'total', string],
 ]);
 export type Item = Infer<typeof Item>;
