@@ -1,5 +1,8 @@
 // Sending the order of one checkout visit: cash at once, online after the gateway's payment.
-// One order per tap, and a payment that was taken is never taken twice.
+// One order per tap, and a payment that was taken is never taken twice: while the visit holds a
+// payment no order accepted yet, the order is only ever sent again with it. A refusal of a paid
+// order releases the payment (the backend refunds it); so does leaving the page, where the
+// backend's reconciliation refunds it.
 import * as placeOrderModel from '../../models/placeOrderModel';
 import { debugLog } from '../../platform/debugLog';
 import {
@@ -20,11 +23,20 @@ import { showToast } from './showToast';
 /** What the order is made of at the moment it is sent. */
 export type OrderChoice = { addressId: string; redeemCoin: string; payableAmount: number };
 
+// Unique enough per customer (the backend scopes keys to the customer); phones lack randomUUID.
+function newAttemptKey(): string {
+  const uuid = (globalThis.crypto as { randomUUID?: () => string } | undefined)?.randomUUID;
+  if (uuid) return uuid.call(globalThis.crypto);
+  return `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
+}
+
 export class OrderPlacement {
   /** Set by a successful payment; while set, ordering online reuses it instead of paying again. */
   paymentId: string | null = null;
 
   private checkout: PaymentCheckout | null = null;
+  /** The order attempt without an answer yet: resent as it is, it keeps its key. */
+  private attempt: { body: string; key: string } | null = null;
   private placing = false;
   private checkoutOpen = false;
   private closed = false;
@@ -48,6 +60,21 @@ export class OrderPlacement {
     this.closed = true;
     this.checkout?.clear();
     this.checkout = null;
+  }
+
+  /** Paid, and no order took the payment yet. */
+  get holdsPayment(): boolean {
+    return this.paymentId !== null;
+  }
+
+  /** A payment is being made or is held: the bill and the method stay as they are paid. */
+  get paymentUnderWay(): boolean {
+    return this.paymentId !== null || this.checkoutOpen;
+  }
+
+  /** The customer leaves without the order: the backend refunds the payment no order took. */
+  releasePayment(): void {
+    this.paymentId = null;
   }
 
   /** An order request or a gateway checkout is under way: "Place Order" waits for it. */
@@ -112,11 +139,23 @@ export class OrderPlacement {
     if (choice === null) return;
     const online = setting === 'online_payment';
     const txnId = online ? (this.paymentId ?? '') : '';
+    const body = JSON.stringify([choice.addressId, setting, choice.redeemCoin, txnId, status]);
+    if (this.attempt?.body !== body) this.attempt = { body, key: newAttemptKey() };
     this.placing = true;
-    OrderService.placeOrder(choice.addressId, setting, choice.redeemCoin, txnId, status)
-      .then((body) => placeOrderModel.placeOrderFromJson(body))
+    OrderService.placeOrder(
+      choice.addressId,
+      setting,
+      choice.redeemCoin,
+      txnId,
+      status,
+      this.attempt.key,
+    )
+      .then((text) => placeOrderModel.placeOrderFromJson(text))
       .then(
         (answer) => {
+          // An answer ends the attempt; a refused paid order gives its payment back.
+          this.attempt = null;
+          this.paymentId = null;
           if (answer.success === true) {
             // Still busy: the page is being replaced.
             if (this.closed) Helper.displaySnackBar('success', String(answer.message));

@@ -20,6 +20,7 @@ import { CheckoutAddressCard } from './checkoutAddressCard';
 import { CheckoutBill } from './checkoutBill';
 import { CoinBox } from './coinBox';
 import { editAddressParams } from './editAddressParams';
+import { leaveWithPaymentDialog } from './leaveWithPaymentDialog';
 import { PaymentMethodChoice } from './paymentMethodChoice';
 import { SelectAddressState } from './selectAddressState';
 
@@ -40,6 +41,20 @@ export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'
     state.start();
     return () => state.dispose();
   }, [state]);
+  // Every way out (back arrow, system back, a gesture) asks first while a payment is held.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (!state.holdsPayment) return;
+        event.preventDefault();
+        void leaveWithPaymentDialog().then((leave) => {
+          if (!leave) return;
+          state.releasePayment();
+          navigation.dispatch(event.data.action);
+        });
+      }),
+    [navigation, state],
+  );
 
   const addressRequest = usePendingResult(provider.addressFuture);
   useEffect(() => {

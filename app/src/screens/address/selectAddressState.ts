@@ -10,7 +10,7 @@ import { AddressService, CoinService, SettingsService } from '../../services/api
 import { ChangeNotifier } from '../../services/provider/changeNotifier';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
-import { errorText, SOMETHING_WRONG } from './checkoutTexts';
+import { errorText, HELD_PAYMENT, SOMETHING_WRONG } from './checkoutTexts';
 import { OrderPlacement } from './orderPlacement';
 
 export const CASH_ON_DELIVERY = 1;
@@ -119,7 +119,25 @@ export class SelectAddressState extends ChangeNotifier {
     this.refreshCoins();
   }
 
+  /** Paid, and no order took the payment yet: leaving asks first. */
+  get holdsPayment(): boolean {
+    return this.placement.holdsPayment;
+  }
+
+  /** Leaving without the order: the payment is left to the backend's refund. */
+  releasePayment(): void {
+    this.placement.releasePayment();
+  }
+
+  // A payment that is taken stays with its bill and its method, so it can only become this order.
+  private billFixed(): boolean {
+    if (!this.placement.paymentUnderWay) return false;
+    Helper.displaySnackBar('info', HELD_PAYMENT);
+    return true;
+  }
+
   choosePaymentMethod(method: PaymentMethod): void {
+    if (method !== this.selectedPaymentMethod && this.billFixed()) return;
     this.selectedPaymentMethod = method;
     this.refreshCoins();
   }
@@ -140,6 +158,7 @@ export class SelectAddressState extends ChangeNotifier {
 
   /** Pending while the apply-coin request runs, so "Redeem Now" sends one per tap. */
   redeem(): Promise<void> | void {
+    if (this.billFixed()) return;
     const coins = this.coins.status === 'shown' ? this.coins.coins : null;
     const held = coins?.totalCoin ?? null;
     const worth = coins?.perCoinValue ?? null;
@@ -160,6 +179,7 @@ export class SelectAddressState extends ChangeNotifier {
           Helper.displaySnackBar('error', answer.message ?? SOMETHING_WRONG);
           return;
         }
+        if (this.billFixed()) return;
         this.redeemCoin = String(discount);
         this.payableAmount = total;
         this.refreshCoins();

@@ -124,13 +124,15 @@ export class ApiBase {
     return send('GET', ApiBase.url1(pathAndQuery), pathAndQuery, ApiBase.tokenHeaders());
   }
 
-  static postRequest(body: RequestBody, path: string, withToken: boolean): Promise<HttpResponse> {
-    return ApiBase.write(
-      'POST',
-      path,
-      body,
-      withToken ? ApiBase.tokenHeaders() : ApiBase.withOutTokenHeaders,
-    );
+  /** `extraHeaders` go beside the usual ones (the checkout's `Idempotency-Key`). */
+  static postRequest(
+    body: RequestBody,
+    path: string,
+    withToken: boolean,
+    extraHeaders: Readonly<Record<string, string>> = {},
+  ): Promise<HttpResponse> {
+    const headers = withToken ? ApiBase.tokenHeaders() : ApiBase.withOutTokenHeaders;
+    return ApiBase.write('POST', path, body, { ...headers, ...extraHeaders });
   }
 
   static putRequest(body: RequestBody, path: string): Promise<HttpResponse> {

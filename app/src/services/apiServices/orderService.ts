@@ -6,7 +6,8 @@ const ORDER_HISTORY_PATH = '/api/app/customer/order-history';
 export class OrderService {
   /**
    * All five are text: `settingName` "online_payment" or "cash_payment", `txnStatus` "Success" or
-   * "Pending", `txnId` and `redeemCoin` empty when there is none.
+   * "Pending", `txnId` and `redeemCoin` empty when there is none. `idempotencyKey` names the order
+   * attempt: a resend of the same attempt carries the same key, so the backend answers it once.
    */
   static async placeOrder(
     deliveryAddressId: string,
@@ -14,6 +15,7 @@ export class OrderService {
     redeemCoin: string,
     txnId: string,
     txnStatus: string,
+    idempotencyKey?: string,
   ): Promise<string> {
     const body = {
       delivery_address_id: deliveryAddressId,
@@ -22,7 +24,11 @@ export class OrderService {
       setting_name: settingName,
       redeem_coin: redeemCoin,
     };
-    return bodyOn200(await ApiBase.postRequest(body, '/api/app/customer/place-order', true));
+    const headers: Record<string, string> =
+      idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
+    return bodyOn200(
+      await ApiBase.postRequest(body, '/api/app/customer/place-order', true, headers),
+    );
   }
 
   static async orderHistory(): Promise<string> {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDebugLogSink } from '../../../platform/debugLog';
 import { paymentGatewayPort } from '../../../platform/paymentGateway';
 import { sandboxGateway } from '../../../platform/sandboxGateway';
-import { placedOrderJson } from '../../../testSupport/cartFixtures';
+import { addressesJson, addressJson, placedOrderJson } from '../../../testSupport/cartFixtures';
 import { choose, openCheckout, prepareCheckout, press } from '../../../testSupport/checkoutHarness';
 import { settle } from '../../../testSupport/formActions';
 import {
@@ -12,6 +12,8 @@ import {
 } from '../../../testSupport/fakePaymentGateway';
 import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { settings } from '../../../utils/settings';
+import { snackBarQueue } from '../../../utils/helper';
+import { HELD_PAYMENT, SOMETHING_WRONG } from '../checkoutTexts';
 
 jest.mock('../../orders/orderSuccess', () => {
   const { Text } = jest.requireActual('react-native');
@@ -27,6 +29,7 @@ beforeEach(async () => {
 });
 
 const orders = () => backend.sent('POST', 'place-order');
+const queued = () => snackBarQueue.get().map((m) => m.text);
 
 async function gatewayReports(report: () => void): Promise<void> {
   await act(async () => report());
@@ -158,15 +161,103 @@ describe('one order per tap', () => {
     expect(screen.getByText('order success page')).toBeTruthy();
   });
 
-  it('a cash order after a paid one that did not go through carries no payment id', async () => {
-    backend.on('POST', 'place-order', { status: 500, json: {} }, { json: placedOrderJson() });
+  it('while a paid order has no answer, coins and the payment method stay as paid', async () => {
+    backend
+      .on('POST', 'place-order', { status: 500, json: {} }, { json: placedOrderJson() })
+      .on('POST', 'apply-coin', {
+        json: {
+          success: true,
+          data: { sub_total: '249.50', discount_amt: 100, cart_total: '149.50', item_count: 1 },
+          message: '20 coins redeemed, you save ₹100',
+        },
+      });
     await openCheckout(backend);
     await choose(31, 'pay-online');
     await press('place-order');
     await gatewayReports(() => gateway.pay('pay_sbx0042'));
+    await press('redeem-now');
     await press('pay-cash');
+    expect(queued()).toEqual([SOMETHING_WRONG, HELD_PAYMENT, HELD_PAYMENT]);
+    expect(backend.sent('POST', 'apply-coin')).toEqual([]);
+    expect(screen.getByTestId('bill-Grand Total')).toHaveTextContent('₹ 249.5');
     await press('place-order');
-    expect(orders()[1]?.json).toMatchObject({ txn_id: '', setting_name: 'cash_payment' });
+    expect(orders().map((r) => r.json)).toEqual([
+      expect.objectContaining({
+        txn_id: 'pay_sbx0042',
+        setting_name: 'online_payment',
+        redeem_coin: '',
+      }),
+      expect.objectContaining({
+        txn_id: 'pay_sbx0042',
+        setting_name: 'online_payment',
+        redeem_coin: '',
+      }),
+    ]);
+    expect(gateway.opened).toHaveLength(1);
+  });
+
+  it('a refused paid order gives the payment up: the next "Place Order" pays anew', async () => {
+    backend.on('POST', 'place-order', {
+      json: {
+        success: false,
+        message:
+          'Your cart changed, please review it and try again. Your payment will be refunded.',
+      },
+    });
+    await openCheckout(backend);
+    await choose(31, 'pay-online');
+    await press('place-order');
+    await gatewayReports(() => gateway.pay('pay_sbx0042'));
+    expect(
+      screen.getByText(
+        'Your cart changed, please review it and try again. Your payment will be refunded.',
+      ),
+    ).toBeTruthy();
+    await press('pay-cash');
+    expect(queued()).not.toContain(HELD_PAYMENT);
+    await press('pay-online');
+    await press('place-order');
+    expect(gateway.opened).toHaveLength(2);
+  });
+});
+
+describe('the Idempotency-Key of an order attempt', () => {
+  const keys = () => orders().map((r) => r.headers['Idempotency-Key']);
+
+  it.each([
+    {
+      name: 'a resend after no answer keeps the key',
+      answers: [{ status: 500, json: {} }, { json: placedOrderJson() }],
+      between: async () => undefined,
+      same: true,
+    },
+    {
+      name: 'a new attempt after a refusal gets a new key',
+      answers: [
+        { json: { success: false, message: 'Your cart is empty' } },
+        { json: placedOrderJson() },
+      ],
+      between: async () => undefined,
+      same: false,
+    },
+    {
+      name: 'another address after no answer is another attempt',
+      answers: [{ status: 500, json: {} }, { json: placedOrderJson() }],
+      between: () => press('address-choice-32'),
+      same: false,
+    },
+  ])('$name', async ({ answers, between, same }) => {
+    backend.on('POST', 'place-order', ...answers).on('GET', 'addresses', {
+      json: addressesJson([addressJson(31, 'Home'), addressJson(32, 'Work')]),
+    });
+    await openCheckout(backend);
+    await choose(31, 'pay-cash');
+    await press('place-order');
+    await between();
+    await press('place-order');
+    const [first, second] = keys();
+    expect(first).toMatch(/^[A-Za-z0-9_.:-]{8,128}$/);
+    expect(first === second).toBe(same);
   });
 });
 
