@@ -1,11 +1,17 @@
-import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  DefaultTheme,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { RootStackParamList } from './navigation/navigationTypes';
 import { RootStack } from './navigation/rootStack';
+import { SessionEndWatcher } from './navigation/sessionEndWatcher';
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
 import { AppProviders, type HolderFactories } from './services/provider/appProviders';
@@ -64,6 +70,8 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
     return new FirebaseNotifcation();
   });
 
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+
   useEffect(() => {
     void handleAsync(firebase);
   }, [firebase]);
@@ -82,11 +90,13 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
           <View style={styles.root} onLayout={onLayout}>
             <StatusBar style="light" />
             <NavigationContainer
+              ref={navigationRef}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'Corvane Foods' }}
             >
               <RootStack />
             </NavigationContainer>
+            <SessionEndWatcher navigation={navigationRef} />
             <OverlayHosts />
           </View>
         </AppProviders>

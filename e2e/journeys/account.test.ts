@@ -79,3 +79,33 @@ file.journey(
     await page.getByTestId('landing-screen').waitFor();
   },
 );
+
+file.journey('a token revoked elsewhere lands on sign-in with a message, then Home', async (j) => {
+  const { page } = j;
+  // Its own customer: the recovery journey changes the demo customer's password.
+  const account = { mobile: '9000000102', password: 'Journey-pass-3' };
+  await signUp(j, account);
+  await signIn(j, account);
+  await page.getByTestId('bottom-tab-2').click();
+  await page.getByTestId('profile-page').waitFor();
+
+  // Logged out on another device: the backend no longer takes this token.
+  const token = await page.evaluate(() => localStorage.getItem('corvane.secret:_authToken'));
+  assert.ok(token, 'the session token is stored');
+  const revoked = await fetch(`${j.backend.origin}/api/app/customer/logout`, {
+    method: 'POST',
+    headers: { Authorization: token },
+  });
+  assert.equal(revoked.status, 200);
+
+  await page.getByTestId('profile-orders').click();
+  await page.getByText('Unauthenticated, please sign in again').waitFor();
+  await top(page, 'signin-page').waitFor();
+  await screenshot(page, 'session-ended');
+  assert.equal(await page.getByTestId('landing-screen').count(), 0);
+  assert.equal(await page.evaluate(() => localStorage.getItem('corvane.secret:_authToken')), null);
+
+  await signIn(j, account);
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByTestId('bottom-tab-0').getAttribute('aria-selected'), 'true');
+});

@@ -30,7 +30,8 @@ export function PositionText({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy, disabled: busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
       onPress={() => guard.run(onTap)}
       testID={testID}
       style={[styles.target, touchArea({ width, height })]}

@@ -1,11 +1,12 @@
 // Renders the real app tree (theme, holders, navigation, overlay hosts) starting on any page.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '../navigation/navigationTypes';
 import { RootStack } from '../navigation/rootStack';
+import { SessionEndWatcher } from '../navigation/sessionEndWatcher';
 import { AppProviders, type HolderFactories } from '../services/provider/appProviders';
 import { OverlayHosts } from '../sharedViews/overlayHosts';
 import { AppTheme } from '../utils/appTheme';
@@ -30,13 +31,15 @@ export function renderApp<N extends RouteName>(
   snackBarQueue.set([]);
   loaderCount.set(0);
   dialogStack.set([]);
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   return render(
     <PaperProvider theme={AppTheme.lightTheme}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders factories={holders}>
-          <NavigationContainer>
+          <NavigationContainer ref={navigation}>
             <RootStack initialRouteName={route} initialParams={params} />
           </NavigationContainer>
+          <SessionEndWatcher navigation={navigation} />
           <OverlayHosts />
         </AppProviders>
       </SafeAreaProvider>

@@ -49,10 +49,13 @@ let nextId = 1;
 export type LoaderHandle = { close(): void };
 
 export class Helper {
-  /** Queues a message bar; bars show one after another, 3 s each. */
+  /**
+   * Shows a message bar for 3 s. A new bar replaces the one showing: queued behind stale ones,
+   * an old error could show after a success.
+   */
   static displaySnackBar(kind: SnackBarKind, text: string): SnackBarMessage {
     const message = { id: nextId++, text, background: snackBarBackground(kind) };
-    snackBarQueue.set([...snackBarQueue.get(), message]);
+    snackBarQueue.set([message]);
     return message;
   }
 

@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import * as logout from '../../models/logout';
 import { pushNamed, resetTo, useAppNavigation } from '../../navigation/navigator';
 import type { NamedRoute } from '../../navigation/navigationTypes';
-import { SignUpLogIn } from '../../services/apiServices';
+import { SESSION_ENDED } from '../../navigation/sessionEndWatcher';
+import { SignUpLogIn, type HttpResponse } from '../../services/apiServices';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { PositionText } from '../../sharedViews/positionText';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
@@ -13,6 +14,9 @@ import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
 import { LogoutAlert } from '../dialogBoxes/logoutAlert';
 import { logFailure } from '../signIn/logFailure';
+
+export const SIGNED_OUT_WITHOUT_ANSWER =
+  'You are signed out on this device; the server did not answer';
 
 const MENU: readonly { text: string; route: NamedRoute; testID: string }[] = [
   { text: 'My Orders', route: '/OrdersHistory', testID: 'profile-orders' },
@@ -28,7 +32,22 @@ export function About() {
   const logOut = async () => {
     // A confirmed dialog has already emptied the store, whatever the backend answers.
     if (!(await LogoutAlert.showLogoutDialog())) return;
-    const response = await SignUpLogIn.logout();
+    let response: HttpResponse;
+    try {
+      response = await SignUpLogIn.logout();
+    } catch (error) {
+      // Signed out on this device all the same: the shell would have nothing left to show.
+      logFailure('LOGOUT')(error);
+      Helper.displaySnackBar('warning', SIGNED_OUT_WITHOUT_ANSWER);
+      resetTo(navigation, '/SignIn');
+      return;
+    }
+    if (response.status === 401) {
+      // The backend had ended this session already.
+      Helper.displaySnackBar('warning', SESSION_ENDED);
+      resetTo(navigation, '/SignIn');
+      return;
+    }
     if (response.status !== 200) {
       Helper.displaySnackBar('error', 'Sorry something went wrong');
       return;

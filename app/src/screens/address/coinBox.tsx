@@ -39,7 +39,8 @@ export function CoinBox({
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ busy: guard.busy, disabled: guard.busy }}
+        aria-busy={guard.busy}
+        aria-disabled={guard.busy}
         onPress={() => guard.run(onRedeem)}
         style={touchArea({ height: BUTTON_HEIGHT })}
         testID="redeem-now"

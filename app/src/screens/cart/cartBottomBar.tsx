@@ -22,7 +22,7 @@ export function CartBottomBar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ busy: guard.busy }}
+      aria-busy={guard.busy}
       onPress={() => guard.run(onProceed)}
       style={styles.bar}
       testID="proceed-to-order"

@@ -36,7 +36,7 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
           <Pressable
             key={entry.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={entry.label}
             onPress={() => onTap(index)}
             style={styles.entry}

@@ -39,7 +39,7 @@ export function CategoryTabBar({ categories, controller, onTap }: CategoryTabBar
             <Pressable
               key={`${String(category.id)}-${position}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onTap(position, category)}
               onLayout={(event) => {
                 const { x } = event.nativeEvent.layout;

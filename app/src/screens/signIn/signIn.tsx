@@ -6,7 +6,10 @@ import { pushNamed, replaceNamed, useAppNavigation } from '../../navigation/navi
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { debugLog } from '../../platform/debugLog';
 import { SignUpLogIn } from '../../services/apiServices';
-import { useFutureDataProvider } from '../../services/provider/appProviders';
+import {
+  useFutureDataProvider,
+  useNavigationBarProvider,
+} from '../../services/provider/appProviders';
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { SharedServices } from '../../services/sharedPrefService/sharedServices';
 import { useFormKey } from '../../sharedViews/formKey';
@@ -50,10 +53,13 @@ function startFirstLoads(provider: FutureDataProvider): void {
 function EnterShell() {
   const navigation = useAppNavigation();
   const provider = useFutureDataProvider({ listen: false });
+  const navigationBar = useNavigationBarProvider({ listen: false });
   useEffect(() => {
     startFirstLoads(provider);
+    // Whatever tab the last session ended on, a new one starts on Home.
+    navigationBar.selectPageIndex(0);
     replaceNamed(navigation, '/LandingScreen');
-  }, [provider, navigation]);
+  }, [provider, navigation, navigationBar]);
   return null;
 }
 

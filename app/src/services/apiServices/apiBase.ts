@@ -5,6 +5,7 @@ import { debugLog } from '../../platform/debugLog';
 import { httpPort, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { constantVariables } from '../../utils/constantVariables';
 import { settings } from '../../utils/settings';
+import { reportTokenRefused } from './sessionEnd';
 
 export type { HttpResponse } from '../../platform/http';
 
@@ -97,6 +98,12 @@ function send(
       pending = Promise.reject(error);
     }
     pending.then(settle(resolve), settle(reject));
+  }).then((response) => {
+    // A token the backend no longer takes ends the session, whichever page asked.
+    if (response.status === 401 && 'Authorization' in headers && headers.Authorization !== 'null') {
+      reportTokenRefused(response.body);
+    }
+    return response;
   });
 }
 

@@ -6,6 +6,8 @@ import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
+import { SESSION_ENDED } from '../../../navigation/sessionEndWatcher';
+import { SIGNED_OUT_WITHOUT_ANSWER } from '../about';
 
 // The profile page is the shell's third tab; here it stands alone in the shell's place.
 jest.mock('../../landingScreen/landingScreen', () => {
@@ -96,21 +98,36 @@ describe('logout', () => {
     expect(onStack('profile-page')).toBe(false);
   });
 
-  it.each<[string, Answer, string | null]>([
+  it('"Yes" then a refusal stays on the profile, already signed out', async () => {
+    backend.on('POST', 'logout', { status: 500, json: { success: false, message: 'Down' } });
+    await openLogoutDialog();
+    tap('logout-yes');
+    await settle();
+    expectMessage('Sorry something went wrong');
+    expect(store.getKeys()).toEqual([]);
+    expect(onStack('profile-page')).toBe(true);
+  });
+
+  it.each<[string, Answer, string]>([
     [
-      'a refusal',
-      { status: 401, json: { success: false, message: 'Unauthenticated' } },
-      'Sorry something went wrong',
+      'no answer',
+      () => Promise.reject(new TypeError('Network request failed')),
+      SIGNED_OUT_WITHOUT_ANSWER,
     ],
-    ['no answer', () => Promise.reject(new TypeError('Network request failed')), null],
-  ])('"Yes" then %s stays on the profile, already signed out', async (_case, answer, message) => {
+    [
+      'a token the backend had ended already',
+      { status: 401, json: { success: false, message: 'Unauthenticated' } },
+      SESSION_ENDED,
+    ],
+  ])('"Yes" then %s signs out on the device and says so', async (_case, answer, message) => {
     backend.on('POST', 'logout', answer);
     await openLogoutDialog();
     tap('logout-yes');
     await settle();
     expectMessage(message);
     expect(store.getKeys()).toEqual([]);
-    expect(onStack('profile-page')).toBe(true);
+    expect(screen.getByText('Login to Corvane Foods')).toBeTruthy();
+    expect(onStack('profile-page')).toBe(false);
   });
 
   it('"No" after an earlier "Yes" in the same run sends nothing more', async () => {

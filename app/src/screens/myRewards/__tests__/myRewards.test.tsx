@@ -62,7 +62,10 @@ describe('rewards page', () => {
   });
 
   it.each([
-    ['a refused request', { status: 401, json: { success: false, message: 'Unauthenticated.' } }],
+    [
+      'a refused request',
+      { status: 500, json: { success: false, message: 'Something went wrong' } },
+    ],
     ['an answer that cannot be read', { json: { success: true, data: { total_coin: '45' } } }],
   ] as const)('shows only "No Data Found" for %s', async (_name, answer) => {
     await openRewards(answer);
