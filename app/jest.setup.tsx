@@ -5,11 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Icon fonts load asynchronously and would re-render outside act(); a plain view stands in.
-jest.mock('@expo/vector-icons', () => {
-  const { View } = jest.requireActual('react-native');
-  const Icon = ({ name }: { name: string }) => <View testID={`icon-${name}`} />;
-  return new Proxy({}, { get: () => Icon });
-});
+jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./src/testSupport/iconStandIn'));
+jest.mock('@expo/vector-icons/MaterialIcons', () =>
+  jest.requireActual('./src/testSupport/iconStandIn'),
+);
 
 // Tests capture the log where they care; elsewhere it stays quiet.
 setDebugLogSink(null);

@@ -18,6 +18,7 @@ import { AppProviders, type HolderFactories } from './services/provider/appProvi
 import { FirebaseNotifcation } from './services/pushNotification/firebaseNotification';
 import { OverlayHosts } from './sharedViews/overlayHosts';
 import { AppTheme, colors } from './utils/appTheme';
+import { paperSettings } from './utils/paperSettings';
 import { constantVariables } from './utils/constantVariables';
 import { SizeConfig } from './utils/sizeConfig';
 
@@ -84,7 +85,7 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
   };
 
   return (
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
       <SafeAreaProvider>
         <AppProviders factories={holders}>
           <View style={styles.root} onLayout={onLayout}>

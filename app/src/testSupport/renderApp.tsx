@@ -10,6 +10,7 @@ import { SessionEndWatcher } from '../navigation/sessionEndWatcher';
 import { AppProviders, type HolderFactories } from '../services/provider/appProviders';
 import { OverlayHosts } from '../sharedViews/overlayHosts';
 import { AppTheme } from '../utils/appTheme';
+import { paperSettings } from '../utils/paperSettings';
 import { dialogStack, loaderCount, snackBarQueue } from '../utils/helper';
 import { SizeConfig } from '../utils/sizeConfig';
 
@@ -33,7 +34,7 @@ export function renderApp<N extends RouteName>(
   dialogStack.set([]);
   const navigation = createNavigationContainerRef<RootStackParamList>();
   return render(
-    <PaperProvider theme={AppTheme.lightTheme}>
+    <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders factories={holders}>
           <NavigationContainer ref={navigation}>
