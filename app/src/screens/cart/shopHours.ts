@@ -1,6 +1,10 @@
 // Whether the shop takes orders now, from its settings: the opening window and a planned closed
 // period. Times are read on the local clock; every text is en-US, without Intl's narrow blanks.
-import { format, isAfter, isBefore, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isAfter } from 'date-fns/isAfter';
+import { isBefore } from 'date-fns/isBefore';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 import type * as settingsModel from '../../models/settingsModel';
 

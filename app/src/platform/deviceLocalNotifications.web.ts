@@ -1,0 +1,11 @@
+import type { LocalNotifications } from './localNotifications';
+
+const unavailable = () => new Error('Local notifications are not available in the browser');
+
+// The browser build has no push, and local notifications only ever show push messages, so
+// none of expo-notifications is bundled for it.
+export const deviceLocalNotifications: LocalNotifications = {
+  createAndroidChannel: () => Promise.reject(unavailable()),
+  initialize: () => Promise.reject(unavailable()),
+  show: () => Promise.reject(unavailable()),
+};
