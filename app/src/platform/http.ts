@@ -10,6 +10,8 @@ export type HttpRequest = {
   url: string;
   headers: Record<string, string>;
   body?: string;
+  /** Fires when the caller gives up: the client stops the request and rejects. */
+  signal?: AbortSignal;
 };
 
 export type HttpResponse = {
@@ -25,6 +27,7 @@ export const fetchHttpClient: HttpClient = async (request) => {
     method: request.method,
     headers: request.headers,
     body: request.body,
+    signal: request.signal,
   });
   return { status: response.status, body: await response.text() };
 };

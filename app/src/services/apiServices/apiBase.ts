@@ -65,8 +65,9 @@ function withLeadingSlash(path: string): string {
   return path.startsWith('/') ? path : '/' + path;
 }
 
-// Settles with the client's answer, or fails once the timeout passes; the timer never outlives
-// the answer. Works with any client, since nothing asks it to cancel.
+// Settles with the client's answer, or fails once the timeout passes and then cancels the
+// request through its signal, so nothing it would still do can follow the failure the caller
+// was given. The timer never outlives the answer.
 function send(
   method: HttpMethod,
   address: string,
@@ -75,10 +76,11 @@ function send(
   body?: string,
 ): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
-    const timer = setTimeout(
-      () => reject(new RequestTimeoutError(method, path)),
-      REQUEST_TIMEOUT_MS,
-    );
+    const abort = new AbortController();
+    const timer = setTimeout(() => {
+      reject(new RequestTimeoutError(method, path));
+      abort.abort();
+    }, REQUEST_TIMEOUT_MS);
     const settle =
       <T>(finish: (value: T) => void) =>
       (value: T) => {
@@ -90,6 +92,7 @@ function send(
       url: address,
       headers: { ...headers },
       ...(body === undefined ? {} : { body }),
+      signal: abort.signal,
     };
     let pending: Promise<HttpResponse>;
     try {

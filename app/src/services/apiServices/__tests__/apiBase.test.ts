@@ -1,4 +1,4 @@
-import type { HttpRequest } from '../../../platform/http';
+import { fetchHttpClient, httpPort, type HttpRequest } from '../../../platform/http';
 import { settings } from '../../../utils/settings';
 import { ApiBase, REQUEST_TIMEOUT_MS, RequestTimeoutError } from '../apiBase';
 import {
@@ -299,6 +299,47 @@ describe('transport failures and the timeout', () => {
     jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
     answer({ status: 200, body: 'late' });
     await expect(pending).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('cancels the request it gives up on: the signal fires at 30 s, not before', async () => {
+    jest.useFakeTimers();
+    backend.answer(() => new Promise(() => undefined));
+    const pending = ApiBase.postRequest({ a: '1' }, '/api/app/customer/x', true);
+    const { signal } = backend.only();
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS - 1);
+    expect(signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(signal?.aborted).toBe(true);
+    await expect(pending).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it('never cancels a request that was answered', async () => {
+    jest.useFakeTimers();
+    await ApiBase.getRequest('/api/app/customer/x');
+    jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+    expect(backend.only().signal?.aborted).toBe(false);
+  });
+
+  it('the fetch adapter hands the signal to fetch, which stops at the timeout', async () => {
+    jest.useFakeTimers();
+    const saved = globalThis.fetch;
+    let stopped = false;
+    globalThis.fetch = (_input: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => {
+          stopped = true;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+      });
+    httpPort.set(fetchHttpClient);
+    try {
+      const pending = ApiBase.getRequest('/api/app/customer/x');
+      jest.advanceTimersByTime(REQUEST_TIMEOUT_MS);
+      await expect(pending).rejects.toBeInstanceOf(RequestTimeoutError);
+      expect(stopped).toBe(true);
+    } finally {
+      globalThis.fetch = saved;
+    }
   });
 
   it.each<[string, () => Promise<never>]>([
