@@ -2,12 +2,16 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { precompress } from './siteFiles.ts';
 import { serveStatic } from './staticServer.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const backendPort = Number(process.env.PORT ?? 8080);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
-const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN ?? `http://localhost:${backendPort}`;
+// Every setting that names the backend follows PORT unless it is given itself.
+const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN || `http://localhost:${backendPort}`;
+const probeHost = process.env.EXPO_PUBLIC_PROBE_HOST || backendOrigin;
+const publicOrigin = process.env.PUBLIC_ORIGIN || backendOrigin;
 
 function exportWeb(): string {
   const outDir = join(root, 'app', 'dist');
@@ -23,10 +27,12 @@ function exportWeb(): string {
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
+        EXPO_PUBLIC_PROBE_HOST: probeHost,
       },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
+  precompress(outDir);
   return outDir;
 }
 
@@ -38,7 +44,7 @@ function startBackend(): ChildProcess {
     env: {
       ...process.env,
       PORT: String(backendPort),
-      PUBLIC_ORIGIN: `http://localhost:${backendPort}`,
+      PUBLIC_ORIGIN: publicOrigin,
     },
   });
 }
