@@ -22,6 +22,14 @@ const withDynamicFrameworks: ConfigPlugin = (config) =>
   });
 const usesFirebase = Boolean(googleServicesJson || googleServicesPlist);
 
+// The app's own scheme and the brand's host, as src/utils/appLinks.ts reads them (this file
+// cannot import app sources). App links (Android) and universal links (iOS) open the app for
+// the brand's https paths; the site serves the two verification files (README, "Links").
+const APP_SCHEME = 'corvanefoods';
+const linkHost = (process.env.EXPO_PUBLIC_BRAND_WEB_ADDRESS || 'www.corvanefoods.example')
+  .replace(/^https?:\/\//, '')
+  .replace(/\/.*$/, '');
+
 // One version for both stores; the build number follows it (1.0.2 is 10002) so it only grows.
 const version = '1.0.2';
 const buildNumber = version.split('.').reduce((number, part) => number * 100 + Number(part), 0);
@@ -35,7 +43,9 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   icon: './assets/images/icon.png',
   userInterfaceStyle: 'light',
   backgroundColor: '#4B4AC3',
+  scheme: APP_SCHEME,
   ios: {
+    associatedDomains: [`applinks:${linkHost}`],
     bundleIdentifier: process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'com.corvane.foods',
     buildNumber: String(buildNumber),
     supportsTablet: false,
@@ -51,9 +61,24 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
     adaptiveIcon: { foregroundImage: './assets/images/icon.png', backgroundColor: '#4B4AC3' },
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: linkHost }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
     ...(googleServicesJson ? { googleServicesFile: googleServicesJson } : {}),
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Corvane Foods',
+    shortName: 'Corvane',
+    themeColor: '#372FA3',
+    backgroundColor: '#4B4AC3',
+  },
   plugins: [
     // The token store never asks for Face ID.
     ['expo-secure-store', { faceIDPermission: false }],

@@ -40,7 +40,7 @@ export function isAppPath(pathname: string): boolean {
 }
 
 export async function buildStaticServer(root: string): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, maxParamLength: MAX_URL_LENGTH });
+  const app = Fastify({ logger: false, routerOptions: { maxParamLength: MAX_URL_LENGTH } });
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.url.length > MAX_URL_LENGTH) return reply.code(414).send('URI Too Long');

@@ -11,6 +11,7 @@ import * as Font from 'expo-font';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './myApp';
+import { seedHistoryOnFirstVisit } from './navigation/browserHistory';
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceSecureTokenStore } from './platform/deviceSecureTokenStore';
 import { installDevicePorts } from './platform/installDevicePorts';
@@ -54,6 +55,7 @@ export async function main(): Promise<void> {
       durable: asyncStorageKeyValueStore,
       secure: deviceSecureTokenStore,
     });
+    seedHistoryOnFirstVisit();
     registerRootComponent(MyApp);
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);

@@ -2,6 +2,8 @@ import {
   NavigationContainer,
   DefaultTheme,
   useNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -9,11 +11,15 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from './navigation/navigationTypes';
+import { needsSession, pathForState, stateForPath } from './navigation/linking';
+import { linking } from './navigation/linkingOptions';
+import type { RootStackParamList, RouteName } from './navigation/navigationTypes';
 import { RootStack } from './navigation/rootStack';
+import { hasStoredSession } from './navigation/session';
 import { SessionEndWatcher } from './navigation/sessionEndWatcher';
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
+import { AppErrorBoundary } from './screens/errorPage/appErrorBoundary';
 import { AppProviders, type HolderFactories } from './services/provider/appProviders';
 import { FirebaseNotifcation } from './services/pushNotification/firebaseNotification';
 import { OverlayHosts } from './sharedViews/overlayHosts';
@@ -77,6 +83,20 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
     void handleAsync(firebase);
   }, [firebase]);
 
+  const goHome = () =>
+    navigationRef.resetRoot(
+      stateForPath('/LandingScreen') as PartialState<NavigationState<RootStackParamList>>,
+    );
+
+  // The browser's forward button can reach pages of a session that has ended since.
+  const guardSession = (state: NavigationState | undefined) => {
+    const route = state?.routes[state.index];
+    if (route === undefined || hasStoredSession() || !needsSession(route.name as RouteName)) return;
+    navigationRef.resetRoot(
+      stateForPath(pathForState(state!)) as PartialState<NavigationState<RootStackParamList>>,
+    );
+  };
+
   if (isHeadless) return null;
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -92,10 +112,14 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
             <StatusBar style="light" />
             <NavigationContainer
               ref={navigationRef}
+              linking={linking}
+              onStateChange={guardSession}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'Corvane Foods' }}
             >
-              <RootStack />
+              <AppErrorBoundary onHome={goHome}>
+                <RootStack />
+              </AppErrorBoundary>
             </NavigationContainer>
             <SessionEndWatcher navigation={navigationRef} />
             <OverlayHosts />

@@ -6,11 +6,18 @@ import type {
 import type * as orderHistory from '../models/orderHistory';
 import type { ViewCart } from '../models/viewCart';
 
-/** The seventeen pages reachable by name; every one is built without arguments. */
+/** The shell's tabs by position, as its links name them. */
+export const TAB_NAMES = ['home', 'cart', 'profile', 'more'] as const;
+export type TabName = (typeof TAB_NAMES)[number];
+
+/**
+ * The seventeen pages reachable by name; a name opens its page without arguments. Only links
+ * add some: the shell's tab, and the page sign-in goes on to.
+ */
 export type NamedRouteParamList = {
   '/': undefined;
-  '/LandingScreen': undefined;
-  '/SignIn': undefined;
+  '/LandingScreen': { tab?: TabName } | undefined;
+  '/SignIn': { next?: string } | undefined;
   '/SignUp': undefined;
   '/ResetPassword': undefined;
   '/ForgotPass': undefined;
@@ -27,29 +34,36 @@ export type NamedRouteParamList = {
   '/UserNotification': undefined;
 };
 
-/** Pages opened directly with their arguments, never by name. */
+/** The address to change, every value already turned to text ("null" when missing). */
+export type EditAddressTexts = {
+  id: string;
+  name: string;
+  street: string;
+  landmark: string;
+  city: string;
+  state: string;
+  zipcode: string;
+  country: string;
+  contact: string;
+};
+
+/**
+ * Pages opened directly with their arguments, never by name. Opened from a link they get only
+ * the record's id and load the record themselves.
+ */
 export type DirectRouteParamList = {
-  MenuList: { id: string; initialTab: number; length: number };
+  /** The tab position and count come from the categories when only the id is known. */
+  MenuList: { id: string; initialTab?: number; length?: number };
   /** The cart as the cart tab last showed it; the bill is drawn from it. */
-  SelectAddress: { cart: ViewCart };
+  SelectAddress: { cart?: ViewCart } | undefined;
   OrderSuccess: undefined;
   /** One order of the history list, shown as it was received. */
-  OrderDetails: { order: orderHistory.Item };
-  /** The address to change, every value already turned to text ("null" when missing). */
-  EditAddress: {
-    id: string;
-    name: string;
-    street: string;
-    landmark: string;
-    city: string;
-    state: string;
-    zipcode: string;
-    country: string;
-    contact: string;
-  };
+  OrderDetails: { orderId: string; order?: orderHistory.Item };
+  EditAddress: EditAddressTexts | { id: string };
   Otp: { token: string };
   NewPassword: { token: string };
-  Error: undefined;
+  /** The unknown path a link named, kept in the address bar. */
+  Error: { path?: string } | undefined;
 };
 
 export type RootStackParamList = NamedRouteParamList & DirectRouteParamList;

@@ -21,7 +21,9 @@ export function replaceNamed(navigation: AppNavigation, name: string): void {
 export function resetTo<N extends keyof RootStackParamList>(
   navigation: AppNavigation,
   screen: N,
-  ...params: RootStackParamList[N] extends undefined ? [] : [RootStackParamList[N]]
+  ...params: undefined extends RootStackParamList[N]
+    ? [RootStackParamList[N]?]
+    : [RootStackParamList[N]]
 ): void {
   navigation.reset({ index: 0, routes: [{ name: screen, params: params[0] } as never] });
 }

@@ -13,6 +13,11 @@ Notifications.setNotificationHandler({
   }),
 });
 
+function linkOf(response: Notifications.NotificationResponse | null): string | null {
+  const link = response?.notification.request.content.data?.link;
+  return typeof link === 'string' ? link : null;
+}
+
 async function createChannel(channel: AndroidChannel): Promise<void> {
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
@@ -44,8 +49,21 @@ export const deviceLocalNotifications: LocalNotifications = {
         title: notification.title ?? undefined,
         body: notification.body ?? undefined,
         priority: Notifications.AndroidNotificationPriority.HIGH,
+        data: notification.link === null ? {} : { link: notification.link },
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
     });
+  },
+  async openedLink() {
+    // A browser has no notification that could have started the page.
+    const response = await Notifications.getLastNotificationResponseAsync().catch(() => null);
+    return linkOf(response);
+  },
+  onOpened(listener) {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+      const link = linkOf(response);
+      if (link !== null) listener(link);
+    });
+    return () => subscription.remove();
   },
 };

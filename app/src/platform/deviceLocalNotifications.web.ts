@@ -8,4 +8,7 @@ export const deviceLocalNotifications: LocalNotifications = {
   createAndroidChannel: () => Promise.reject(unavailable()),
   initialize: () => Promise.reject(unavailable()),
   show: () => Promise.reject(unavailable()),
+  // No notification can have opened a browser page, nor be tapped in one.
+  openedLink: async () => null,
+  onOpened: () => () => undefined,
 };

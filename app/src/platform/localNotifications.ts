@@ -14,12 +14,18 @@ export type LocalNotification = {
   title: string | null;
   body: string | null;
   channel: AndroidChannel;
+  /** The app link a tap on the notification opens; null opens the app as it is. */
+  link: string | null;
 };
 
 export type LocalNotifications = {
   createAndroidChannel(channel: AndroidChannel): Promise<void>;
   initialize(options: { androidIcon: string }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
+  /** The link of the notification whose tap started the app, if one did. */
+  openedLink(): Promise<string | null>;
+  /** Calls back with the link of each notification tapped while the app runs. */
+  onOpened(listener: (link: string) => void): () => void;
 };
 
 export const localNotificationsPort = definePort<LocalNotifications>('local notifications');

@@ -65,6 +65,8 @@ export function fakeLocalNotifications(): LocalNotifications & { shown: LocalNot
     show: async (notification: LocalNotification) => {
       shown.push(notification);
     },
+    openedLink: async () => null,
+    onOpened: () => () => undefined,
   };
   localNotificationsPort.set(notifications);
   return notifications;

@@ -31,6 +31,7 @@ const notification = (id: number): LocalNotification => ({
     description: 'This channel is used for important notifications',
     importance: 5,
   },
+  link: null,
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { DirectRouteParamList } from '../../navigation/navigationTypes';
+import type { EditAddressTexts } from '../../navigation/navigationTypes';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
@@ -14,7 +14,7 @@ import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../noInternet/noInternet';
 
 /** The eight texts of an address form, named by their body keys: the edit page's arguments. */
-export type AddressTexts = Omit<DirectRouteParamList['EditAddress'], 'id'>;
+export type AddressTexts = Omit<EditAddressTexts, 'id'>;
 
 type FieldKey = keyof AddressTexts;
 

@@ -1,16 +1,40 @@
 import { useState } from 'react';
 
-import type { ScreenProps } from '../../navigation/navigationTypes';
+import * as allAddress from '../../models/allAddress';
+import type { EditAddressTexts, ScreenProps } from '../../navigation/navigationTypes';
+import { useAppNavigation } from '../../navigation/navigator';
 import { AddressService } from '../../services/apiServices/addressService';
 import { EndpointError } from '../../services/apiServices/endpointError';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
+import { LinkedRecord, lookupIn } from '../../sharedViews/linkedRecord';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
+import { useDecodedAnswer } from '../home/decodedAnswer';
 import { AddressForm, type AddressTexts } from './addressForm';
+import { editAddressParams } from './editAddressParams';
 
-export function EditAddress({ navigation, route }: ScreenProps<'EditAddress'>) {
+const addressItems = (text: string) => allAddress.allAddressFromJson(text).data?.item ?? [];
+
+/** Opened from a link with only the id, the address is looked up in the customer's own list. */
+export function EditAddress({ route }: ScreenProps<'EditAddress'>) {
+  const params = route.params;
+  return 'name' in params ? <EditAddressPage texts={params} /> : <LinkedAddress id={params.id} />;
+}
+
+function LinkedAddress({ id }: { id: string }) {
+  const provider = useFutureDataProvider();
+  const answer = useDecodedAnswer(provider.addressFuture, addressItems, 'ADDRESSES');
+  return (
+    <LinkedRecord title="Edit Address" lookup={lookupIn(answer, (item) => String(item.id) === id)}>
+      {(item) => <EditAddressPage texts={editAddressParams(item)} />}
+    </LinkedRecord>
+  );
+}
+
+function EditAddressPage({ texts }: { texts: EditAddressTexts }) {
+  const navigation = useAppNavigation();
   const provider = useFutureDataProvider({ listen: false });
-  const { id, ...initialTexts } = route.params;
+  const { id, ...initialTexts } = texts;
   const initial = useState<AddressTexts>(() => initialTexts)[0];
 
   const save = async (t: AddressTexts) => {

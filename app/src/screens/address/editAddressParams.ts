@@ -1,8 +1,8 @@
 import type * as allAddress from '../../models/allAddress';
-import type { DirectRouteParamList } from '../../navigation/navigationTypes';
+import type { EditAddressTexts } from '../../navigation/navigationTypes';
 
 /** The edit page's arguments for a saved address: every value as text, "null" when missing. */
-export function editAddressParams(item: allAddress.Item): DirectRouteParamList['EditAddress'] {
+export function editAddressParams(item: allAddress.Item): EditAddressTexts {
   return {
     id: String(item.id),
     name: String(item.name),

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../navigation/navigationTypes';
-import { pushNamed } from '../../navigation/navigator';
+import type { ViewCart } from '../../models/viewCart';
+import { pushNamed, useAppNavigation } from '../../navigation/navigator';
 import {
   useConnectivityProvider,
   useFutureDataProvider,
@@ -11,6 +12,7 @@ import { useNotifier } from '../../services/provider/changeNotifier';
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
+import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { PositionText } from '../../sharedViews/positionText';
 import { colors } from '../../utils/appTheme';
@@ -24,14 +26,40 @@ import { leaveWithPaymentDialog } from './leaveWithPaymentDialog';
 import { PaymentMethodChoice } from './paymentMethodChoice';
 import { SelectAddressState } from './selectAddressState';
 
-/** The checkout: bill, coins, delivery address, payment method and "Place Order". */
-export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'>) {
+/**
+ * The checkout: bill, coins, delivery address, payment method and "Place Order". Opened from a
+ * link without the cart, it waits for the provider's cart; an empty cart has nothing to check out.
+ */
+export function SelectAddress({ route }: ScreenProps<'SelectAddress'>) {
+  const cart = route.params?.cart;
+  return cart ? <CheckoutPage cart={cart} /> : <LinkedCheckout />;
+}
+
+function LinkedCheckout() {
+  const provider = useFutureDataProvider();
+  const cartRequest = usePendingResult(provider.cartFuture);
+  const hasItems = (provider.cartData.data?.items ?? []).length > 0;
+  const lookup: RecordLookup<ViewCart> =
+    cartRequest.status === 'idle' || cartRequest.status === 'pending'
+      ? { status: 'pending' }
+      : cartRequest.status === 'done' && hasItems
+        ? { status: 'found', record: provider.cartData }
+        : { status: 'missing' };
+  return (
+    <LinkedRecord title="Payment" lookup={lookup}>
+      {(cart) => <CheckoutPage cart={cart} />}
+    </LinkedRecord>
+  );
+}
+
+function CheckoutPage({ cart }: { cart: ViewCart }) {
+  const navigation = useAppNavigation();
   const provider = useFutureDataProvider();
   const connectivity = useConnectivityProvider();
   const state = useNotifier(
     useState(
       () =>
-        new SelectAddressState(route.params.cart, {
+        new SelectAddressState(cart, {
           orderPlaced: () => navigation.replace('OrderSuccess'),
           refreshAddresses: () => provider.getMyAddress(),
         }),
@@ -75,7 +103,7 @@ export function SelectAddress({ route, navigation }: ScreenProps<'SelectAddress'
     return (
       <View testID="checkout-page">
         {coins.refreshing ? linearCustomeLoader() : null}
-        <CheckoutBill cart={route.params.cart} payableAmount={state.payableAmount} />
+        <CheckoutBill cart={cart} payableAmount={state.payableAmount} />
         <CoinBox
           coins={coins.coins}
           redeemed={state.redeemCoin !== ''}

@@ -1,8 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation } from '../../navigation/navigator';
+import { TAB_NAMES, type ScreenProps } from '../../navigation/navigationTypes';
 import {
   useConnectivityProvider,
   useFutureDataProvider,
@@ -25,12 +25,21 @@ const ENTRIES: readonly BarEntry[] = [
 const PAGES = [Home, MyCart, About, More] as const;
 
 /** The signed-in customer's shell: the selected tab's page above the bottom bar. */
-export function LandingScreen() {
+export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen'>) {
   const state = useState(() => new LandingScreenState())[0];
-  const navigation = useAppNavigation();
   const connectivity = useConnectivityProvider();
   const futureData = useFutureDataProvider();
   const navigationBar = useNavigationBarProvider();
+  const linkedTab = route.params?.tab;
+  // A link's tab is the one a new shell opens on; from then on the selected tab names the page.
+  useState(() => {
+    if (linkedTab !== undefined) navigationBar.selectPageIndex(TAB_NAMES.indexOf(linkedTab), false);
+  });
+  const focused = useIsFocused();
+  const shownTab = TAB_NAMES[navigationBar.selectedIndex] ?? 'home';
+  useEffect(() => {
+    if (focused && shownTab !== (linkedTab ?? 'home')) navigation.setParams({ tab: shownTab });
+  }, [focused, shownTab, linkedTab, navigation]);
   // Back on another tab goes home without telling the provider's listeners, so the shell
   // rebuilds itself.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useAppNavigation } from '../../navigation/navigator';
 import {
   useConnectivityProvider,
   useFutureDataProvider,
@@ -14,6 +15,7 @@ import { usePendingResult } from '../../services/provider/pendingResult';
 import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
+import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord';
 import { useTextController } from '../../sharedViews/textController';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { RatingAlert } from '../dialogBoxes/ratingDialog';
@@ -25,9 +27,39 @@ import { MenuTitleBar } from './menuTitleBar';
 import { applySearch } from './menuSearch';
 import { MenuListState } from './menuListState';
 
-/** The dishes of one category at a time, with category tabs and a search by name. */
-export function MenuList({ route, navigation }: ScreenProps<'MenuList'>) {
+type Opening = { id: string; initialTab: number; length: number };
+
+/**
+ * The dishes of one category at a time, with category tabs and a search by name. Opened from a
+ * link with only the category id, the tab position comes from the categories once they are in.
+ */
+export function MenuList({ route }: ScreenProps<'MenuList'>) {
   const { id, initialTab, length } = route.params;
+  if (initialTab !== undefined && length !== undefined)
+    return <MenuListPage id={id} initialTab={initialTab} length={length} />;
+  return <LinkedMenuList id={id} />;
+}
+
+function LinkedMenuList({ id }: { id: string }) {
+  const provider = useFutureDataProvider();
+  const answer = useCategoryAnswer(provider.categoryFuture);
+  const lookup = ((): RecordLookup<Opening> => {
+    if (answer.status !== 'done')
+      return answer.status === 'pending' ? answer : { status: 'missing' };
+    const categories = answer.value.data?.item ?? [];
+    const initialTab = categories.findIndex((category) => String(category.id) === id);
+    if (initialTab < 0) return { status: 'missing' };
+    return { status: 'found', record: { id, initialTab, length: categories.length } };
+  })();
+  return (
+    <LinkedRecord title="Menu" lookup={lookup} missing={<EmptyScreen />}>
+      {(opening) => <MenuListPage {...opening} />}
+    </LinkedRecord>
+  );
+}
+
+function MenuListPage({ id, initialTab, length }: Opening) {
+  const navigation = useAppNavigation();
   const provider = useFutureDataProvider();
   const connectivity = useConnectivityProvider();
   const navigationBar = useNavigationBarProvider();

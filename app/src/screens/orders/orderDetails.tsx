@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type * as orderHistory from '../../models/orderHistory';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import { LinkedRecord } from '../../sharedViews/linkedRecord';
 import { colors, latoFace, textTheme, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { itemTotalText } from './itemTotal';
+import { useOrderById } from './orderById';
 import { OrderLine } from './orderLine';
 import { statusSentence } from './orderStatus';
 
@@ -21,9 +23,24 @@ function deliverTo(address: orderHistory.DeliveryAddress | null): string {
     .join(' ,');
 }
 
-/** One order of the history as it was handed over; nothing is asked of the backend. */
+/**
+ * One order of the history as it was handed over; nothing is asked of the backend. Opened from
+ * a link with only its id, the order is looked up in the customer's history first.
+ */
 export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
-  const { order } = route.params;
+  const { order, orderId } = route.params;
+  return order ? <OrderDetailsPage order={order} /> : <LinkedOrderDetails orderId={orderId} />;
+}
+
+function LinkedOrderDetails({ orderId }: { orderId: string }) {
+  return (
+    <LinkedRecord title="Order Details" lookup={useOrderById(orderId)}>
+      {(order) => <OrderDetailsPage order={order} />}
+    </LinkedRecord>
+  );
+}
+
+function OrderDetailsPage({ order }: { order: orderHistory.Item }) {
   const lines = order.orderedItems ?? [];
   return (
     <View style={styles.page}>

@@ -44,7 +44,7 @@ export function OrderHistory() {
             key={index}
             order={order}
             testID={`order-card-${index}`}
-            onPress={() => navigation.push('OrderDetails', { order })}
+            onPress={() => navigation.push('OrderDetails', { orderId: String(order.id), order })}
           />
         ))}
       </ScrollView>

@@ -2,6 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import * as cusLogin from '../../models/cusLogin';
+import { seedHistoryFor } from '../../navigation/browserHistory';
+import { stateForPath } from '../../navigation/linking';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { pushNamed, replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { debugLog } from '../../platform/debugLog';
@@ -50,20 +53,27 @@ function startFirstLoads(provider: FutureDataProvider): void {
  * Mounted once the session is stored. The data provider is demanded only here: one created
  * earlier would have made its first loads without a token and kept their failures.
  */
-function EnterShell() {
+function EnterShell({ next }: { next: string | undefined }) {
   const navigation = useAppNavigation();
   const provider = useFutureDataProvider({ listen: false });
   const navigationBar = useNavigationBarProvider({ listen: false });
   useEffect(() => {
     startFirstLoads(provider);
-    // Whatever tab the last session ended on, a new one starts on Home.
+    // Whatever tab the last session ended on, a new one starts on Home (or a link's tab).
     navigationBar.selectPageIndex(0);
-    replaceNamed(navigation, '/LandingScreen');
-  }, [provider, navigation, navigationBar]);
+    if (next === undefined) {
+      replaceNamed(navigation, '/LandingScreen');
+      return;
+    }
+    // On to the page a link asked for, with the pages under it.
+    seedHistoryFor(next);
+    const { routes } = stateForPath(next);
+    navigation.reset({ index: routes.length - 1, routes: routes as never });
+  }, [provider, navigation, navigationBar, next]);
   return null;
 }
 
-export function SignIn() {
+export function SignIn({ route }: ScreenProps<'/SignIn'>) {
   const navigation = useAppNavigation();
   const [signedIn, setSignedIn] = useState(false);
   const formKey = useFormKey();
@@ -147,7 +157,7 @@ export function SignIn() {
           New to corvane ?<Text style={styles.accent}> Sign Up</Text>
         </Text>
       </Pressable>
-      {signedIn ? <EnterShell /> : null}
+      {signedIn ? <EnterShell next={route.params?.next} /> : null}
     </AccountPage>
   );
 }

@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
+import { hasStoredSession } from '../../navigation/session';
 import { fonts, textTheme, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
-import { constantVariables } from '../../utils/constantVariables';
 import { settings } from '../../utils/settings';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { TypewriterText } from './typewriterText';
@@ -14,8 +14,7 @@ export const HAND_OVER_MS = 5000;
 
 /** Where the splash leads: the shell for a stored, non-empty token, sign-in otherwise. */
 function firstRouteName(): '/LandingScreen' | '/SignIn' {
-  const token = constantVariables.preferences.getString('_authToken');
-  return token !== null && token !== '' ? '/LandingScreen' : '/SignIn';
+  return hasStoredSession() ? '/LandingScreen' : '/SignIn';
 }
 
 export function SplashScreen() {

@@ -2,6 +2,7 @@ import { debugLog, failureText } from '../../platform/debugLog';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { localNotificationsPort, type AndroidChannel } from '../../platform/localNotifications';
 import { pushMessagingPort, type PushMessage } from '../../platform/pushMessaging';
+import { APP_SCHEME } from '../../utils/appLinks';
 
 export const channel: AndroidChannel = {
   id: 'high_importance_channel',
@@ -18,12 +19,21 @@ function nextNotificationId(): number {
   return lastNotificationId;
 }
 
+/** A message that names an order ("order_id") opens that order when tapped. */
+export function linkForMessage(data: Record<string, string>): string | null {
+  const orderId = data.order_id;
+  return orderId !== undefined && /^\d+$/.test(orderId)
+    ? `${APP_SCHEME}://orders/${orderId}`
+    : null;
+}
+
 async function showMessage(message: PushMessage): Promise<void> {
   await localNotificationsPort.get().show({
     id: nextNotificationId(),
     title: message.data.title ?? null,
     body: message.data.message ?? null,
     channel,
+    link: linkForMessage(message.data),
   });
 }
 

@@ -114,6 +114,15 @@ describe.each(deliveries)('a message %s', (_when, deliver) => {
     expect(notifications.shown[0].id).not.toBe(notifications.shown[1].id);
   });
 
+  it.each<[string, Record<string, string>, string | null]>([
+    ['an order id', { ...offer.data, order_id: '12' }, 'corvanefoods://orders/12'],
+    ['no order', offer.data, null],
+    ['an order id that is no number', { order_id: '12/../../Rewards' }, null],
+  ])('with %s opens the right page when tapped', async (_case, data, link) => {
+    await deliver({ messageId: 'msg-3', data });
+    expect(notifications.shown[0].link).toBe(link);
+  });
+
   it.each<[string, Record<string, string>]>([
     ['no data texts (a notification part only)', {}],
     ['other data keys only', { orderId: '77' }],

@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppBarHelper } from './appBarHelper';
+import { linearCustomeLoader } from './linearCustomLoader';
+import { NoDataFound } from './noDataFound';
+
+/** A record a page looked up by the id its link named. */
+export type RecordLookup<T> =
+  { status: 'pending' } | { status: 'missing' } | { status: 'found'; record: T };
+
+type Props<T> = {
+  title: string;
+  lookup: RecordLookup<T>;
+  /** The page's own error view for an id that is unknown or not the customer's. */
+  missing?: ReactElement;
+  children: (record: T) => ReactElement;
+};
+
+/** A page opened from a link: its top bar and loader until the record is found, then the page. */
+export function LinkedRecord<T>({ title, lookup, missing, children }: Props<T>) {
+  if (lookup.status === 'found') return children(lookup.record);
+  return (
+    <View style={styles.page} testID="linked-record">
+      <AppBarHelper title={title} showBack />
+      {lookup.status === 'pending' ? linearCustomeLoader() : (missing ?? <NoDataFound />)}
+    </View>
+  );
+}
+
+/** The lookup of one record in a decoded list; a list that failed or did not decode has none. */
+export function lookupIn<T>(
+  answer: { status: 'pending' } | { status: 'failed' } | { status: 'done'; value: readonly T[] },
+  matches: (record: T) => boolean,
+): RecordLookup<T> {
+  if (answer.status === 'pending') return answer;
+  const record = answer.status === 'done' ? answer.value.find(matches) : undefined;
+  return record === undefined ? { status: 'missing' } : { status: 'found', record };
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
