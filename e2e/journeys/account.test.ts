@@ -23,6 +23,12 @@ file.journey('sign up, sign in, see the shell, open the profile and log out', as
   await page.getByTestId('bottom-tab-2').click();
   const profile = page.getByTestId('profile-page');
   await profile.waitFor();
+  // Back from a page over the shell returns to the profile tab, in the app.
+  await profile.getByTestId('profile-orders').click();
+  await page.waitForURL(`${j.appUrl}/OrdersHistory`);
+  await page.goBack();
+  assert.equal(page.url(), `${j.appUrl}/LandingScreen/profile`, 'Back left the app');
+  await profile.waitFor();
   for (const row of ['My Orders', 'My Address', 'My Rewards', 'Change Password', 'Feedback']) {
     await profile.getByText(row, { exact: true }).waitFor();
   }
@@ -36,8 +42,14 @@ file.journey('sign up, sign in, see the shell, open the profile and log out', as
   await page.getByTestId('signin-page').waitFor();
   assert.equal(await page.getByTestId('landing-screen').count(), 0);
   assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
-  // Back does not lead into the shell again, and a reload opens sign-in.
-  await page.goBack().catch(() => undefined);
+  // Neither Back nor forward leads into the shell again, and a reload opens sign-in.
+  await page.getByTestId('signin-forgot').click();
+  await page.waitForURL(`${j.appUrl}/ResetPassword`);
+  await page.goBack();
+  assert.equal(page.url(), `${j.appUrl}/SignIn`, 'Back left the app');
+  await page.goForward();
+  await page.goForward().catch(() => undefined);
+  await top(page, 'signin-page').or(top(page, 'reset-page')).waitFor();
   assert.equal(await page.getByTestId('landing-screen').count(), 0);
   await openApp(j);
 });

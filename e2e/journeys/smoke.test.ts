@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { screenshot } from '../support/artifacts.ts';
-import { journeyFile } from '../support/journey.ts';
+import { journeyFile, top } from '../support/journey.ts';
 
 const shop = journeyFile();
 
@@ -18,8 +18,14 @@ shop.journey(
     await screenshot(page, 'splash');
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 9000 });
     await page.getByTestId('signin-page').waitFor();
-    // Back never returns to the splash.
-    await page.goBack().catch(() => undefined);
+    assert.equal(new URL(page.url()).pathname, '/SignIn');
+    // Back stays in the app while it has pages, and never returns to the splash.
+    await page.getByTestId('signin-forgot').click();
+    await page.getByTestId('reset-page').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/ResetPassword');
+    await page.goBack();
+    assert.equal(page.url(), `${appUrl}/SignIn`, 'Back left the app');
+    await top(page, 'signin-page').waitFor();
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
   },
 );

@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { screenshot } from '../support/artifacts.ts';
+import { customerApi, journeyFile, signIn, top, type Journey } from '../support/journey.ts';
+
+const file = journeyFile();
+
+type Ids = { orderId: number; addressId: number; categoryId: number };
+
+async function demoIds(j: Journey): Promise<Ids> {
+  const api = await customerApi(j, j.backend.demo);
+  const orders = (await api.call<{ items: { id: number }[] }>('GET', 'order-history')).data!.items;
+  const book = (await api.call<{ item: { id: number }[] }>('GET', 'addresses')).data!.item;
+  const categories = (await api.call<{ item: { id: number }[] }>('GET', 'menu-categories')).data!
+    .item;
+  return { orderId: orders[0].id, addressId: book[0].id, categoryId: categories[1].id };
+}
+
+// Each path with what its page shows once it is there.
+const pages = (ids: Ids): [string, (page: Page) => Promise<void>][] => [
+  ['/LandingScreen', (p) => top(p, 'home-page').waitFor()],
+  ['/LandingScreen/profile', (p) => top(p, 'profile-page').waitFor()],
+  ['/LandingScreen/more', (p) => p.getByText('Customer Care', { exact: false }).first().waitFor()],
+  ['/MyCart', (p) => p.getByRole('heading', { name: 'My Cart' }).last().waitFor()],
+  ['/OrdersHistory', (p) => top(p, 'order-history-list').waitFor()],
+  ['/MyAddress', (p) => top(p, 'address-list').waitFor()],
+  ['/Rewards', (p) => p.getByRole('heading', { name: 'My Rewards' }).last().waitFor()],
+  ['/Privacy', (p) => p.getByRole('heading', { name: 'Privacy Policy' }).last().waitFor()],
+  [`/menu/${ids.categoryId}`, (p) => top(p, 'menu-search').waitFor()],
+  [`/orders/${ids.orderId}`, (p) => top(p, 'order-details').waitFor()],
+  [`/addresses/${ids.addressId}/edit`, (p) => top(p, 'address-name').waitFor()],
+  ['/checkout', (p) => top(p, 'linked-record').getByTestId('no-data-found').waitFor()],
+  ['/order-success', (p) => top(p, 'order-success').waitFor()],
+];
+
+async function at(j: Journey, path: string): Promise<void> {
+  await j.page.waitForURL(`${j.appUrl}${path}`, { timeout: 10_000 });
+}
+
+file.journey('every page opened from its address, signed out and then signed in', async (j) => {
+  const { page } = j;
+  const table = pages(await demoIds(j));
+  for (const [path] of table) {
+    await page.goto(`${j.appUrl}${path}`);
+    await top(page, 'signin-page').waitFor();
+    await at(j, `/SignIn?next=${encodeURIComponent(path)}`);
+  }
+  // Signing in goes on to the page the link named, with the pages under it behind Back.
+  const [ordersPath, showsOrder] = table.find(([path]) => path.startsWith('/orders/'))!;
+  await signIn(j, j.backend.demo);
+  await at(j, ordersPath);
+  await showsOrder(page);
+  await page.goBack();
+  await at(j, '/OrdersHistory');
+  await page.goBack();
+  await at(j, '/LandingScreen/profile');
+
+  for (const [path, shows] of table) {
+    await page.goto(`${j.appUrl}${path}`);
+    await shows(page);
+    await at(j, path);
+  }
+  await screenshot(page, 'linked-order-success');
+});
+
+file.journey(
+  'Back and forward walk the pages like the back arrow; a reload keeps the page',
+  async (j) => {
+    const { page } = j;
+    const ids = await demoIds(j);
+    await signIn(j, j.backend.demo);
+    await at(j, '/LandingScreen');
+    await page.getByTestId('bottom-tab-2').click();
+    await at(j, '/LandingScreen/profile');
+    await page.getByTestId('profile-orders').click();
+    await at(j, '/OrdersHistory');
+    await top(page, 'order-card-0').click();
+    await at(j, `/orders/${ids.orderId}`);
+    await page.goBack();
+    await at(j, '/OrdersHistory');
+    await page.goBack();
+    await at(j, '/LandingScreen/profile');
+    await top(page, 'profile-page').waitFor();
+    await page.getByTestId('profile-address').click();
+    await at(j, '/MyAddress');
+    await top(page, 'add-address').click();
+    await at(j, '/AddAddress');
+    await page.goBack();
+    await at(j, '/MyAddress');
+    await page.goBack();
+    await at(j, '/LandingScreen/profile');
+    await page.goForward();
+    await at(j, '/MyAddress');
+    await page.goForward();
+    await at(j, '/AddAddress');
+    await top(page, 'address-name').waitFor();
+    // The app's back arrow after Back and forward still leads where Back would.
+    await top(page, 'back-button').click();
+    await at(j, '/MyAddress');
+
+    const table = pages(ids);
+    for (const path of [
+      '/MyAddress',
+      `/orders/${ids.orderId}`,
+      `/menu/${ids.categoryId}`,
+      '/LandingScreen/more',
+      '/Rewards',
+    ]) {
+      const shows = table.find(([p]) => p === path)![1];
+      await page.goto(`${j.appUrl}${path}`);
+      await shows(page);
+      await page.reload();
+      await shows(page);
+      await at(j, path);
+    }
+  },
+);
+
+file.journey(
+  "an unknown order and another customer's address show the page's error view",
+  async (j) => {
+    const { page } = j;
+    const other = { name: 'Other Customer', mobile: '9000000303', password: 'Other-pass-3' };
+    j.keepSecret(other.password);
+    const registered = await fetch(`${j.backend.origin}/api/app/customer/registration`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(other),
+    });
+    assert.equal(registered.status, 200);
+    const api = await customerApi(j, other);
+    await api.call('POST', 'addresses', {
+      name: 'Other',
+      street: 'Elsewhere',
+      landmark: 'Far',
+      city: 'Pune',
+      state: 'MH',
+      zipcode: '411001',
+      country: 'India',
+      contact: '9000000303',
+      user_id: api.userId,
+    });
+    const foreign = (await api.call<{ item: { id: number }[] }>('GET', 'addresses')).data!.item[0]
+      .id;
+
+    await signIn(j, j.backend.demo);
+    await page.goto(`${j.appUrl}/orders/999999`);
+    await top(page, 'linked-record').getByTestId('no-data-found').waitFor();
+    await page.getByRole('heading', { name: 'Order Details' }).last().waitFor();
+    await screenshot(page, 'linked-unknown-order');
+    await page.goto(`${j.appUrl}/addresses/${foreign}/edit`);
+    await top(page, 'linked-record').getByTestId('no-data-found').waitFor();
+    assert.equal(await page.getByText('Elsewhere').count(), 0);
+    await top(page, 'back-button').click();
+    await at(j, '/MyAddress');
+    await page.goto(`${j.appUrl}/no/such/page`);
+    await page.getByText('Page Not Found').waitFor();
+    await at(j, '/no/such/page');
+  },
+);
