@@ -42,14 +42,16 @@ file.journey('sign up, sign in, see the shell, open the profile and log out', as
   await page.getByTestId('signin-page').waitFor();
   assert.equal(await page.getByTestId('landing-screen').count(), 0);
   assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
-  // Neither Back nor forward leads into the shell again, and a reload opens sign-in.
+  // Forward to the order history left behind leads to sign-in, not into the ended session.
+  await page.goForward();
+  await page.waitForURL(`${j.appUrl}/SignIn?next=%2FOrdersHistory`);
+  await top(page, 'signin-page').waitFor();
+  assert.equal(await page.getByTestId('landing-screen').count(), 0);
+  // Back stays in the app while it has pages, and a reload opens sign-in.
   await page.getByTestId('signin-forgot').click();
   await page.waitForURL(`${j.appUrl}/ResetPassword`);
   await page.goBack();
-  assert.equal(page.url(), `${j.appUrl}/SignIn`, 'Back left the app');
-  await page.goForward();
-  await page.goForward().catch(() => undefined);
-  await top(page, 'signin-page').or(top(page, 'reset-page')).waitFor();
+  assert.equal(page.url(), `${j.appUrl}/SignIn?next=%2FOrdersHistory`, 'Back left the app');
   assert.equal(await page.getByTestId('landing-screen').count(), 0);
   await openApp(j);
 });

@@ -49,7 +49,11 @@ file.journey('every page opened from its address, signed out and then signed in'
   }
   // Signing in goes on to the page the link named, with the pages under it behind Back.
   const [ordersPath, showsOrder] = table.find(([path]) => path.startsWith('/orders/'))!;
-  await signIn(j, j.backend.demo);
+  await page.goto(`${j.appUrl}${ordersPath}`);
+  j.keepSecret(j.backend.demo.password);
+  await top(page, 'signin-mobile').fill(j.backend.demo.mobile);
+  await top(page, 'signin-password').fill(j.backend.demo.password);
+  await top(page, 'signin-login').click();
   await at(j, ordersPath);
   await showsOrder(page);
   await page.goBack();
