@@ -169,6 +169,8 @@ describe.each(buildNames)('the %s build', (name) => {
       expect(infoPlist(name).UIBackgroundModes).toEqual(['remote-notification']);
       expect(projects[name].plist('ios/CorvaneFoods/CorvaneFoods.entitlements')).toEqual({
         'aps-environment': build.apns,
+        // Universal links: the brand's https paths open the app.
+        'com.apple.developer.associated-domains': ['applinks:www.corvanefoods.example'],
       });
     });
 
