@@ -12,9 +12,10 @@
 // Values of kind any keep such integers exactly, as bigint.
 //
 // JSON.parse cannot tell 12 from 12.0, so decodeBody runs the native parse and
-// then a cheap scan of the text. A body is read a second time, with
-// lossless-json, only when it holds a fraction or exponent literal with a
-// whole value, or when a value of kind any holds an integer beyond 2^53.
+// then looks at the text after the keys of integer fields. A body is read a
+// second time, with lossless-json, only when such a field may hold a fraction
+// or exponent literal with a whole value, or when a value of kind any holds an
+// integer beyond 2^53.
 import { parse as parseLossless } from 'lossless-json';
 
 export type JsonValue =
@@ -444,68 +445,74 @@ function isDigit(c: number): boolean {
   return c >= 48 && c <= 57;
 }
 
-// Characters a number literal is made of: digits . e E + -
-function isNumberChar(c: number): boolean {
-  return isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45;
-}
-
-// Outside strings a number follows : , [ or white space, and ends at , } ] or white space.
 function isWhite(c: number): boolean {
   return c === 32 || c === 10 || c === 13 || c === 9;
 }
 
-function canPrecedeNumber(c: number): boolean {
-  return c === 58 || c === 44 || c === 91 || isWhite(c);
-}
+// Only a field of kind integer tells 12 from 12.0; every other kind takes the
+// plain number either way. So the body is looked at only where such a field's
+// value sits: after each of its keys. Native searches for the few keys are
+// cheap on an interpreter (Hermes) as well as a JIT, where a loop over every
+// character or a regular expression over the whole body costs more than
+// JSON.parse itself on an interpreter.
+const integerKeyCache = new WeakMap<Model<unknown>, readonly string[]>();
 
-function canFollowNumber(c: number): boolean {
-  return c === 44 || c === 125 || c === 93 || isWhite(c);
+/** The JSON keys of integer fields anywhere in a model's tree, less those that end another. */
+function integerKeysOf(model: Model<unknown>): readonly string[] {
+  const cached = integerKeyCache.get(model);
+  if (cached !== undefined) return cached;
+  const keys = new Set<string>();
+  const seen = new Set<Model<unknown>>();
+  const visit = (m: Model<unknown>) => {
+    if (seen.has(m)) return;
+    seen.add(m);
+    for (const [key, , k] of m.fields) {
+      if (k.name === 'integer') keys.add(key);
+      if (k.of !== null) visit(k.of);
+    }
+  };
+  visit(model);
+  // A search for `id"` also finds every `category_id"`.
+  const all = [...keys];
+  const searched = all.filter((k) => !all.some((o) => o !== k && k.endsWith(o)));
+  integerKeyCache.set(model, searched);
+  return searched;
 }
-
-// Looks at the run of number characters around the `.`, `e` or `E` at p.
-// Returns -1 when the run is a number literal with a whole value, else the
-// index where the run ends; the scans go on from there, so each run is read
-// once and a long run of digits and dots inside a string stays linear. Text
-// inside strings that merely looks like a literal (say "a: 1.0,") also counts;
-// that only costs a lossless read.
-function checkRun(text: string, p: number): number {
-  const n = text.length;
-  let end = p + 1;
-  while (end < n && isNumberChar(text.charCodeAt(end))) end++;
-  let start = p - 1;
-  while (start > 0 && isNumberChar(text.charCodeAt(start - 1))) start--;
-  if (start > 0 && !canPrecedeNumber(text.charCodeAt(start - 1))) return end;
-  if (end < n && !canFollowNumber(text.charCodeAt(end))) return end;
-  return Number.isInteger(Number(text.slice(start, end))) ? -1 : end;
-}
-
-// A char-by-char walk that skips strings costs more than JSON.parse itself;
-// native searches find the few places worth a look: every dot after a digit,
-// and every digit followed by an exponent mark and what may follow one.
-const EXPONENT = /[0-9][eE][-+0-9]/g;
 
 /**
- * Whether a valid JSON text holds a number literal written with a fraction or
- * exponent whose value is whole, which JSON.parse cannot tell from an integer.
+ * Whether a valid JSON text may give an integer field a number literal
+ * written with a fraction or exponent whose value is whole, which JSON.parse
+ * cannot tell from an integer. Each `key"` followed by a colon is a key that
+ * ends with `key` (inside a string a quote is escaped), so every value of
+ * such a field is looked at; one that belongs to another field only costs a
+ * lossless read. A key may also be spelled with \u escapes, which the search
+ * does not see: such bodies are read losslessly.
  */
-function needsLosslessRead(text: string): boolean {
-  let p = text.indexOf('.');
-  while (p !== -1) {
-    let next = p + 1;
-    if (isDigit(text.charCodeAt(p - 1))) {
-      next = checkRun(text, p);
-      if (next === -1) return true;
+function needsLosslessRead(text: string, integerKeys: readonly string[]): boolean {
+  if (integerKeys.length === 0) return false;
+  if (text.indexOf('\\u') !== -1) return true;
+  for (const key of integerKeys) {
+    const quoted = `${key}"`;
+    let p = text.indexOf(quoted);
+    while (p !== -1) {
+      let i = p + quoted.length;
+      let c = text.charCodeAt(i);
+      while (isWhite(c)) c = text.charCodeAt(++i);
+      if (c === 58) {
+        c = text.charCodeAt(++i);
+        while (isWhite(c)) c = text.charCodeAt(++i);
+        const start = i;
+        if (c === 45) c = text.charCodeAt(++i);
+        while (isDigit(c)) c = text.charCodeAt(++i);
+        if (c === 46 || c === 101 || c === 69) {
+          // digits . e E + - : the rest of this literal
+          while (isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45)
+            c = text.charCodeAt(++i);
+          if (Number.isInteger(Number(text.slice(start, i)))) return true;
+        }
+      }
+      p = text.indexOf(quoted, i);
     }
-    p = text.indexOf('.', next);
-  }
-  EXPONENT.lastIndex = 0;
-  while (EXPONENT.test(text)) {
-    const next = checkRun(text, EXPONENT.lastIndex - 2);
-    if (next === -1) {
-      EXPONENT.lastIndex = 0;
-      return true;
-    }
-    EXPONENT.lastIndex = next;
   }
   return false;
 }
@@ -524,7 +531,7 @@ const losslessOptions = {
 export function decodeBody<T>(model: Model<T>, text: string): T {
   if (typeof text !== 'string') throw mismatch('text', text).forRecord(model.name);
   const value: unknown = JSON.parse(text);
-  if (!needsLosslessRead(text)) {
+  if (!needsLosslessRead(text, integerKeysOf(model))) {
     watchRoundedIntegers = true;
     try {
       return model.fromJson(value);

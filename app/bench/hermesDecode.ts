@@ -1,0 +1,47 @@
+// Runs inside the Hermes VM (see hermes.bench.ts): plain script, `print`, a millisecond clock.
+import { menuCategoryByIdFromJson } from '../src/models/menuCategoryById';
+import { menuBody } from './menuBody';
+
+declare const print: (line: string) => void;
+
+const ROUNDS = 31;
+const BATCH = 5;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[s.length >> 1];
+}
+
+function msPerCall(work: () => unknown): number {
+  const started = Date.now();
+  for (let k = 0; k < BATCH; k++) work();
+  return (Date.now() - started) / BATCH;
+}
+
+function generates(): boolean {
+  try {
+    return new Function('return true')() === true;
+  } catch {
+    return false;
+  }
+}
+
+const text = menuBody(1000);
+if (menuCategoryByIdFromJson(text).data?.item?.length !== 1000) throw new Error('no menu');
+const parse: number[] = [];
+const decode: number[] = [];
+// Both in turn each round, so drift in machine load hits them alike; round 0 warms up.
+for (let round = 0; round <= ROUNDS; round++) {
+  const p = msPerCall(() => JSON.parse(text));
+  const d = msPerCall(() => menuCategoryByIdFromJson(text));
+  if (round === 0) continue;
+  parse.push(p);
+  decode.push(d);
+}
+print(
+  JSON.stringify({
+    decoders: generates() ? 'generated' : 'loop',
+    decode: median(decode),
+    parse: median(parse),
+  }),
+);
