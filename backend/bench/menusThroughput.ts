@@ -24,7 +24,9 @@ else await measure();
 
 async function serve(): Promise<void> {
   const db = openDatabase(':memory:');
-  const app = await buildServer({ db });
+  // The ceiling per address stays on and counts every request; it is only set above what one
+  // load generator on one address sends, which would pass any real ceiling within a second.
+  const app = await buildServer({ db, limits: { requestsPerMinute: 1e9 } });
   const categoryId = Number(
     db
       .prepare(

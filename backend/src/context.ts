@@ -2,24 +2,50 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from './db/database';
 import type { Catalog } from './domain/catalog';
 import type { PaymentGateway } from './domain/payments';
-import type { WindowLimiter } from './http/limiter';
 
+// backend/README.md explains each figure and the takeover arithmetic behind the recovery ones.
 export type Limits = {
-  otpSendsPerHour: number;
-  otpChecksPerMinute: number;
   otpTtlMs: number;
-  loginFailuresPerWindow: number;
-  loginWindowMs: number;
+  otpSendsPerHour: number; // per mobile
+  otpTriesPerRequest: number; // wrong codes before a request dies
+  otpFreeFailures: number; // wrong codes per mobile per window before waits begin
+  otpFirstWaitMs: number; // doubles with every further `otpFreeFailures` wrong codes
+  otpFailureWindowMs: number;
+  otpFailuresPerHour: number; // wrong codes of all mobiles together
+  loginFreeFailures: number; // per mobile, before each attempt waits
+  loginMaxWaitMs: number;
+  loginStreakMs: number; // a failure streak this old is forgotten
   addressesPerCustomer: number;
+  requestsPerMinute: number; // per client address, whole API
+  accountRequestsPerMinute: number; // per client address, the sign-in and recovery paths
+  connectionsPerAddress: number;
+  connections: number;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  idleTimeoutMs: number;
 };
 
 export const defaultLimits: Limits = {
-  otpSendsPerHour: 3,
-  otpChecksPerMinute: 5,
   otpTtlMs: 10 * 60_000,
-  loginFailuresPerWindow: 10,
-  loginWindowMs: 15 * 60_000,
+  otpSendsPerHour: 3,
+  otpTriesPerRequest: 3,
+  otpFreeFailures: 5,
+  otpFirstWaitMs: 60 * 60_000,
+  otpFailureWindowMs: 30 * 24 * 60 * 60_000,
+  otpFailuresPerHour: 50,
+  loginFreeFailures: 5,
+  loginMaxWaitMs: 2 * 60_000,
+  loginStreakMs: 24 * 60 * 60_000,
   addressesPerCustomer: 20,
+  requestsPerMinute: 600,
+  accountRequestsPerMinute: 30,
+  connectionsPerAddress: 32,
+  connections: 1000,
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 15_000,
+  keepAliveTimeoutMs: 5_000,
+  idleTimeoutMs: 30_000,
 };
 
 export type OutboxEntry = { mobile: string; otp: string; sent_at: string };
@@ -35,8 +61,6 @@ export type AppContext = {
   webhookSecret: string | undefined;
   keyIdOverride: string | undefined;
   limits: Limits;
-  otpCheckLimiter: WindowLimiter;
-  loginLimiter: WindowLimiter;
   outbox: Map<string, OutboxEntry>;
   log: FastifyBaseLogger;
   demo: { mobile: string; password: string };

@@ -1,3 +1,4 @@
+import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -18,7 +19,8 @@ import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/p
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { tokenFromHeader, userForToken } from './http/auth';
 import { ApiError, fail, sendError } from './http/envelope';
-import { WindowLimiter } from './http/limiter';
+import { capConnections, socketTimeouts } from './http/connections';
+import { limitRequests } from './http/rateLimit';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -132,7 +134,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? 16 * 1024,
     trustProxy: false,
+    ...socketTimeouts(limits),
   });
+  capConnections(app.server, limits);
 
   let origin = options.publicOrigin ?? 'http://localhost';
   if (!options.publicOrigin) {
@@ -155,10 +159,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
     limits,
-    otpCheckLimiter: new WindowLimiter(limits.otpChecksPerMinute, 60_000, () => now().getTime()),
-    loginLimiter: new WindowLimiter(limits.loginFailuresPerWindow, limits.loginWindowMs, () =>
-      now().getTime(),
-    ),
     outbox: new Map(),
     log: app.log,
     demo,
@@ -188,22 +188,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   });
 
   const allowed = new Set(options.corsOrigins ?? []);
-  app.addHook('onRequest', async (req, reply) => {
-    const requestOrigin = req.headers.origin;
-    if (
-      requestOrigin &&
-      (allowed.has('*') ||
-        allowed.has(requestOrigin) ||
-        (devMode && loopbackOrigin.test(requestOrigin)))
-    ) {
-      reply.header('Access-Control-Allow-Origin', requestOrigin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Idempotency-Key');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-      reply.header('Access-Control-Max-Age', '600');
-    }
+  await app.register(fastifyCors, {
+    origin: (requestOrigin, cb) =>
+      cb(
+        null,
+        requestOrigin !== undefined &&
+          (allowed.has('*') ||
+            allowed.has(requestOrigin) ||
+            (devMode && loopbackOrigin.test(requestOrigin))),
+      ),
+    allowedHeaders: 'Authorization, Content-Type, Idempotency-Key',
+    methods: 'GET, POST, PUT, DELETE, OPTIONS',
+    maxAge: 600,
+    // A preflight without its request headers gets the plain 204, not a text/plain 400.
+    strictPreflight: false,
   });
-  app.options('/*', async (_req, reply) => reply.code(204).send());
 
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     if (err instanceof ApiError) return sendError(reply, err);
@@ -225,6 +224,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   await app.register(
     async (scope) => {
+      await limitRequests(scope, limits.requestsPerMinute);
       publicAccountRoutes(scope, ctx);
       await scope.register(async (protectedScope) => {
         protectedScope.decorateRequest('user', null);

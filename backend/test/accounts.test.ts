@@ -1,17 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { DEMO, P, startApp } from './helpers';
+import { clock, DEMO, everyAddress, P, startApp } from './helpers';
+
+const loginBody = (mobile: string, password: string) => ({
+  body: { mobile, password, device_token: 'tok', device_type: 'android' },
+});
 
 describe('accounts', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
   before(async () => {
-    t = await startApp({ limits: { loginFailuresPerWindow: 3 } });
+    t = await startApp();
   });
   after(() => t.app.close());
-
-  const loginBody = (mobile: string, password: string) => ({
-    body: { mobile, password, device_token: 'tok', device_type: 'android' },
-  });
 
   it('registers, signs in, serves the token, and logout revokes exactly that token', async () => {
     const reg = await t.call('POST', `${P}/registration`, {
@@ -63,21 +63,6 @@ describe('accounts', () => {
       assert.equal(r.body.success, false);
       assert.equal(r.body.message, 'Invalid mobile number or password');
     }
-  });
-
-  it('locks a mobile after repeated failures, even for the right password', async () => {
-    await t.call('POST', `${P}/registration`, {
-      body: { name: 'Lock', mobile: '8000000009', password: 'right-pass' },
-    });
-    for (let i = 0; i < 3; i++)
-      assert.equal(
-        (await t.call('POST', `${P}/login`, loginBody('8000000009', 'bad-pass'))).status,
-        401,
-      );
-    assert.equal(
-      (await t.call('POST', `${P}/login`, loginBody('8000000009', 'right-pass'))).status,
-      429,
-    );
   });
 
   it('answers 401 on protected paths for a missing, "null", malformed or unknown token', async () => {
@@ -139,5 +124,65 @@ describe('accounts', () => {
     assert.ok(hashes.every((h) => !h.token_hash.equals(Buffer.from(c.token, 'base64url'))));
     const dump = JSON.stringify(db.prepare('SELECT * FROM auth_tokens').all());
     assert.ok(!dump.includes(c.token));
+  });
+});
+
+describe('failed sign-ins slow a mobile down instead of locking its owner out', () => {
+  const c = clock();
+  let t: Awaited<ReturnType<typeof startApp>>;
+  before(async () => {
+    t = await startApp({ now: c.now, limits: everyAddress });
+  });
+  after(() => t.app.close());
+
+  const attempt = (mobile: string, password: string) =>
+    t.call('POST', `${P}/login`, loginBody(mobile, password));
+
+  it('gives five free tries, then waits doubling to two minutes, and the owner gets in after one', async () => {
+    const who = await t.newCustomer();
+    for (let i = 0; i < 5; i++) assert.equal((await attempt(who.mobile, 'bad-pass')).status, 401);
+    // Each further failure doubles the wait before the next attempt is looked at.
+    const waits: [seconds: number, shown: string][] = [
+      [1, '1 second'],
+      [2, '2 seconds'],
+      [4, '4 seconds'],
+      [8, '8 seconds'],
+      [16, '16 seconds'],
+      [32, '32 seconds'],
+      [64, '2 minutes'],
+      [120, '2 minutes'],
+      [120, '2 minutes'],
+    ];
+    for (const [seconds, shown] of waits) {
+      const refused = await attempt(who.mobile, who.password);
+      assert.equal(refused.status, 429, `${seconds} s: even the right password waits`);
+      assert.equal(
+        refused.body.message,
+        `Too many failed attempts, please try again in ${shown} or use Forgot Password`,
+      );
+      c.advance(seconds * 1000 - 1);
+      assert.equal((await attempt(who.mobile, who.password)).status, 429);
+      c.advance(1);
+      assert.equal((await attempt(who.mobile, 'bad-pass')).status, 401, 'looked at after the wait');
+    }
+    c.advance(120_000);
+    assert.equal((await attempt(who.mobile, who.password)).status, 200, 'the owner gets in');
+    for (let i = 0; i < 5; i++)
+      assert.equal((await attempt(who.mobile, 'bad-pass')).status, 401, 'a fresh streak');
+  });
+
+  it('lifts the wait at once when the owner solves a recovery', async () => {
+    const who = await t.newCustomer();
+    for (let i = 0; i < 5; i++) await attempt(who.mobile, 'bad-pass');
+    assert.equal((await attempt(who.mobile, who.password)).status, 429);
+    const sent = await t.call('POST', `${P}/send-otp`, { body: { mobile: who.mobile } });
+    const otp = (await t.call('GET', `/dev/otp-outbox/${who.mobile}`)).body.data.otp as string;
+    const token = sent.body.data.token as string;
+    assert.equal((await t.call('POST', `${P}/check-otp`, { body: { otp, token } })).status, 200);
+    const reset = await t.call('POST', `${P}/reset-password`, {
+      body: { password: 'recovered-pass', token },
+    });
+    assert.equal(reset.status, 200);
+    assert.equal((await attempt(who.mobile, 'recovered-pass')).status, 200);
   });
 });

@@ -292,16 +292,19 @@ describe('contract with the app models', () => {
       await t.call('POST', `${P}/send-otp`, { body: { mobile: c.mobile } }),
     );
     const code = (await t.call('GET', `/dev/otp-outbox/${c.mobile}`)).body.data.otp as string;
-    decode(
-      'checkOtp',
-      checkOtp.checkOtpFromJson,
-      await t.call('POST', `${P}/check-otp`, { body: { otp: code === '0000' ? '0001' : '0000' } }),
-    );
+    const resetToken = sent.data!.token!;
+    const wrong = code === '0000' ? '0001' : '0000';
+    for (const body of [{ otp: code }, { otp: wrong, token: resetToken }])
+      decode(
+        'checkOtp',
+        checkOtp.checkOtpFromJson,
+        await t.call('POST', `${P}/check-otp`, { body }),
+      );
     assert.equal(
       decode(
         'checkOtp',
         checkOtp.checkOtpFromJson,
-        await t.call('POST', `${P}/check-otp`, { body: { otp: code } }),
+        await t.call('POST', `${P}/check-otp`, { body: { otp: code, token: resetToken } }),
       ).data!.status,
       true,
     );
@@ -317,7 +320,7 @@ describe('contract with the app models', () => {
         'setNewPass',
         setNewPass.setNewPassFromJson,
         await t.call('POST', `${P}/reset-password`, {
-          body: { password: 'journey-pass-2', token: sent.data!.token! },
+          body: { password: 'journey-pass-2', token: resetToken },
         }),
       ).data!.status,
       true,

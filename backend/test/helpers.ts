@@ -6,6 +6,9 @@ export const DEMO = { mobile: '9876543210', password: 'corvane-demo' };
 
 export type Res = { status: number; body: any; text: string; headers: Record<string, unknown> };
 
+// An attacker with any number of client addresses: no ceiling per address applies.
+export const everyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };
+
 // A settable clock so expiry and shop hours are exact.
 export function clock(start = '2026-03-10T12:00:00') {
   let t = new Date(start).getTime();

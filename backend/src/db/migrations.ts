@@ -262,4 +262,24 @@ export const migrations: string[] = [
     PRIMARY KEY (user_id, idempotency_key)
   );
   `,
+  // Wrong one-time codes are remembered per request and per mobile (waits and the global
+  // ceiling read them); failed sign-ins per mobile, counted before the password is compared.
+  `
+  CREATE TABLE otp_failures (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL REFERENCES otp_requests(id) ON DELETE CASCADE,
+    mobile TEXT NOT NULL,
+    at_ms INTEGER NOT NULL
+  );
+  CREATE INDEX otp_failures_by_request ON otp_failures(request_id);
+  CREATE INDEX otp_failures_by_mobile ON otp_failures(mobile, at_ms);
+  CREATE INDEX otp_failures_by_time ON otp_failures(at_ms);
+
+  CREATE TABLE login_failures (
+    mobile TEXT PRIMARY KEY,
+    failures INTEGER NOT NULL CHECK (failures > 0),
+    last_ms INTEGER NOT NULL
+  );
+  CREATE INDEX login_failures_by_time ON login_failures(last_ms);
+  `,
 ];

@@ -2,19 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
-import {
-  dummyVerify,
-  hashCode,
-  hashPassword,
-  newOtpCode,
-  newSalt,
-  newToken,
-  sameHash,
-  sha256,
-  verifyPassword,
-} from '../domain/secrets';
+import { dateTimeText, waitText } from '../domain/format';
+import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
+import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
+import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
 import { issueToken, revokeAllTokens, revokeToken, type AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
+import { pathCeiling } from '../http/rateLimit';
 import { mobile, parse, password, text } from '../http/validation';
 
 type UserRow = {
@@ -56,17 +50,21 @@ const loginBody = z
 const registrationBody = z.object({ name: text(100), mobile, password }).strict();
 const editPasswordBody = z.object({ password, confirm_password: z.string().max(100) }).strict();
 const sendOtpBody = z.object({ mobile }).strict();
+const resetToken = z.string().min(20).max(200);
+// The token binds the code to the request it was sent for.
 const checkOtpBody = z
-  .object({ otp: z.string().regex(/^[0-9]{4}$/, 'must be the 4 digit code') })
+  .object({ otp: z.string().regex(/^[0-9]{4}$/, 'must be the 4 digit code'), token: resetToken })
   .strict();
-const resetBody = z.object({ password, token: z.string().min(20).max(200) }).strict();
+const resetBody = z.object({ password, token: resetToken }).strict();
 
 const badCode = { status: false };
 
 export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
+  // Each of these paths has its own, lower ceiling per client address.
+  const limited = () => ({ onRequest: pathCeiling(app, ctx.limits.accountRequestsPerMinute) });
 
-  app.post('/registration', async (req) => {
+  app.post('/registration', limited(), async (req) => {
     const body = parse(registrationBody, req.body);
     const { salt, hash } = await hashPassword(body.password);
     try {
@@ -90,20 +88,22 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
     }
   });
 
-  app.post('/login', async (req) => {
+  app.post('/login', limited(), async (req) => {
     const body = parse(loginBody, req.body);
-    if (ctx.loginLimiter.blocked(body.mobile))
-      throw new ApiError(429, 'Too many failed attempts, please try again later');
+    const nowMs = ctx.now().getTime();
+    const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
+    if (!attempt.allowed)
+      throw new ApiError(
+        429,
+        `Too many failed attempts, please try again in ${waitText(attempt.retryAtMs - nowMs)} or use Forgot Password`,
+      );
     const user = db.prepare('SELECT * FROM users WHERE mobile = ?').get(body.mobile) as
       UserRow | undefined;
     const valid = user
       ? await verifyPassword(body.password, user.password_salt, user.password_hash)
       : (await dummyVerify(body.password), false);
-    if (!user || !valid) {
-      ctx.loginLimiter.take(body.mobile);
-      throw new ApiError(401, 'Invalid mobile number or password');
-    }
-    ctx.loginLimiter.forget(body.mobile);
+    if (!user || !valid) throw new ApiError(401, 'Invalid mobile number or password');
+    clearLoginFailures(db, body.mobile);
     const token = issueToken(
       db,
       user.id,
@@ -113,78 +113,61 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
     return ok(userJson(user, token), 'Login successful');
   });
 
-  app.post('/send-otp', async (req) => {
+  app.post('/send-otp', limited(), async (req) => {
     const body = parse(sendOtpBody, req.body);
-    const user = db.prepare('SELECT id FROM users WHERE mobile = ?').get(body.mobile) as
-      { id: number } | undefined;
-    if (!user) throw new ApiError(404, 'This mobile number is not registered');
     const nowMs = ctx.now().getTime();
-    const sent = db
-      .prepare('SELECT COUNT(*) AS n FROM otp_requests WHERE mobile = ? AND created_ms > ?')
-      .get(body.mobile, nowMs - 3600_000) as { n: number };
-    if (sent.n >= ctx.limits.otpSendsPerHour)
-      throw new ApiError(429, 'Too many codes requested, please try again later');
-    const code = newOtpCode();
-    const salt = newSalt();
-    const reset = newToken();
-    db.transaction(() => {
-      // Only the newest code of a mobile stays valid.
-      db.prepare(
-        'UPDATE otp_requests SET closed_ms = ? WHERE mobile = ? AND closed_ms IS NULL',
-      ).run(nowMs, body.mobile);
-      db.prepare(
-        'INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(
-        user.id,
-        body.mobile,
-        salt,
-        hashCode(code, salt),
-        reset.hash,
-        nowMs,
-        nowMs + ctx.limits.otpTtlMs,
-      );
-    }).immediate();
+    const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
+    switch (sent.kind) {
+      case 'unknown mobile':
+        throw new ApiError(404, 'This mobile number is not registered');
+      case 'wrong codes':
+        throw new ApiError(429, tooManyWrongCodes(sent.untilMs));
+      case 'too many sends':
+        throw new ApiError(
+          429,
+          `Too many codes requested, please try again after ${dateTimeText(new Date(sent.untilMs))}`,
+        );
+    }
     if (ctx.devMode) {
       ctx.outbox.set(body.mobile, {
         mobile: body.mobile,
-        otp: code,
+        otp: sent.code,
         sent_at: new Date(nowMs).toISOString(),
       });
-      ctx.log.info(`Development one-time code for ${body.mobile}: ${code}`);
+      ctx.log.info(`Development one-time code for ${body.mobile}: ${sent.code}`);
     }
     // The code goes to the phone only, never into the answer.
     return ok(
-      { otp: null, token: reset.token, status: true },
+      { otp: null, token: sent.token, status: true },
       'A verification code was sent to your registered mobile number',
     );
   });
 
-  app.post('/check-otp', async (req) => {
-    if (!ctx.otpCheckLimiter.take(req.ip))
-      throw new ApiError(429, 'Too many attempts, please wait a minute and try again', badCode);
+  app.post('/check-otp', limited(), async (req) => {
     const body = parse(checkOtpBody, req.body, badCode);
-    const nowMs = ctx.now().getTime();
-    // The app sends the code alone, so it is matched against every open request.
-    const open = db
-      .prepare(
-        'SELECT id, code_salt, code_hash FROM otp_requests WHERE closed_ms IS NULL AND checked_ms IS NULL AND expires_ms > ?',
-      )
-      .all(nowMs) as { id: number; code_salt: Buffer; code_hash: Buffer }[];
-    const matches = open.filter((r) => sameHash(hashCode(body.otp, r.code_salt), r.code_hash));
-    if (matches.length === 0) throw new ApiError(400, 'The code is wrong or has expired', badCode);
-    const mark = db.prepare('UPDATE otp_requests SET checked_ms = ? WHERE id = ?');
-    for (const m of matches) mark.run(nowMs, m.id);
-    return ok({ status: true }, 'Code verified');
+    const checked = checkCode(db, body.token, body.otp, ctx.now().getTime(), ctx.limits);
+    switch (checked.kind) {
+      case 'checked':
+        return ok({ status: true }, 'Code verified');
+      case 'no request':
+        throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
+      case 'wrong codes':
+        throw new ApiError(429, tooManyWrongCodes(checked.untilMs), badCode);
+      case 'busy':
+        throw new ApiError(
+          429,
+          `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs))}`,
+          badCode,
+        );
+      case 'wrong':
+        throw new ApiError(400, wrongCodeMessage(checked.triesLeft, checked.untilMs), badCode);
+    }
   });
 
-  app.post('/reset-password', async (req) => {
+  app.post('/reset-password', limited(), async (req) => {
     const body = parse(resetBody, req.body, badCode);
     const nowMs = ctx.now().getTime();
-    const request = db
-      .prepare(
-        'SELECT id, user_id FROM otp_requests WHERE token_hash = ? AND closed_ms IS NULL AND checked_ms IS NOT NULL AND expires_ms > ?',
-      )
-      .get(sha256(body.token), nowMs) as { id: number; user_id: number } | undefined;
+    const request = checkedRequest(db, body.token, nowMs);
     if (!request)
       throw new ApiError(
         400,
@@ -204,6 +187,8 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
           request.user_id,
         );
         revokeAllTokens(db, request.user_id);
+        // A solved recovery lifts the sign-in slowdown at once.
+        clearLoginFailures(db, request.mobile);
         return true;
       })
       .immediate();
@@ -215,6 +200,15 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
       );
     return ok({ status: true }, 'Your password was changed, please login');
   });
+}
+
+const tooManyWrongCodes = (untilMs: number) =>
+  `Too many wrong codes, please try again after ${dateTimeText(new Date(untilMs))}`;
+
+function wrongCodeMessage(triesLeft: number, untilMs: number | null): string {
+  if (untilMs !== null) return `The code is wrong. ${tooManyWrongCodes(untilMs)}`;
+  if (triesLeft === 0) return 'The code is wrong, please ask for a new code';
+  return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }
 
 export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {

@@ -193,8 +193,6 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post('/reset', async () => {
     wipeDatabase(db);
     ctx.outbox.clear();
-    ctx.otpCheckLimiter.clear();
-    ctx.loginLimiter.clear();
     const demo = await seedDatabase(db, {
       demoMobile: ctx.demo.mobile,
       demoPassword: ctx.demo.password,

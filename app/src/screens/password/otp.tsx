@@ -27,7 +27,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
       Helper.displaySnackBar('error', 'Otp is not correct');
       return;
     }
-    return PasswordServices.getOtp(code.text)
+    return PasswordServices.getOtp(code.text, token)
       .then((body) => {
         const answer = checkOtp.checkOtpFromJson(body);
         if (answer.data === null) return;

@@ -8,8 +8,9 @@ export class PasswordServices {
     return response.body;
   }
 
-  static async getOtp(otp: string): Promise<string> {
-    const response = await ApiBase.postRequest({ otp }, '/api/app/customer/check-otp', true);
+  /** `token` binds the code to the send-otp request it answers. */
+  static async getOtp(otp: string, token: string): Promise<string> {
+    const response = await ApiBase.postRequest({ otp, token }, '/api/app/customer/check-otp', true);
     return response.body;
   }
 

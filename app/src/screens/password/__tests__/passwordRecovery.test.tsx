@@ -97,14 +97,14 @@ describe('checking the code', () => {
     expect(backend.requests).toHaveLength(0);
   });
 
-  it('sends a code of four letters as typed and goes on to the new password', async () => {
+  it('sends a code of four letters as typed, with its reset token, and goes on to the new password', async () => {
     backend.on('POST', 'check-otp', {
       json: { success: true, data: { status: true }, message: 'Otp matched' },
     });
     fill('otp-code', 'abcd');
     tap('otp-next');
     await settle();
-    expect(backend.sent('POST', 'check-otp')[0].json).toEqual({ otp: 'abcd' });
+    expect(backend.sent('POST', 'check-otp')[0].json).toEqual({ otp: 'abcd', token: 'reset-tok' });
     expect(screen.getByText('Otp matched')).toBeTruthy();
     expect(screen.getByText('Please enter a new Password')).toBeTruthy();
   });
@@ -214,6 +214,7 @@ it('the whole recovery carries the reset token from the first answer to the last
   fill('new-password-confirm', 'n3w-pass');
   tap('new-password-next');
   await settle();
+  expect(backend.sent('POST', 'check-otp')[0].json).toEqual({ otp: '4821', token: 'reset-tok' });
   expect(backend.sent('POST', 'reset-password')[0].json).toEqual({
     password: 'n3w-pass',
     token: 'reset-tok',

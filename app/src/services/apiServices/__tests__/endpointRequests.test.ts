@@ -103,8 +103,14 @@ describe('signed in (id 42, role 3)', () => {
     ],
     [
       'PasswordServices.getOtp',
-      () => PasswordServices.getOtp('4321'),
-      { method: 'POST', path: `${C}/check-otp`, query: '', token: true, body: '{"otp":"4321"}' },
+      () => PasswordServices.getOtp('4321', 'otp-token'),
+      {
+        method: 'POST',
+        path: `${C}/check-otp`,
+        query: '',
+        token: true,
+        body: '{"otp":"4321","token":"otp-token"}',
+      },
     ],
     [
       'PasswordServices.resetPass',
@@ -378,7 +384,7 @@ describe('before any sign-in', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['sentOtp', () => PasswordServices.sentOtp('9876543210')],
-    ['getOtp', () => PasswordServices.getOtp('4321')],
+    ['getOtp', () => PasswordServices.getOtp('4321', 'otp-token')],
     ['resetPass', () => PasswordServices.resetPass('new-1', 'otp-token')],
   ])('recovery %s sends Authorization "null"', async (_name, call) => {
     await call();

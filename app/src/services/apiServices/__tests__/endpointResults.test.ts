@@ -50,7 +50,12 @@ const operations: Operation[] = [
     'hands back',
   ],
   ['PasswordServices.sentOtp', () => PasswordServices.sentOtp('9876543210'), 'body', 'hands back'],
-  ['PasswordServices.getOtp', () => PasswordServices.getOtp('4321'), 'body', 'hands back'],
+  [
+    'PasswordServices.getOtp',
+    () => PasswordServices.getOtp('4321', 'otp-token'),
+    'body',
+    'hands back',
+  ],
   [
     'PasswordServices.resetPass',
     () => PasswordServices.resetPass(PASSWORD, 'otp-token'),

@@ -1,0 +1,30 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, onRequestAsyncHookHandler } from 'fastify';
+import { waitText } from '../domain/format';
+import { ApiError } from './envelope';
+
+const MINUTE_MS = 60_000;
+
+const tooMany = (ttlMs: number) =>
+  new ApiError(429, `Too many requests, please try again in ${waitText(ttlMs)}`);
+
+// A ceiling per client address on every path of the scope. Its hook is the scope's first, so a
+// request refused later (a wrong bearer token, say) has been counted all the same.
+export async function limitRequests(scope: FastifyInstance, perMinute: number): Promise<void> {
+  await scope.register(rateLimit, {
+    global: false,
+    max: perMinute,
+    timeWindow: MINUTE_MS,
+    errorResponseBuilder: (_req, context) => tooMany(context.ttl),
+  });
+  scope.addHook('onRequest', scope.rateLimit());
+}
+
+// A lower ceiling of one path's own, on top of the scope's.
+export function pathCeiling(scope: FastifyInstance, perMinute: number): onRequestAsyncHookHandler {
+  const take = scope.createRateLimit({ max: perMinute, timeWindow: MINUTE_MS });
+  return async (req) => {
+    const taken = await take(req);
+    if (!taken.isAllowed && taken.isExceeded) throw tooMany(taken.ttl);
+  };
+}
