@@ -63,7 +63,7 @@ async function serve(): Promise<void> {
 
   await app.listen({ port: 0, host: '127.0.0.1' });
   const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
-  const post = async (path: string, body: unknown, token?: string) =>
+  const post = async <T = unknown>(path: string, body: unknown, token?: string) =>
     (await (
       await fetch(base + path, {
         method: 'POST',
@@ -73,16 +73,16 @@ async function serve(): Promise<void> {
         },
         body: JSON.stringify(body),
       })
-    ).json()) as any;
+    ).json()) as T;
   await post(`${P}/registration`, { name: 'Bench', mobile: '8999000111', password: 'bench-pass' });
   const token = (
-    await post(`${P}/login`, {
+    await post<{ data: { access_token: string } }>(`${P}/login`, {
       mobile: '8999000111',
       password: 'bench-pass',
       device_token: '',
       device_type: 'ios',
     })
-  ).data.access_token as string;
+  ).data.access_token;
   // A few dishes of the category in the cart, so the caller's quantities are spliced in.
   const firstDish = (
     db.prepare('SELECT MIN(id) AS id FROM menus WHERE category_id = ?').get(categoryId) as {

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { P, startApp } from './helpers';
+import { P, type Res, startApp } from './helpers';
 
 type Case = [
   name: string,
@@ -219,7 +219,7 @@ describe('bad input', () => {
 
   const assertRefused = (
     name: string,
-    r: { status: number; text: string; body: any },
+    r: Pick<Res, 'status' | 'text' | 'body'>,
     status?: number,
   ) => {
     if (status) assert.equal(r.status, status, name);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { P, startApp } from './helpers';
+import { type Json, P, startApp } from './helpers';
 
 describe('cart', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
@@ -119,7 +119,7 @@ describe('cart', () => {
       assert.equal(r.status, 200);
       assert.equal(r.body.data.quantity, s.quantityAfter);
       const c = await t.cart(token);
-      assert.deepEqual(c.body.data?.items.map((l: any) => [l.menu_id, l.quantity]) ?? [], s.cart);
+      assert.deepEqual(c.body.data?.items.map((l: Json) => [l.menu_id, l.quantity]) ?? [], s.cart);
     }
   });
 
@@ -142,7 +142,7 @@ describe('cart', () => {
         `${P}/menus?restaurant_id=1&category_id=1&user_id=999&page=1&limit=1000`,
         { token },
       );
-      return r.body.data.item.find((d: any) => d.id === dishA).cart_qnty;
+      return r.body.data.item.find((d: Json) => d.id === dishA).cart_qnty;
     };
     assert.equal(await qty(a.token), 3);
     assert.equal(await qty(b.token), 0);
@@ -150,7 +150,7 @@ describe('cart', () => {
     const popular = await t.call('GET', `${P}/popular-menus?restaurant_id=1&user_id=null`, {
       token: a.token,
     });
-    assert.equal(popular.body.data.items.find((d: any) => d.id === 1).cart_qnty, 1);
+    assert.equal(popular.body.data.items.find((d: Json) => d.id === 1).cart_qnty, 1);
   });
 
   it('splices multi-digit quantities into the shared menu body and pages it', async () => {
@@ -161,17 +161,17 @@ describe('cart', () => {
         .body.data;
     const all = await menu('&page=1&limit=1000');
     assert.deepEqual(
-      all.item.filter((d: any) => d.cart_qnty !== 0).map((d: any) => [d.id, d.cart_qnty]),
+      all.item.filter((d: Json) => d.cart_qnty !== 0).map((d: Json) => [d.id, d.cart_qnty]),
       [[dishB, 12]],
     );
-    const ids = all.item.map((d: any) => d.id);
+    const ids = all.item.map((d: Json) => d.id);
     const second = await menu('&page=2&limit=3');
     assert.deepEqual(
-      [second.item.map((d: any) => d.id), second.total],
+      [second.item.map((d: Json) => d.id), second.total],
       [ids.slice(3, 6), ids.length],
     );
     assert.deepEqual(
-      (await menu('')).item.map((d: any) => d.id),
+      (await menu('')).item.map((d: Json) => d.id),
       ids,
       'page and limit are optional',
     );

@@ -9,7 +9,7 @@ import { openDatabase } from '../src/db/database';
 import { moveOrder } from '../src/domain/orders';
 import { sandboxGateway } from '../src/domain/payments';
 import { buildServer } from '../src/server';
-import { P, startApp } from './helpers';
+import { type Json, P, startApp } from './helpers';
 
 const balance = (t: Awaited<ReturnType<typeof startApp>>, id: number) =>
   (t.app.corvane.db.prepare('SELECT coins FROM users WHERE id = ?').get(id) as { coins: number })
@@ -54,7 +54,7 @@ describe('order progress and reward coins', () => {
     const delivered = (await t.call('GET', `${P}/order-history?type=delivered`, { token: c.token }))
       .body.data.items;
     assert.deepEqual(
-      delivered.map((o: any) => [o.id, o.is_completed, o.is_feedback, o.rating]),
+      delivered.map((o: Json) => [o.id, o.is_completed, o.is_feedback, o.rating]),
       [[id, true, false, null]],
     );
 
@@ -63,7 +63,7 @@ describe('order progress and reward coins', () => {
     const total = Math.round(Number(placed.body.data.total_amount) * 100);
     const expectedCoins = Math.floor((total * 5) / 10000); // 5 % of the amount, one rupee a coin
     assert.deepEqual(
-      rewards.item.map((r: any) => [r.order_id, r.amount, r.coin]),
+      rewards.item.map((r: Json) => [r.order_id, r.amount, r.coin]),
       [[id, placed.body.data.total_amount, expectedCoins]],
     );
     assert.equal(rewards.total_coin, expectedCoins);
@@ -158,7 +158,7 @@ describe('concurrent orders spending the same coins', () => {
           },
           body: body === undefined ? undefined : JSON.stringify(body),
         });
-        return (await res.json()) as any;
+        return (await res.json()) as Json;
       };
       await http('POST', `${P}/registration`, {
         name: 'Racer',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { shopClosedReason, readSettings, type SettingsRow } from '../src/domain/settings';
-import { clock, P, startApp } from './helpers';
+import { clock, type Json, P, startApp } from './helpers';
 
 describe('food feedback', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
@@ -16,7 +16,7 @@ describe('food feedback', () => {
       `${P}/menus?restaurant_id=1&category_id=2&user_id=1&page=1&limit=1000`,
       { token },
     );
-    return r.body.data.item.find((d: any) => d.id === id);
+    return r.body.data.item.find((d: Json) => d.id === id);
   };
 
   it('is taken once per delivered order and updates the dishes rating and reviews', async () => {
@@ -52,7 +52,7 @@ describe('food feedback', () => {
     const rated = await dish(c.token, 8);
     assert.equal(rated.rating, '3.0');
     assert.deepEqual(
-      rated.feedbacks.map((f: any) => [f.user_id, f.name, f.rating, f.feedback]),
+      rated.feedbacks.map((f: Json) => [f.user_id, f.name, f.rating, f.feedback]),
       [[c.id, 'Kavya Rao', '3.0', 'Rich and tender']],
     );
     assert.equal(typeof rated.feedbacks[0].created_at, 'string');
@@ -69,7 +69,7 @@ describe('food feedback', () => {
     const averaged = await dish(c.token, 8);
     assert.equal(averaged.rating, '3.8', 'average of 3.0 and 4.5, one decimal');
     assert.deepEqual(
-      averaged.feedbacks.map((f: any) => f.name),
+      averaged.feedbacks.map((f: Json) => f.name),
       ['Dev Shah', 'Kavya Rao'],
       'newest first',
     );

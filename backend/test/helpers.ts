@@ -4,7 +4,12 @@ import { buildServer, type ServerOptions } from '../src/server';
 export const P = '/api/app/customer';
 export const DEMO = { mobile: '9876543210', password: 'corvane-demo' };
 
-export type Res = { status: number; body: any; text: string; headers: Record<string, unknown> };
+// Tests follow any path into a JSON answer and compare what they find there; a wrong path is a
+// failed assertion, which is the test's job rather than the compiler's.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export type Res = { status: number; body: Json; text: string; headers: Record<string, unknown> };
 
 // An attacker with any number of client addresses: no ceiling per address applies.
 export const everyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };

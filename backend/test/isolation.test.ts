@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { P, startApp } from './helpers';
+import { type Json, P, type Res, startApp } from './helpers';
 
 // Two customers probing each other's data: ids in bodies and queries are
 // ignored, and ids of someone else's rows behave as if they did not exist.
@@ -30,11 +30,7 @@ describe('customers cannot reach each other', () => {
     const before = await snapshot();
 
     const aId = String(a.id);
-    const probes: [
-      string,
-      () => Promise<{ status: number; body: any }>,
-      (r: { status: number; body: any }) => void,
-    ][] = [
+    const probes: [string, () => Promise<Res>, (r: Res) => void][] = [
       [
         'cart read names Alice',
         () => t.call('GET', `${P}/carts?user_id=${aId}`, { token: b.token }),
@@ -48,7 +44,7 @@ describe('customers cannot reach each other', () => {
             `${P}/menus?restaurant_id=1&category_id=1&user_id=${aId}&page=1&limit=1000`,
             { token: b.token },
           ),
-        (r) => assert.ok(r.body.data.item.every((d: any) => d.cart_qnty === 0)),
+        (r) => assert.ok(r.body.data.item.every((d: Json) => d.cart_qnty === 0)),
       ],
       [
         'add to cart names Alice',
@@ -125,7 +121,7 @@ describe('customers cannot reach each other', () => {
     assert.deepEqual(await snapshot(), before, "Alice's data is unchanged");
     // What Bob's "Alice" calls did, they did to Bob.
     assert.deepEqual(
-      (await t.cart(b.token)).body.data.items.map((l: any) => [l.menu_id, l.quantity]),
+      (await t.cart(b.token)).body.data.items.map((l: Json) => [l.menu_id, l.quantity]),
       [
         [5, 1],
         [4, 1],

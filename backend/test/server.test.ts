@@ -155,12 +155,12 @@ describe('the started server', () => {
         }),
       });
       assert.equal(login.headers.get('access-control-allow-origin'), 'http://127.0.0.1:8081');
-      const token = ((await login.json()) as any).data.access_token as string;
+      const token = ((await login.json()) as { data: { access_token: string } }).data.access_token;
       const cats = (await (
         await fetch(`${base}${P}/menu-categories`, {
           headers: { authorization: `Bearer ${token}` },
         })
-      ).json()) as any;
+      ).json()) as { data: { item: [{ image: string }] } };
       const image = await fetch(cats.data.item[0].image);
       assert.ok(
         cats.data.item[0].image.startsWith(`http://localhost:${new URL(base).port}/images/`),
