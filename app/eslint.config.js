@@ -1,20 +1,10 @@
 const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
-const prettier = require('eslint-config-prettier');
+
+const shared = require('../eslint.shared.cjs');
 
 module.exports = defineConfig([
-  expoConfig,
-  prettier,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
-  {
-    files: ['**/*.ts', '**/*.tsx'],
-    rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
-      // A record's type and its decoder share one name on purpose.
-      '@typescript-eslint/no-redeclare': 'off',
-      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-    },
-  },
+  shared,
+  { ignores: ['android/', 'ios/'] },
   {
     // Screens and providers go through the shared field, never the raw input.
     files: ['src/**/*.{ts,tsx}'],

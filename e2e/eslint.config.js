@@ -1,0 +1,3 @@
+import shared from '../eslint.shared.cjs';
+
+export default shared;
