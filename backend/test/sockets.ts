@@ -4,10 +4,11 @@ import http from 'node:http';
 import net from 'node:net';
 import type { CorvaneServer, ServerOptions } from '../src/server';
 import { buildServer } from '../src/server';
+import type { Json } from './helpers';
 
 export const loopback = (i: number) => `127.0.0.${2 + (i % 250)}`;
 
-export type Answer = { status: number; body: any; headers: http.IncomingHttpHeaders };
+export type Answer = { status: number; body: Json; headers: http.IncomingHttpHeaders };
 
 export async function listening(options: ServerOptions = {}) {
   const app: CorvaneServer = await buildServer(options);
