@@ -18,6 +18,7 @@ import { installDevicePorts } from './platform/installDevicePorts';
 import { asyncStorageKeyValueStore } from './platform/keyValueStore';
 import { pushMessagingPort } from './platform/pushMessaging';
 import { _firebaseMessagingBackgroundHandler } from './services/pushNotification/firebaseNotification';
+import { installFocusRing } from './sharedViews/focusRing';
 import { runStartupSequence } from './startup';
 import { colors, typeScale, spacing } from './utils/appTheme';
 
@@ -41,6 +42,7 @@ function registerBackgroundPush(): void {
 
 export async function main(): Promise<void> {
   installDevicePorts();
+  installFocusRing();
   registerBackgroundPush();
   try {
     await Font.loadAsync({

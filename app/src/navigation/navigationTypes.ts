@@ -60,7 +60,8 @@ export type DirectRouteParamList = {
   /** One order of the history list, shown as it was received. */
   OrderDetails: { orderId: string; order?: orderHistory.Item };
   EditAddress: EditAddressTexts | { id: string };
-  Otp: { token: string };
+  /** The reset token of the code sent, and the number it went to (for "Resend"). */
+  Otp: { token: string; mobile: string };
   NewPassword: { token: string };
   /** The unknown path a link named, kept in the address bar. */
   Error: { path?: string } | undefined;

@@ -1,6 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textTheme, colors, typeScale } from '../utils/appTheme';
+import { useEnclosingForm } from './formKey';
 import { useSubmitGuard } from './submitGuard';
 import { touchArea } from './touchTarget';
 
@@ -13,6 +15,8 @@ export type PositionTextProps = {
   testID?: string;
   /** Read by screen readers in place of the caption when the caption alone says too little. */
   accessibilityLabel?: string;
+  /** The enclosing form's submitting button: its last field's "go" (Enter) taps it. */
+  submitsForm?: boolean;
 };
 
 /** The wide action button; while its action is pending it shows progress and ignores taps. */
@@ -23,9 +27,19 @@ export function PositionText({
   width,
   testID,
   accessibilityLabel,
+  submitsForm = false,
 }: PositionTextProps) {
   const guard = useSubmitGuard();
   const busy = guard.busy;
+  const form = useEnclosingForm();
+  const action = useRef(onTap);
+  useEffect(() => {
+    action.current = onTap;
+  });
+  useEffect(() => {
+    if (!submitsForm || form === null) return;
+    return form.registerSubmit(() => guard.run(() => action.current()));
+  }, [submitsForm, form, guard]);
   return (
     <Pressable
       accessibilityRole="button"

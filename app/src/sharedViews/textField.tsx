@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -11,7 +11,9 @@ import {
 
 import { useNotifier } from '../services/provider/changeNotifier';
 import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
+import { autofillHints, type Autofill } from './autofill';
 import { useEnclosingForm } from './formKey';
+import { touchArea } from './touchTarget';
 import type { TextController } from './textController';
 
 /** The label decides the keyboard and how long the text may be. */
@@ -32,6 +34,13 @@ export type TextFildProps = {
   showToggle: boolean;
   width: number;
   testID?: string;
+  /** What the field holds, for autofill. */
+  autofill?: Autofill;
+  /**
+   * The form's last field: the keyboard's "go" (Enter) submits the form. Other fields of a form
+   * move on to the next field.
+   */
+  submitsForm?: boolean;
 };
 
 export function TextFild({
@@ -42,9 +51,14 @@ export function TextFild({
   showToggle,
   width,
   testID,
+  autofill,
+  submitsForm = false,
 }: TextFildProps) {
   useNotifier(controller);
   const form = useEnclosingForm();
+  const input = useRef<TextInput>(null);
+  const [focus] = useState(() => () => input.current?.focus());
+  const [focused, setFocused] = useState(false);
   const [borderColor, setBorderColor] = useState<string>(colors.lightPrimaryVarientColor);
   const [obscured, setObscured] = useState(obscureText);
   const { keyboardType, maxLength } = fieldRules(labelText);
@@ -58,16 +72,26 @@ export function TextFild({
       ),
     [form, controller],
   );
+  useEffect(() => form?.registerField(focus), [form, focus]);
 
   return (
     <View
-      style={[styles.box, { width, borderColor, marginTop: labelText === 'Comment here' ? 0 : 15 }]}
+      style={[
+        styles.box,
+        // The page's own colour frames a field; focus shows as a white frame.
+        {
+          width,
+          borderColor: focused ? colors.text : borderColor,
+          marginTop: labelText === 'Comment here' ? 0 : 15,
+        },
+      ]}
       testID={testID ? `${testID}-box` : undefined}
     >
       <View style={styles.fill}>
         <View style={styles.inputColumn}>
           <Text style={styles.label}>{labelText}</Text>
           <TextInput
+            ref={input}
             testID={testID}
             accessibilityLabel={labelText}
             value={controller.text}
@@ -80,15 +104,21 @@ export function TextFild({
             selectionColor={colors.text}
             cursorColor={colors.text}
             autoCapitalize="none"
+            {...autofillHints(autofill)}
+            returnKeyType={form === null ? undefined : submitsForm ? 'go' : 'next'}
+            submitBehavior={form !== null && !submitsForm ? 'submit' : undefined}
+            onSubmitEditing={() => (submitsForm ? form?.submit() : form?.focusNext(focus))}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
             style={[styles.input, controller.text === '' ? styles.hint : null]}
           />
         </View>
         {showToggle ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={obscured ? 'Show text' : 'Hide text'}
+            accessibilityLabel={`${obscured ? 'Show' : 'Hide'} ${labelText}`}
             onPress={() => setObscured((o) => !o)}
-            hitSlop={8}
+            style={touchArea({ width: 24, height: 24 })}
             testID={testID ? `${testID}-toggle` : undefined}
           >
             <Ionicons name={obscured ? 'eye-off' : 'eye'} size={24} color={colors.text} />

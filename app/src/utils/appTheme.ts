@@ -90,6 +90,8 @@ export const colors = {
   countBadge: palette.red500,
   highlight: palette.red500,
   tabSelected: palette.amber700,
+  /** The keyboard focus frame in the browser; reads on the page and on the top bar. */
+  focusRing: palette.amber500,
   starChosen: palette.yellow500,
   starEmpty: palette.grey300,
   struckText: palette.grey300,

@@ -5,6 +5,7 @@ import type { EditAddressTexts } from '../../navigation/navigationTypes';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
+import type { Autofill } from '../../sharedViews/autofill';
 import { Form, FormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { TextController } from '../../sharedViews/textController';
@@ -18,15 +19,15 @@ export type AddressTexts = Omit<EditAddressTexts, 'id'>;
 
 type FieldKey = keyof AddressTexts;
 
-const FIELDS: readonly (readonly [FieldKey, string])[] = [
-  ['name', 'Name*'],
-  ['street', 'Street*'],
+const FIELDS: readonly (readonly [FieldKey, string, Autofill?])[] = [
+  ['name', 'Name*', 'name'],
+  ['street', 'Street*', 'street-address'],
   ['landmark', 'Landmark*'],
   ['city', 'City*'],
   ['state', 'State*'],
-  ['zipcode', 'Zipcode*'],
+  ['zipcode', 'Zipcode*', 'postal-code'],
   ['country', 'Country*'],
-  ['contact', 'Phone*'],
+  ['contact', 'Phone*', 'tel'],
 ];
 
 /** What is wrong with the texts, checked in this order; null when they may be sent. */
@@ -106,7 +107,7 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
       {connectivity.isOnline ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form formKey={form.formKey}>
-            {FIELDS.map(([key, label]) => (
+            {FIELDS.map(([key, label, autofill], position) => (
               <TextFild
                 key={key}
                 controller={form.controllers[key]}
@@ -115,18 +116,21 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
                 obscureText={false}
                 showToggle={false}
                 width={fieldWidth}
+                autofill={autofill}
+                submitsForm={position === FIELDS.length - 1}
                 testID={`address-${key}`}
               />
             ))}
+            <View style={styles.gap} />
+            <PositionText
+              text="Save"
+              onTap={save}
+              height={45}
+              width={0.8 * SizeConfig.fullWidth}
+              submitsForm
+              testID="address-save"
+            />
           </Form>
-          <View style={styles.gap} />
-          <PositionText
-            text="Save"
-            onTap={save}
-            height={45}
-            width={0.8 * SizeConfig.fullWidth}
-            testID="address-save"
-          />
         </ScrollView>
       ) : (
         <NoInternet />

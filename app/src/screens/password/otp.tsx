@@ -1,4 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
 
 import * as checkOtp from '../../models/checkOtp';
 import { useAppNavigation } from '../../navigation/navigator';
@@ -6,16 +6,18 @@ import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
-import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 import { AccountField } from '../signIn/accountField';
 import { logFailure } from '../signIn/logFailure';
 import { PasswordPage } from './passwordPage';
+import { ResendCode } from './resendCode';
 
 const CODE_LENGTH = 4;
 
 export function Otp({ route }: ScreenProps<'Otp'>) {
-  const { token } = route.params;
+  const { mobile } = route.params;
+  // A resent code comes with a reset token of its own.
+  const [token, setToken] = useState(route.params.token);
   const navigation = useAppNavigation();
   const formKey = useFormKey();
   const code = useTextController();
@@ -50,18 +52,15 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
       action={{ text: 'NEXT', onTap: next, testID: 'otp-next' }}
       testID="otp-page"
     >
-      <AccountField controller={code} labelText="Enter Code" hintText="" testID="otp-code" />
-      <Text style={styles.resend}>Resend</Text>
+      <AccountField
+        controller={code}
+        labelText="Enter Code"
+        hintText=""
+        autofill="one-time-code"
+        submitsForm
+        testID="otp-code"
+      />
+      <ResendCode mobile={mobile} onNewToken={setToken} />
     </PasswordPage>
   );
 }
-
-const styles = StyleSheet.create({
-  resend: {
-    color: colors.text,
-    fontSize: typeScale.subtitle,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    marginTop: spacing.md,
-  },
-});

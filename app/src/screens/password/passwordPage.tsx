@@ -39,16 +39,19 @@ export function PasswordPage({
           <Ionicons name="lock-closed" size={80} color={colors.text} />
           <Text style={styles.heading}>{heading}</Text>
           {note ? <Text style={styles.note}>{note}</Text> : null}
-          <Form formKey={formKey}>{children}</Form>
-          <View style={styles.action}>
-            <PositionText
-              text={action.text}
-              onTap={action.onTap}
-              height={45}
-              width={SizeConfig.fullWidth * 0.8}
-              testID={action.testID}
-            />
-          </View>
+          <Form formKey={formKey}>
+            {children}
+            <View style={styles.action}>
+              <PositionText
+                text={action.text}
+                onTap={action.onTap}
+                height={45}
+                width={SizeConfig.fullWidth * 0.8}
+                submitsForm
+                testID={action.testID}
+              />
+            </View>
+          </Form>
         </ScrollView>
       </KeyboardAvoidingView>
     </View>

@@ -23,6 +23,7 @@ export function PasswordPair({
         labelText="Password"
         hintText="Enter your Password"
         secret
+        autofill="new-password"
         testID={`${testID}-password`}
       />
       <AccountField
@@ -30,6 +31,8 @@ export function PasswordPair({
         labelText="Confirm Password"
         hintText="Enter Confirm Password"
         secret
+        autofill="new-password"
+        submitsForm
         testID={`${testID}-confirm`}
       />
     </>

@@ -1,13 +1,10 @@
-import * as sendOtp from '../../models/sendOtp';
 import { useAppNavigation } from '../../navigation/navigator';
-import { debugLog } from '../../platform/debugLog';
-import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { AccountField } from '../signIn/accountField';
-import { logFailure } from '../signIn/logFailure';
 import { PasswordPage } from './passwordPage';
+import { requestCode } from './requestCode';
 
 export function ResetPassword() {
   const navigation = useAppNavigation();
@@ -20,24 +17,11 @@ export function ResetPassword() {
       Helper.displaySnackBar('error', 'Phone number is not correct');
       return;
     }
-    return PasswordServices.sentOtp(mobile.text)
-      .then((body) => {
-        const answer = sendOtp.sendOtpFromJson(body);
-        if (answer.success !== true) {
-          Helper.displaySnackBar('error', String(answer.message));
-          return;
-        }
-        const token = answer.data?.token ?? null;
-        if (token === null) {
-          // Without the reset token the code could never lead to a new password.
-          debugLog('SEND OTP : answer without a reset token');
-          Helper.displaySnackBar('error', 'Sorry something went wrong');
-          return;
-        }
-        Helper.displaySnackBar('success', String(answer.message));
-        navigation.push('Otp', { token });
-      })
-      .catch(logFailure('SEND OTP'));
+    const phone = mobile.text;
+    return requestCode(phone).then((token) => {
+      // The code page may ask for another code to the same number.
+      if (token !== null) navigation.push('Otp', { token, mobile: phone });
+    });
   };
 
   return (
@@ -49,7 +33,14 @@ export function ResetPassword() {
       action={{ text: 'NEXT', onTap: next, testID: 'reset-next' }}
       testID="reset-page"
     >
-      <AccountField controller={mobile} labelText="Mobile No" hintText="" testID="reset-mobile" />
+      <AccountField
+        controller={mobile}
+        labelText="Mobile No"
+        hintText=""
+        autofill="tel"
+        submitsForm
+        testID="reset-mobile"
+      />
     </PasswordPage>
   );
 }

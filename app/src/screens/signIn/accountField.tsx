@@ -1,3 +1,4 @@
+import type { Autofill } from '../../sharedViews/autofill';
 import type { TextController } from '../../sharedViews/textController';
 import { TextFild } from '../../sharedViews/textField';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -9,10 +10,21 @@ type Props = {
   /** A password: hidden at first, with the eye toggle. */
   secret?: boolean;
   testID: string;
+  autofill: Autofill;
+  /** The page's last field: "go" submits. */
+  submitsForm?: boolean;
 };
 
 /** A field of the account and password pages, 0.8 of the screen wide. */
-export function AccountField({ controller, labelText, hintText, secret = false, testID }: Props) {
+export function AccountField({
+  controller,
+  labelText,
+  hintText,
+  secret = false,
+  testID,
+  autofill,
+  submitsForm = false,
+}: Props) {
   return (
     <TextFild
       controller={controller}
@@ -22,6 +34,8 @@ export function AccountField({ controller, labelText, hintText, secret = false, 
       showToggle={secret}
       width={SizeConfig.fullWidth * 0.8}
       testID={testID}
+      autofill={autofill}
+      submitsForm={submitsForm}
     />
   );
 }

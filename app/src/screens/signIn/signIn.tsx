@@ -123,6 +123,7 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
         controller={mobile}
         labelText="Mobile No"
         hintText="Enter your mobile No"
+        autofill="tel"
         testID="signin-mobile"
       />
       <AccountField
@@ -130,6 +131,8 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
         labelText="Password"
         hintText="Enter your password"
         secret
+        autofill="password"
+        submitsForm
         testID="signin-password"
       />
       <Pressable
@@ -145,6 +148,7 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
         onTap={login}
         height={45}
         width={SizeConfig.fullWidth * 0.8}
+        submitsForm
         testID="signin-login"
       />
       <Pressable

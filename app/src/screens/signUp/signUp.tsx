@@ -46,12 +46,14 @@ export function SignUp() {
         controller={name}
         labelText="Name"
         hintText="Enter your name"
+        autofill="name"
         testID="signup-name"
       />
       <AccountField
         controller={mobile}
         labelText="Mobile No"
         hintText="Enter your mobile No"
+        autofill="tel"
         testID="signup-mobile"
       />
       <AccountField
@@ -59,6 +61,8 @@ export function SignUp() {
         labelText="Password"
         hintText="Enter your Password"
         secret
+        autofill="new-password"
+        submitsForm
         testID="signup-password"
       />
       <View style={styles.action}>
@@ -67,6 +71,7 @@ export function SignUp() {
           onTap={signUp}
           height={45}
           width={SizeConfig.fullWidth * 0.8}
+          submitsForm
           testID="signup-submit"
         />
       </View>

@@ -23,13 +23,24 @@ jest.mock('../../orders/orderSuccess', () => {
 let backend: ScriptedBackend;
 let gateway: FakePaymentGateway;
 
+// Every message bar shown, in turn: a new bar replaces the one showing.
+const shownBars: string[] = [];
+let stopWatching = () => undefined as unknown;
+
 beforeEach(async () => {
   backend = await prepareCheckout();
   gateway = fakePaymentGateway();
+  shownBars.length = 0;
+  stopWatching = snackBarQueue.subscribe(() => {
+    const head = snackBarQueue.get()[0];
+    if (head) shownBars.push(head.text);
+  });
 });
 
+afterEach(() => stopWatching());
+
 const orders = () => backend.sent('POST', 'place-order');
-const queued = () => snackBarQueue.get().map((m) => m.text);
+const queued = () => shownBars;
 
 async function gatewayReports(report: () => void): Promise<void> {
   await act(async () => report());

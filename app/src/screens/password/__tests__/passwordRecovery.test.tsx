@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import {
   captureDebugLog,
@@ -83,7 +83,7 @@ describe('asking for a code', () => {
 });
 
 describe('checking the code', () => {
-  beforeEach(() => renderApp('Otp', { params: { token: 'reset-tok' } }));
+  beforeEach(() => renderApp('Otp', { params: { token: 'reset-tok', mobile: '9876543210' } }));
 
   it.each([
     ['3 characters', '482'],
@@ -134,6 +134,51 @@ describe('checking the code', () => {
     tap('otp-next');
     await settle();
     expect(logLines.filter((l) => l.includes('q7z9'))).toEqual([]);
+  });
+});
+
+describe('asking for another code', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const seconds = async (n: number) => {
+    for (let i = 0; i < n; i += 1) await act(() => jest.advanceTimersByTimeAsync(1000));
+  };
+
+  it('"Resend" counts down from 30 s, then sends a new code to the same number', async () => {
+    renderApp('Otp', { params: { token: 'reset-tok', mobile: '9876543210' } });
+    await seconds(1);
+    expect(screen.getByText('Resend in 29 s')).toBeTruthy();
+    tap('otp-resend');
+    await seconds(28);
+    expect(backend.sent('POST', 'send-otp')).toHaveLength(0);
+
+    backend.on('POST', 'send-otp', {
+      json: { success: true, data: { token: 'second-tok' }, message: 'Otp sent again' },
+    });
+    await seconds(1);
+    expect(screen.getByText('Resend')).toBeTruthy();
+    tap('otp-resend');
+    tap('otp-resend');
+    await seconds(1);
+    expect(backend.sent('POST', 'send-otp').map((r) => r.json)).toEqual([{ mobile: '9876543210' }]);
+    expect(screen.getByText('Otp sent again')).toBeTruthy();
+    // A new countdown, and the new code's token carries on to the new password.
+    expect(screen.getByText(/^Resend in \d+ s$/)).toBeTruthy();
+    backend.on('POST', 'check-otp', {
+      json: { success: true, data: { status: true }, message: 'Otp matched' },
+    });
+    backend.on('POST', 'reset-password', {
+      json: { success: true, data: { status: true }, message: 'Password changed' },
+    });
+    fill('otp-code', '1234');
+    tap('otp-next');
+    await seconds(1);
+    fill('new-password-password', 'Fresh-pass-1');
+    fill('new-password-confirm', 'Fresh-pass-1');
+    tap('new-password-next');
+    await seconds(1);
+    expect(backend.sent('POST', 'reset-password')[0].json).toMatchObject({ token: 'second-tok' });
   });
 });
 
