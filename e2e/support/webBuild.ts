@@ -1,10 +1,13 @@
 // Metro caches transformed files with the EXPO_PUBLIC_* values inlined, so every export clears
 // that cache. One web export per test run, shared by every journey file: the bundle is built against a
 // placeholder origin that the static server swaps for each journey's own backend.
+// Journey files run side by side: the first to need the export builds it under a lock folder
+// (two Metro exports in one app folder would clear each other's cache), the others wait for it.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
 import { runEnded, thisRun } from './runs.ts';
@@ -13,18 +16,40 @@ export const APP_DIR = resolve(import.meta.dirname, '..', '..', 'app');
 const PLACEHOLDER_ORIGIN = 'http://backend-origin.invalid';
 
 const buildDir = join(tmpdir(), `corvane-e2e-web-${thisRun}`);
+const buildLock = `${buildDir}.lock`;
 
 // Exports of runs that have ended are of no more use; each is a few megabytes.
 function removeEndedRunsExports(): void {
   for (const name of readdirSync(tmpdir())) {
-    const run = /^corvane-e2e-web-(\d+)(?:-\d+)?$/.exec(name);
+    const run = /^corvane-e2e-web-(\d+)(?:-\d+|\.lock)?$/.exec(name);
     if (run && runEnded(Number(run[1])))
       rmSync(join(tmpdir(), name), { recursive: true, force: true });
   }
 }
 
+async function webBuild(): Promise<string> {
+  const index = join(buildDir, 'index.html');
+  if (existsSync(index)) return buildDir;
+  try {
+    mkdirSync(buildLock);
+  } catch {
+    // Another journey file of this run is exporting. The lock is read first: the export is
+    // in place before its lock goes.
+    for (;;) {
+      const building = existsSync(buildLock);
+      if (existsSync(index)) return buildDir;
+      if (!building) throw new Error('The web export failed in another journey file');
+      await sleep(500);
+    }
+  }
+  try {
+    return exportWebBuild();
+  } finally {
+    rmSync(buildLock, { recursive: true, force: true });
+  }
+}
+
 function exportWebBuild(): string {
-  if (existsSync(join(buildDir, 'index.html'))) return buildDir;
   removeEndedRunsExports();
   const staging = `${buildDir}-${process.pid}`;
   mkdirSync(staging, { recursive: true });
@@ -51,8 +76,8 @@ function exportWebBuild(): string {
 }
 
 /** Serves the app on a free loopback port, talking to the backend at `backendOrigin`. */
-export function serveApp(backendOrigin: string): Promise<StaticSite> {
-  return serveStatic(exportWebBuild(), {
+export async function serveApp(backendOrigin: string): Promise<StaticSite> {
+  return serveStatic(await webBuild(), {
     substitute: { from: PLACEHOLDER_ORIGIN, to: backendOrigin },
   });
 }
