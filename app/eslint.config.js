@@ -28,6 +28,10 @@ module.exports = defineConfig([
           message: 'Use a colour role from utils/appTheme.',
         },
         {
+          selector: 'Literal[value=/rgba?\\(/]',
+          message: 'Use a colour role or a shadow from utils/appTheme.',
+        },
+        {
           selector: "Property[key.name='fontSize'] Literal",
           message: 'Use a size from typeScale in utils/appTheme.',
         },
