@@ -119,6 +119,34 @@ describe.each(buildNames)('the %s build', (name) => {
       expect(colour?.$).toMatchObject({ 'tools:replace': 'android:resource' });
     });
 
+    it('opens its own scheme and verified https links to the brand host', async () => {
+      const { manifest } = await projects[name].androidManifest();
+      const activity = manifest.application?.[0].activity?.find(
+        (entry) => entry.$['android:name'] === '.MainActivity',
+      );
+      const viewFilters = (activity?.['intent-filter'] ?? [])
+        .filter((filter) =>
+          filter.action?.some(
+            (action) => action.$['android:name'] === 'android.intent.action.VIEW',
+          ),
+        )
+        .map((filter) => ({
+          verified: filter.$?.['android:autoVerify'] === 'true',
+          links: (filter.data ?? []).map(({ $: data }) =>
+            [
+              `${data['android:scheme']}:`,
+              data['android:host'] ? `//${data['android:host']}` : '',
+              data['android:pathPrefix'] ?? '',
+            ].join(''),
+          ),
+        }));
+      expect(viewFilters).toEqual([
+        // The development launcher's scheme comes with expo-dev-client.
+        { verified: false, links: ['corvanefoods:', 'exp+corvane-foods:'] },
+        { verified: true, links: ['https://www.corvanefoods.example'] },
+      ]);
+    });
+
     it.each([
       ['application id', `applicationId '${build.appId}'`],
       ['namespace', `namespace '${build.appId}'`],
@@ -147,6 +175,13 @@ describe.each(buildNames)('the %s build', (name) => {
         // The development launcher's, for finding the development server; unused in release.
         NSLocalNetworkUsageDescription: expect.stringContaining('development servers'),
       });
+    });
+
+    it('opens its own scheme', () => {
+      const types = infoPlist(name).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      expect(types.flatMap((type) => type.CFBundleURLSchemes).sort()).toEqual(
+        [build.appId, 'corvanefoods', 'exp+corvane-foods'].sort(),
+      );
     });
 
     it('allows no arbitrary loads', () => {
