@@ -21,6 +21,7 @@ import { tokenFromHeader, userForToken } from './http/auth';
 import { ApiError, fail, sendError } from './http/envelope';
 import { capConnections, socketTimeouts } from './http/connections';
 import { limitRequests } from './http/rateLimit';
+import { schemaRefusal, zodValidator } from './http/validation';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -204,8 +205,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     strictPreflight: false,
   });
 
+  app.setValidatorCompiler(zodValidator);
   app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
     if (err instanceof ApiError) return sendError(reply, err);
+    const refusal = schemaRefusal(err, req);
+    if (refusal) return sendError(reply, refusal);
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500)
       return reply.code(status).send(fail(fastifyErrorMessage(err)));

@@ -1,3 +1,5 @@
+import type { FastifyRequest, FastifySchemaCompiler } from 'fastify';
+import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-type-provider-zod';
 import { z, type ZodTypeAny } from 'zod';
 import { ApiError } from './envelope';
 
@@ -7,6 +9,13 @@ function describe(issue: z.ZodIssue): string {
   if (issue.code === 'invalid_type' && issue.received === 'undefined')
     return `${where} is required`;
   return `${where}: ${issue.message}`;
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The `data` of this route's refusals, where its screen reads a field of it even then. */
+    refusalData?: unknown;
+  }
 }
 
 // Parses untrusted input; failures become a 400 with a readable message.
@@ -25,6 +34,23 @@ export function parse<S extends ZodTypeAny>(
     );
   }
   return result.data;
+}
+
+// Route schemas are zod, checked by fastify-type-provider-zod; a missing body reads as {}.
+export const zodValidator: FastifySchemaCompiler<ZodTypeAny> = (route) => {
+  const check = validatorCompiler(route);
+  return (data) => check(data ?? {});
+};
+
+// A request its route's schema refuses, as a 400 with a readable message.
+export function schemaRefusal(err: unknown, req: FastifyRequest): ApiError | undefined {
+  if (!hasZodFastifySchemaValidationErrors(err)) return undefined;
+  const first = err.validation[0]?.params.issue;
+  return new ApiError(
+    400,
+    first ? `Invalid request: ${describe(first)}` : 'Invalid request',
+    req.routeOptions.config.refusalData,
+  );
 }
 
 // Ids travel as decimal text; 9 digits keep them far inside SQLite's and JS's ranges.

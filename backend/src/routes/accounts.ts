@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
@@ -9,7 +10,7 @@ import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
 import { issueToken, revokeAllTokens, revokeToken, type AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
 import { pathCeiling } from '../http/rateLimit';
-import { mobile, parse, password, text } from '../http/validation';
+import { mobile, password, text } from '../http/validation';
 
 type UserRow = {
   id: number;
@@ -59,13 +60,14 @@ const resetBody = z.object({ password, token: resetToken }).strict();
 
 const badCode = { status: false };
 
-export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   // Each of these paths has its own, lower ceiling per client address.
-  const limited = () => ({ onRequest: pathCeiling(app, ctx.limits.accountRequestsPerMinute) });
+  const limited = () => ({ onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute) });
 
-  app.post('/registration', limited(), async (req) => {
-    const body = parse(registrationBody, req.body);
+  app.post('/registration', { ...limited(), schema: { body: registrationBody } }, async (req) => {
+    const { body } = req;
     const { salt, hash } = await hashPassword(body.password);
     try {
       const info = db
@@ -88,8 +90,8 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
     }
   });
 
-  app.post('/login', limited(), async (req) => {
-    const body = parse(loginBody, req.body);
+  app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
+    const { body } = req;
     const nowMs = ctx.now().getTime();
     const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
     if (!attempt.allowed)
@@ -113,8 +115,8 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
     return ok(userJson(user, token), 'Login successful');
   });
 
-  app.post('/send-otp', limited(), async (req) => {
-    const body = parse(sendOtpBody, req.body);
+  app.post('/send-otp', { ...limited(), schema: { body: sendOtpBody } }, async (req) => {
+    const { body } = req;
     const nowMs = ctx.now().getTime();
     const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
     switch (sent.kind) {
@@ -143,63 +145,71 @@ export function publicAccountRoutes(app: FastifyInstance, ctx: AppContext): void
     );
   });
 
-  app.post('/check-otp', limited(), async (req) => {
-    const body = parse(checkOtpBody, req.body, badCode);
-    const checked = checkCode(db, body.token, body.otp, ctx.now().getTime(), ctx.limits);
-    switch (checked.kind) {
-      case 'checked':
-        return ok({ status: true }, 'Code verified');
-      case 'no request':
-        throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
-      case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(checked.untilMs), badCode);
-      case 'busy':
+  app.post(
+    '/check-otp',
+    { ...limited(), schema: { body: checkOtpBody }, config: { refusalData: badCode } },
+    async (req) => {
+      const { body } = req;
+      const checked = checkCode(db, body.token, body.otp, ctx.now().getTime(), ctx.limits);
+      switch (checked.kind) {
+        case 'checked':
+          return ok({ status: true }, 'Code verified');
+        case 'no request':
+          throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
+        case 'wrong codes':
+          throw new ApiError(429, tooManyWrongCodes(checked.untilMs), badCode);
+        case 'busy':
+          throw new ApiError(
+            429,
+            `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs))}`,
+            badCode,
+          );
+        case 'wrong':
+          throw new ApiError(400, wrongCodeMessage(checked.triesLeft, checked.untilMs), badCode);
+      }
+    },
+  );
+
+  app.post(
+    '/reset-password',
+    { ...limited(), schema: { body: resetBody }, config: { refusalData: badCode } },
+    async (req) => {
+      const { body } = req;
+      const nowMs = ctx.now().getTime();
+      const request = checkedRequest(db, body.token, nowMs);
+      if (!request)
         throw new ApiError(
-          429,
-          `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs))}`,
+          400,
+          'The reset request is invalid or has expired, please start again',
           badCode,
         );
-      case 'wrong':
-        throw new ApiError(400, wrongCodeMessage(checked.triesLeft, checked.untilMs), badCode);
-    }
-  });
-
-  app.post('/reset-password', limited(), async (req) => {
-    const body = parse(resetBody, req.body, badCode);
-    const nowMs = ctx.now().getTime();
-    const request = checkedRequest(db, body.token, nowMs);
-    if (!request)
-      throw new ApiError(
-        400,
-        'The reset request is invalid or has expired, please start again',
-        badCode,
-      );
-    const { salt, hash } = await hashPassword(body.password);
-    const done = db
-      .transaction(() => {
-        const closed = db
-          .prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ? AND closed_ms IS NULL')
-          .run(nowMs, request.id);
-        if (closed.changes !== 1) return false;
-        db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
-          salt,
-          hash,
-          request.user_id,
+      const { salt, hash } = await hashPassword(body.password);
+      const done = db
+        .transaction(() => {
+          const closed = db
+            .prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ? AND closed_ms IS NULL')
+            .run(nowMs, request.id);
+          if (closed.changes !== 1) return false;
+          db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
+            salt,
+            hash,
+            request.user_id,
+          );
+          revokeAllTokens(db, request.user_id);
+          // A solved recovery lifts the sign-in slowdown at once.
+          clearLoginFailures(db, request.mobile);
+          return true;
+        })
+        .immediate();
+      if (!done)
+        throw new ApiError(
+          400,
+          'The reset request is invalid or has expired, please start again',
+          badCode,
         );
-        revokeAllTokens(db, request.user_id);
-        // A solved recovery lifts the sign-in slowdown at once.
-        clearLoginFailures(db, request.mobile);
-        return true;
-      })
-      .immediate();
-    if (!done)
-      throw new ApiError(
-        400,
-        'The reset request is invalid or has expired, please start again',
-        badCode,
-      );
-    return ok({ status: true }, 'Your password was changed, please login');
-  });
+      return ok({ status: true }, 'Your password was changed, please login');
+    },
+  );
 }
 
 const tooManyWrongCodes = (untilMs: number) =>
@@ -211,7 +221,8 @@ function wrongCodeMessage(triesLeft: number, untilMs: number | null): string {
   return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }
 
-export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
 
   app.post('/logout', async (req) => {
@@ -220,9 +231,9 @@ export function accountRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok([], 'You have been logged out');
   });
 
-  app.put('/edit-password', async (req) => {
+  app.put('/edit-password', { schema: { body: editPasswordBody } }, async (req) => {
     const user = req.user as AuthUser;
-    const body = parse(editPasswordBody, req.body);
+    const { body } = req;
     if (body.password !== body.confirm_password)
       throw new ApiError(400, 'Password and confirm password do not match');
     const { salt, hash } = await hashPassword(body.password);

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { addressJson, type AddressRow } from '../domain/orders';
 import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
-import { emptyBody, idText, ignoredUserId, parse, text } from '../http/validation';
+import { emptyBody, idText, ignoredUserId, text } from '../http/validation';
 
 const addressBody = z
   .object({
@@ -23,14 +24,14 @@ const addressBody = z
 const idParams = z.object({ id: idText }).strict();
 const noQuery = z.object({}).strict();
 
-export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const owned = (id: number, userId: number) =>
     db.prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?').get(id, userId) as
       AddressRow | undefined;
 
-  app.get('/addresses', async (req) => {
-    parse(noQuery, req.query);
+  app.get('/addresses', { schema: { querystring: noQuery } }, async (req) => {
     const user = req.user as AuthUser;
     const rows = db
       .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id')
@@ -38,8 +39,8 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ item: rows.map(addressJson), total: rows.length }, 'Addresses');
   });
 
-  app.post('/addresses', async (req) => {
-    const body = parse(addressBody, req.body);
+  app.post('/addresses', { schema: { body: addressBody } }, async (req) => {
+    const { body } = req;
     const user = req.user as AuthUser;
     const iso = ctx.now().toISOString();
     const id = db
@@ -83,9 +84,9 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.put('/addresses/:id', async (req) => {
-    const { id } = parse(idParams, req.params);
-    const body = parse(addressBody, req.body);
+  app.put('/addresses/:id', { schema: { params: idParams, body: addressBody } }, async (req) => {
+    const { id } = req.params;
+    const { body } = req;
     const user = req.user as AuthUser;
     const info = db
       .prepare(
@@ -109,9 +110,8 @@ export function addressRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok(addressJson(owned(id, user.id)!), 'Address updated');
   });
 
-  app.delete('/addresses/:id', async (req) => {
-    const { id } = parse(idParams, req.params);
-    parse(emptyBody, req.body);
+  app.delete('/addresses/:id', { schema: { params: idParams, body: emptyBody } }, async (req) => {
+    const { id } = req.params;
     const user = req.user as AuthUser;
     // Orders keep their own copy of the address, so deleting never touches them.
     const info = db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, user.id);

@@ -1,28 +1,29 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { cartJson, loadCart, MAX_CART_LINES, MAX_LINE_QUANTITY, quoteCart } from '../domain/cart';
 import { readSettings } from '../domain/settings';
 import type { AuthUser } from '../http/auth';
 import { ApiError, fail, ok } from '../http/envelope';
-import { idText, ignoredUserId, ignoredUserIdText, parse } from '../http/validation';
+import { idText, ignoredUserId, ignoredUserIdText } from '../http/validation';
 
 const cartQuery = z.object({ user_id: ignoredUserIdText }).strict();
 const cartBody = z.object({ menu_id: idText, user_id: ignoredUserId }).strict();
 
-export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
 
-  app.get('/carts', async (req) => {
-    parse(cartQuery, req.query);
+  app.get('/carts', { schema: { querystring: cartQuery } }, async (req) => {
     const user = req.user as AuthUser;
     const q = quoteCart(loadCart(db, user.id), readSettings(db)!);
     if (q.lines.length === 0) return fail('Your cart is empty');
     return ok(cartJson(q, ctx.imageUrl), 'Cart');
   });
 
-  app.post('/carts', async (req) => {
-    const body = parse(cartBody, req.body);
+  app.post('/carts', { schema: { body: cartBody } }, async (req) => {
+    const { body } = req;
     const user = req.user as AuthUser;
     const quantity = db
       .transaction(() => {
@@ -58,8 +59,8 @@ export function cartRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ menu_id: body.menu_id, quantity }, 'Added to cart');
   });
 
-  app.put('/update-cart', async (req) => {
-    const body = parse(cartBody, req.body);
+  app.put('/update-cart', { schema: { body: cartBody } }, async (req) => {
+    const { body } = req;
     const user = req.user as AuthUser;
     const quantity = db
       .transaction(() => {

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { seedDatabase, wipeDatabase } from '../db/seed';
@@ -13,10 +14,10 @@ import {
   settleSandboxPayment,
   type SandboxPayment,
 } from '../domain/payments';
-import { tokenFromHeader, userForToken } from '../http/auth';
+import { tokenFromHeader, userForToken, type AuthUser } from '../http/auth';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
-import { idText, parse } from '../http/validation';
+import { idText } from '../http/validation';
 
 const time = z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'must be HH:mm');
 const date = z.union([
@@ -64,28 +65,34 @@ const statusBody = z
   })
   .strict();
 const idParams = z.object({ id: idText }).strict();
+const mobileParams = z.object({ mobile: z.string() });
 
 // Development helpers for the browser journeys; registered only when DEV_MODE is on.
-export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const sandbox = sandboxGateway(db, ctx.now);
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 
-  app.get<{ Params: { mobile: string } }>('/otp-outbox/:mobile', async (req) => {
+  app.get('/otp-outbox/:mobile', { schema: { params: mobileParams } }, async (req) => {
     const entry = ctx.outbox.get(req.params.mobile);
     if (!entry) throw new ApiError(404, 'No code was sent to this mobile');
     return ok(entry, 'Last code sent');
   });
 
-  // The payer is the customer whose token creates the payment, as a gateway knows its payer.
-  app.post('/payments', async (req) => {
+  // The payer is the customer whose token creates the payment, as a gateway knows its payer;
+  // without one the body is not even looked at.
+  app.decorateRequest('user', null);
+  const payer = async (req: FastifyRequest) => {
     const token = tokenFromHeader(req.headers.authorization);
-    const user = token ? userForToken(db, token) : undefined;
-    if (!user) throw new ApiError(401, 'Unauthenticated, please sign in again');
-    const body = parse(paymentBody, req.body);
+    req.user = (token ? userForToken(db, token) : undefined) ?? null;
+    if (!req.user) throw new ApiError(401, 'Unauthenticated, please sign in again');
+  };
+  app.post('/payments', { preValidation: payer, schema: { body: paymentBody } }, async (req) => {
+    const user = req.user as AuthUser;
     return ok(
-      sandboxPaymentJson(createSandboxPayment(db, body.amount, user.id, ctx.now())),
+      sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.now())),
       'Sandbox payment created',
     );
   });
@@ -97,8 +104,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ items: rows.map(sandboxPaymentJson) }, 'Sandbox payments');
   });
 
-  app.get('/payments/:id', async (req) => {
-    const { id } = parse(paymentParams, req.params);
+  app.get('/payments/:id', { schema: { params: paymentParams } }, async (req) => {
+    const { id } = req.params;
     const p = getSandboxPayment(db, id);
     if (!p) throw new ApiError(404, 'Payment not found');
     return ok(sandboxPaymentJson(p), 'Sandbox payment');
@@ -108,8 +115,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     ['pay', 'paid'],
     ['fail', 'failed'],
   ] as const) {
-    app.post(`/payments/:id/${action}`, async (req) => {
-      const { id } = parse(paymentParams, req.params);
+    app.post(`/payments/:id/${action}`, { schema: { params: paymentParams } }, async (req) => {
+      const { id } = req.params;
       const result = settleSandboxPayment(db, id, status);
       if ('refused' in result)
         throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
@@ -131,8 +138,8 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings'),
   );
 
-  app.put('/settings', async (req) => {
-    const patch = parse(settingsPatch, req.body);
+  app.put('/settings', { schema: { body: settingsPatch } }, async (req) => {
+    const patch = req.body;
     const entries = Object.entries(patch).map(
       ([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const,
     );
@@ -167,26 +174,30 @@ export function devRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.post('/orders/:id/status', async (req) => {
-    const { id } = parse(idParams, req.params);
-    const { status } = parse(statusBody, req.body);
-    try {
-      const { order, coinsCredited } = moveOrder(
-        db,
-        id,
-        status as (typeof ORDER_STATUSES)[number],
-        ctx.now(),
-      );
-      return ok(
-        { id: order.id, status: order.status, coins_credited: coinsCredited },
-        `Order ${order.id} is now "${order.status}"`,
-      );
-    } catch (e) {
-      if (e instanceof OrderMoveError)
-        throw new ApiError(e.message.endsWith('not found') ? 404 : 409, e.message);
-      throw e;
-    }
-  });
+  app.post(
+    '/orders/:id/status',
+    { schema: { params: idParams, body: statusBody } },
+    async (req) => {
+      const { id } = req.params;
+      const { status } = req.body;
+      try {
+        const { order, coinsCredited } = moveOrder(
+          db,
+          id,
+          status as (typeof ORDER_STATUSES)[number],
+          ctx.now(),
+        );
+        return ok(
+          { id: order.id, status: order.status, coins_credited: coinsCredited },
+          `Order ${order.id} is now "${order.status}"`,
+        );
+      } catch (e) {
+        if (e instanceof OrderMoveError)
+          throw new ApiError(e.message.endsWith('not found') ? 404 : 409, e.message);
+        throw e;
+      }
+    },
+  );
 
   app.get('/demo', async () => ok(ctx.demo, 'Demo customer'));
 

@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { readSettings, settingsJson } from '../domain/settings';
 import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
-import { idText, ignoredUserIdText, parse, restaurantId } from '../http/validation';
+import { idText, ignoredUserIdText, restaurantId } from '../http/validation';
 
 const pageText = (max: number) =>
   z
@@ -31,6 +32,8 @@ const popularQuery = z
   .strict();
 const slidersBody = z.object({ restaurant_id: restaurantId }).strict();
 const noQuery = z.object({}).strict();
+// Any text: an unknown restaurant is a 404, not a malformed request.
+const restaurantParams = z.object({ id: z.string() });
 
 type CategoryRow = {
   id: number;
@@ -48,7 +51,8 @@ type SliderRow = {
   position: 'top' | 'middle' | 'bottom';
 };
 
-export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const cartQuantities = (userId: number) =>
     new Map(
@@ -60,8 +64,7 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
       ).map((r) => [r.menu_id, r.quantity]),
     );
 
-  app.get('/menu-categories', async (req) => {
-    parse(noQuery, req.query);
+  app.get('/menu-categories', { schema: { querystring: noQuery } }, async (req) => {
     const rows = db
       .prepare(
         `SELECT id, name, slug, description, image, status FROM categories WHERE restaurant_id = 1 AND status = 'active' ORDER BY sort_order, id`,
@@ -71,8 +74,8 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ item, total: item.length }, 'Menu categories');
   });
 
-  app.get('/menus', async (req, reply) => {
-    const q = parse(menusQuery, req.query);
+  app.get('/menus', { schema: { querystring: menusQuery } }, async (req, reply) => {
+    const q = req.query;
     const user = req.user as AuthUser;
     if (!ctx.catalog.categoryExists(q.category_id)) throw new ApiError(404, 'Category not found');
     const body = ctx.catalog.menusBody(
@@ -84,14 +87,12 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     return reply.type('application/json; charset=utf-8').send(body);
   });
 
-  app.get('/popular-menus', async (req) => {
-    parse(popularQuery, req.query);
+  app.get('/popular-menus', { schema: { querystring: popularQuery } }, async (req) => {
     const user = req.user as AuthUser;
     return ok({ items: ctx.catalog.popularDishes(cartQuantities(user.id)) }, 'Popular menus');
   });
 
-  app.post('/sliders', async (req) => {
-    parse(slidersBody, req.body);
+  app.post('/sliders', { schema: { body: slidersBody } }, async (req) => {
     const rows = db
       .prepare(
         `SELECT s.id, s.restaurant_id, r.name AS restaurant_name, s.image, s.position
@@ -110,10 +111,13 @@ export function menuRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ top: pick('top'), bottom: pick('bottom'), middle: pick('middle') }, 'Sliders');
   });
 
-  app.get<{ Params: { id: string } }>('/settings/:id', async (req) => {
-    parse(noQuery, req.query);
-    const s = req.params.id === '1' ? readSettings(db, 1) : undefined;
-    if (!s) throw new ApiError(404, 'Restaurant not found');
-    return ok(settingsJson(s, ctx.keyIdOverride), 'Settings');
-  });
+  app.get(
+    '/settings/:id',
+    { schema: { params: restaurantParams, querystring: noQuery } },
+    async (req) => {
+      const s = req.params.id === '1' ? readSettings(db, 1) : undefined;
+      if (!s) throw new ApiError(404, 'Restaurant not found');
+      return ok(settingsJson(s, ctx.keyIdOverride), 'Settings');
+    },
+  );
 }

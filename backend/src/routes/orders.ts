@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { loadCart, quoteCart, type CartQuote } from '../domain/cart';
@@ -61,7 +62,8 @@ const COINS_CHANGED = 'The redeemed coins do not match your cart any more, pleas
 type Grant = { cart_fingerprint: string; coins: number; discount_rupees: number };
 type Checked = { settings: SettingsRow; address: AddressRow; quote: CartQuote; grant?: Grant };
 
-export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
 
   const grantOf = (userId: number) =>
@@ -252,16 +254,16 @@ export function orderRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
   }
 
-  app.post('/place-order', async (req) => {
-    const body = parse(placeOrderBody, req.body);
+  app.post('/place-order', { schema: { body: placeOrderBody } }, async (req) => {
+    const { body } = req;
     const user = req.user as AuthUser;
     if (body.setting_name === 'online_payment') return placeOnline(user, body);
     const key = req.headers['idempotency-key'];
     return placeCash(user, body, key === undefined ? undefined : parse(idempotencyKey, key));
   });
 
-  app.get('/order-history', async (req) => {
-    const q = parse(historyQuery, req.query);
+  app.get('/order-history', { schema: { querystring: historyQuery } }, async (req) => {
+    const q = req.query;
     const user = req.user as AuthUser;
     const orders = ordersOf(db, user.id, q.type === 'delivered');
     return ok(

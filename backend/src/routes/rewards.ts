@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { coinImage } from '../db/seedData';
@@ -9,7 +10,7 @@ import { money } from '../domain/format';
 import { readSettings } from '../domain/settings';
 import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
-import { emptyBody, idText, parse, restaurantId, text } from '../http/validation';
+import { emptyBody, idText, restaurantId, text } from '../http/validation';
 
 const redeemQuery = z
   .object({
@@ -42,13 +43,13 @@ type RewardRow = {
   status: string;
 };
 
-export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
+export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
+  const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const balance = (userId: number) =>
     (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
 
-  app.get('/coin-redeem', async (req) => {
-    parse(redeemQuery, req.query);
+  app.get('/coin-redeem', { schema: { querystring: redeemQuery } }, async (req) => {
     const user = req.user as AuthUser;
     const s = readSettings(db)!;
     return ok(
@@ -61,8 +62,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.post('/apply-coin', async (req) => {
-    parse(applyBody, req.body);
+  app.post('/apply-coin', { schema: { body: applyBody } }, async (req) => {
     const user = req.user as AuthUser;
     const s = readSettings(db)!;
     const result = db
@@ -95,8 +95,7 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
     );
   });
 
-  app.post('/my-rewards', async (req) => {
-    parse(emptyBody, req.body);
+  app.post('/my-rewards', { schema: { body: emptyBody } }, async (req) => {
     const user = req.user as AuthUser;
     const rows = db
       .prepare('SELECT * FROM rewards WHERE user_id = ? ORDER BY id DESC')
@@ -115,8 +114,8 @@ export function rewardRoutes(app: FastifyInstance, ctx: AppContext): void {
     return ok({ item, total_coin: balance(user.id) }, 'My rewards');
   });
 
-  app.post('/create-feedback', async (req) => {
-    const body = parse(feedbackBody, req.body);
+  app.post('/create-feedback', { schema: { body: feedbackBody } }, async (req) => {
+    const { body } = req;
     const user = req.user as AuthUser;
     const result = recordFeedback(db, {
       userId: user.id,
