@@ -108,8 +108,10 @@ describe('online payments through the sandbox ledger', () => {
   });
 
   it('creates sandbox payments only for a signed-in customer, and settles one once', async () => {
-    const noToken = await t.call('POST', '/dev/payments', { body: { amount: 100 } });
-    assert.equal(noToken.status, 401);
+    for (const amount of [100, 249.5]) {
+      const noToken = await t.call('POST', '/dev/payments', { body: { amount } });
+      assert.equal(noToken.status, 401, 'the payer is asked for before the body is read');
+    }
     const c = await t.newCustomer();
     const id = await t.payment(c.token, 100, 'pay');
     const r = await t.call('POST', `/dev/payments/${id}/fail`);
