@@ -20,7 +20,8 @@ export type Backend = {
   stop(): Promise<void>;
 };
 
-export async function startBackend(): Promise<Backend> {
+/** `env` adds backend settings for one journey file (e.g. a short refund grace period). */
+export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'corvane-e2e-db-'));
   // Node itself, not npx: a signal sent to an npx wrapper never reaches the server, so stop()
   // would wait for ever.
@@ -33,6 +34,7 @@ export async function startBackend(): Promise<Backend> {
       DB_PATH: join(dataDir, 'corvane.db'),
       DEV_MODE: 'on',
       LOG_LEVEL: 'info',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

@@ -130,10 +130,13 @@ export type JourneyFile = {
 };
 
 /** A fresh backend (with `settings` over OPEN_ALL_DAY), the served app and a browser for this file. */
-export function journeyFile(settings: ShopSettings = {}): JourneyFile {
+export function journeyFile(
+  settings: ShopSettings = {},
+  backendEnv: Record<string, string> = {},
+): JourneyFile {
   const stage: Partial<Stage> = {};
   before(async () => {
-    stage.backend = await startBackend();
+    stage.backend = await startBackend(backendEnv);
     await stage.backend.dev('PUT', '/dev/settings', { ...OPEN_ALL_DAY, ...settings });
     stage.site = await serveApp(stage.backend.origin);
     stage.browser = await launchBrowser();
