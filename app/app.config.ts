@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withPodfileProperties } from 'expo/config-plugins';
+import { type ConfigPlugin, withAndroidManifest, withPodfileProperties } from 'expo/config-plugins';
 
 // Settings are read at bundle time from EXPO_PUBLIC_* (src/utils/settings.ts); this file only
 // refuses a production build that would talk to its backend in the clear.
@@ -21,6 +21,25 @@ const withDynamicFrameworks: ConfigPlugin = (config) =>
     return podConfig;
   });
 const usesFirebase = Boolean(googleServicesJson || googleServicesPlist);
+
+// Android 11+ answers "can this be opened?" only for intents an app declares it looks for:
+// without this, canOpenURL('tel:…') is false and the customer-care call does nothing.
+const withDialerQuery: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifestConfig) => {
+    const { manifest } = manifestConfig.modResults;
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        intent: [
+          {
+            action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+            data: [{ $: { 'android:scheme': 'tel' } }],
+          },
+        ],
+      },
+    ];
+    return manifestConfig;
+  });
 
 // The app's own scheme and the brand's host, as src/utils/appLinks.ts reads them (this file
 // cannot import app sources). App links (Android) and universal links (iOS) open the app for
@@ -111,5 +130,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   extra: { isProductionBuild },
 });
 
-export default (context: ConfigContext): ExpoConfig =>
-  usesFirebase ? withDynamicFrameworks(appConfig(context)) : appConfig(context);
+export default (context: ConfigContext): ExpoConfig => {
+  const config = withDialerQuery(appConfig(context));
+  return usesFirebase ? withDynamicFrameworks(config) : config;
+};

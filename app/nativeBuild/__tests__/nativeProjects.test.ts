@@ -119,6 +119,18 @@ describe.each(buildNames)('the %s build', (name) => {
       expect(colour?.$).toMatchObject({ 'tools:replace': 'android:resource' });
     });
 
+    it('may ask whether a dialler takes the customer-care call', async () => {
+      // Without a declared query Android 11+ says no dialler exists and the call does nothing.
+      const { manifest } = await projects[name].androidManifest();
+      const looksFor = (manifest.queries ?? []).flatMap((query) =>
+        (query.intent ?? []).map((intent) => ({
+          action: intent.action?.map((action) => action.$['android:name']),
+          schemes: intent.data?.map((data) => data.$['android:scheme']),
+        })),
+      );
+      expect(looksFor).toContainEqual({ action: ['android.intent.action.VIEW'], schemes: ['tel'] });
+    });
+
     it('opens its own scheme and verified https links to the brand host', async () => {
       const { manifest } = await projects[name].androidManifest();
       const activity = manifest.application?.[0].activity?.find(
