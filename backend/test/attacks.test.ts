@@ -49,13 +49,23 @@ async function openRequests(srv: Server, count: number) {
   return requests;
 }
 
+// Opens `count` sockets spread over `addresses` client addresses; how many the server keeps.
+async function flood(srv: Server, count: number, addresses: number) {
+  const sockets = Array.from({ length: count }, (_, i) => srv.socket(loopback(i % addresses)));
+  let closed = 0;
+  for (const f of sockets) void f.closed.then(() => closed++);
+  await Promise.all(sockets.map((f) => Promise.race([f.connected, f.closed])));
+  await new Promise((r) => setTimeout(r, 500));
+  return { held: count - closed, end: () => sockets.forEach((f) => f.s.destroy()) };
+}
+
 const checkOtp = (srv: Server, otp: string, token: string | undefined, from = '127.0.0.1') =>
   srv.call('POST', `${P}/check-otp`, { body: token ? { otp, token } : { otp }, from });
 const wrong = (code: string, k = 1) => String((Number(code) + k) % 10000).padStart(4, '0');
 
 const parallelLogins = (n: number): Attack => ({
   name: `${n} parallel wrong passwords for one mobile from 25 addresses`,
-  was: n === 50 ? '50 checked, then the right password signed in' : '477 checked',
+  was: n === 50 ? '50 checked (the limit was 10)' : '477 checked',
   options: { now: () => frozen },
   async run(srv) {
     const mobile = await customer(srv);
@@ -150,20 +160,15 @@ const attacks: Attack[] = [
     name: 'a flood of connections from ten addresses',
     was: '5000 of 5000 held; 20 000 took every file handle and /health failed',
     async run(srv) {
-      const flood = Array.from({ length: 1000 }, (_, i) => srv.socket(loopback(i % 10)));
-      let closed = 0;
-      for (const f of flood) void f.closed.then(() => closed++);
-      await Promise.all(flood.map((f) => Promise.race([f.connected, f.closed])));
-      await new Promise((r) => setTimeout(r, 500));
-      const held = flood.length - closed;
+      const { held, end } = await flood(srv, 1000, 10);
       assert.ok(held <= 10 * defaultLimits.connectionsPerAddress, `${held} held`);
       const health = await Promise.all([1, 2, 3].map(() => srv.call('GET', '/health')));
       assert.deepEqual(
         health.map((h) => h.status),
         [200, 200, 200],
       );
-      for (const f of flood) f.s.destroy();
-      return `${held} of ${flood.length} held, /health answered 3 of 3`;
+      end();
+      return `${held} of 1000 held, /health answered 3 of 3`;
     },
   },
   {
@@ -171,15 +176,10 @@ const attacks: Attack[] = [
     was: 'no ceiling in all',
     options: { limits: { connections: 40 } },
     async run(srv) {
-      const flood = Array.from({ length: 200 }, (_, i) => srv.socket(loopback(i % 20)));
-      let closed = 0;
-      for (const f of flood) void f.closed.then(() => closed++);
-      await Promise.all(flood.map((f) => Promise.race([f.connected, f.closed])));
-      await new Promise((r) => setTimeout(r, 500));
-      const held = flood.length - closed;
+      const { held, end } = await flood(srv, 200, 20);
       assert.ok(held <= 40, `${held} held`);
-      for (const f of flood) f.s.destroy();
-      return `${held} of ${flood.length} held`;
+      end();
+      return `${held} of 200 held`;
     },
   },
   {
