@@ -1,4 +1,5 @@
-// Renders the hand-written SVG drawings in assets/source to the PNGs the app ships.
+// Renders the hand-written SVG drawings in assets/source to the PNGs the app ships, and the app
+// icon to the square icons of the web manifest (public/icons).
 // Run after editing a drawing: npx tsx scripts/renderAssets.ts
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -6,7 +7,10 @@ import { chromium } from 'playwright-core';
 
 const sourceDir = join(__dirname, '..', 'assets', 'source');
 const outDir = join(__dirname, '..', 'assets', 'images');
+const webIconDir = join(__dirname, '..', 'public', 'icons');
 const scale = 3;
+// Chrome offers "Install app" with a 192 and a 512 pixel square icon.
+const WEB_ICON_SIZES = [192, 512];
 
 async function run(): Promise<void> {
   const browser = await chromium.launch({
@@ -24,6 +28,19 @@ async function run(): Promise<void> {
       path: join(outDir, file.replace(/\.svg$/, '.png')),
       omitBackground: true,
     });
+  }
+  // The icon is taller than wide: centred on a transparent square.
+  const icon = readFileSync(join(sourceDir, 'icon.svg'), 'utf8');
+  for (const size of WEB_ICON_SIZES) {
+    const square = await browser.newPage({ viewport: { width: size, height: size } });
+    await square.setContent(
+      `<html><body style="margin:0;display:flex;align-items:center;justify-content:center;` +
+        `width:${size}px;height:${size}px;background:transparent">` +
+        icon.replace(/width="\d+" height="\d+"/, `height="${size}"`) +
+        `</body></html>`,
+    );
+    await square.screenshot({ path: join(webIconDir, `icon-${size}.png`), omitBackground: true });
+    await square.close();
   }
   await browser.close();
 }

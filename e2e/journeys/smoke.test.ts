@@ -16,6 +16,16 @@ shop.journey(
       document.querySelector('[data-testid="typewriter-text"]')?.textContent?.includes('Cor'),
     );
     await screenshot(page, 'splash');
+    // Installable, and no service worker keeps answers of the backend.
+    const cdp = await page.context().newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    assert.deepEqual(installabilityErrors, []);
+    const manifest = await cdp.send('Page.getAppManifest');
+    assert.equal((JSON.parse(manifest.data ?? '{}') as { name?: string }).name, 'Corvane Foods');
+    assert.equal(
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistrations()).length),
+      0,
+    );
     await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 9000 });
     await page.getByTestId('signin-page').waitFor();
     assert.equal(new URL(page.url()).pathname, '/SignIn');
