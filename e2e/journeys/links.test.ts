@@ -104,6 +104,21 @@ file.journey(
     await top(page, 'back-button').click();
     await at(j, '/MyAddress');
 
+    // On a page opened from its address, the back arrow and the browser's Back and forward walk
+    // the same pages under it.
+    await page.goto(`${j.appUrl}/orders/${ids.orderId}`);
+    await top(page, 'order-details').waitFor();
+    await top(page, 'back-button').click();
+    await at(j, '/OrdersHistory');
+    await top(page, 'back-button').click();
+    await at(j, '/LandingScreen/profile');
+    await page.goForward();
+    await at(j, '/OrdersHistory');
+    await top(page, 'order-history-list').waitFor();
+    await page.goForward();
+    await at(j, `/orders/${ids.orderId}`);
+    await top(page, 'order-details').waitFor();
+
     const table = pages(ids);
     for (const path of [
       '/MyAddress',

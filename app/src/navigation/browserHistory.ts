@@ -2,3 +2,10 @@
 export function seedHistoryFor(_path: string): void {}
 
 export function seedHistoryOnFirstVisit(): void {}
+
+type Back = { canGoBack(): boolean; goBack(): void };
+
+/** The back arrow: the page under this one, if there is one. */
+export function goBackOnePage(navigation: Back): void {
+  if (navigation.canGoBack()) navigation.goBack();
+}

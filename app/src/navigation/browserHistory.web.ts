@@ -18,3 +18,14 @@ export function seedHistoryOnFirstVisit(): void {
   if (window.history.state !== null) return;
   seedHistoryFor(window.location.pathname + window.location.search);
 }
+
+type Back = { canGoBack(): boolean };
+
+/**
+ * The back arrow is the browser's Back: each page under this one has its history entry (the
+ * navigator's own, or one written for a linked page), so both always land on the same page,
+ * also after a reload, when the navigator no longer knows the entries before it.
+ */
+export function goBackOnePage(navigation: Back): void {
+  if (navigation.canGoBack()) window.history.back();
+}

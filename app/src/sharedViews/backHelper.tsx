@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 
+import { goBackOnePage } from '../navigation/browserHistory';
 import { colors } from '../utils/appTheme';
 
 /** The iOS-style back arrow; a tap pops the current page. */
@@ -13,9 +14,7 @@ export function BackHelper() {
       accessibilityLabel="Back"
       testID="back-button"
       hitSlop={10}
-      onPress={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
+      onPress={() => goBackOnePage(navigation)}
     >
       <Ionicons name="chevron-back" size={25} color={colors.text} />
     </Pressable>
