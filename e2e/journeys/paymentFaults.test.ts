@@ -140,7 +140,12 @@ shop.journey(
     await checkout.getByTestId('place-order').click();
     await payAtTheSheet(page);
     await page.reload();
-    await page.getByTestId('landing-screen').waitFor({ timeout: 20_000 });
+    // The app starts again, on the page the address names or on home; nothing paid is held.
+    await page
+      .locator('[data-testid="checkout-page"]:visible, [data-testid="home-page"]:visible')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId('place-order').count(), 0);
 
     // After the grace period: every payment is in exactly one order, or refunded.
     const orders = (await ordersOnBackend(j)).slice(ordersBefore);
