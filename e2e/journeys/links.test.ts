@@ -18,16 +18,33 @@ async function demoIds(j: Journey): Promise<Ids> {
   return { orderId: orders[0].id, addressId: book[0].id, categoryId: categories[1].id };
 }
 
-// Each path with what its page shows once it is there.
+const heading = (name: string) => (p: Page) => p.getByRole('heading', { name }).last().waitFor();
+
+// Pages anyone may open: a signed-out visitor sees them at their own address.
+const PUBLIC: [string, (page: Page) => Promise<void>][] = [
+  ['/SignIn', (p) => top(p, 'signin-page').waitFor()],
+  ['/SignUp', (p) => top(p, 'signup-page').waitFor()],
+  ['/ResetPassword', (p) => top(p, 'reset-page').waitFor()],
+];
+
+// Each signed-in path with what its page shows once it is there.
 const pages = (ids: Ids): [string, (page: Page) => Promise<void>][] => [
   ['/LandingScreen', (p) => top(p, 'home-page').waitFor()],
+  ['/LandingScreen/cart', heading('My Cart')],
   ['/LandingScreen/profile', (p) => top(p, 'profile-page').waitFor()],
   ['/LandingScreen/more', (p) => p.getByText('Customer Care', { exact: false }).first().waitFor()],
-  ['/MyCart', (p) => p.getByRole('heading', { name: 'My Cart' }).last().waitFor()],
+  ['/MyCart', heading('My Cart')],
   ['/OrdersHistory', (p) => top(p, 'order-history-list').waitFor()],
   ['/MyAddress', (p) => top(p, 'address-list').waitFor()],
-  ['/Rewards', (p) => p.getByRole('heading', { name: 'My Rewards' }).last().waitFor()],
-  ['/Privacy', (p) => p.getByRole('heading', { name: 'Privacy Policy' }).last().waitFor()],
+  ['/AddAddress', heading('Add new address')],
+  ['/Rewards', heading('My Rewards')],
+  ['/ForgotPass', (p) => top(p, 'change-password-page').waitFor()],
+  ['/Feedback', heading('Feedback Food')],
+  ['/Privacy', heading('Privacy Policy')],
+  ['/Terms', heading('Terms and Condition')],
+  ['/WhyChooseUs', heading('Why Choose Us')],
+  ['/QualityMeasures', heading('Quality Measures')],
+  ['/UserNotification', heading('FAQs')],
   [`/menu/${ids.categoryId}`, (p) => top(p, 'menu-search').waitFor()],
   [`/orders/${ids.orderId}`, (p) => top(p, 'order-details').waitFor()],
   [`/addresses/${ids.addressId}/edit`, (p) => top(p, 'address-name').waitFor()],
@@ -41,7 +58,13 @@ async function at(j: Journey, path: string): Promise<void> {
 
 file.journey('every page opened from its address, signed out and then signed in', async (j) => {
   const { page } = j;
-  const table = pages(await demoIds(j));
+  const ids = await demoIds(j);
+  const table = pages(ids);
+  for (const [path, shows] of PUBLIC) {
+    await page.goto(`${j.appUrl}${path}`);
+    await shows(page);
+    await at(j, path);
+  }
   for (const [path] of table) {
     await page.goto(`${j.appUrl}${path}`);
     await top(page, 'signin-page').waitFor();
@@ -61,12 +84,23 @@ file.journey('every page opened from its address, signed out and then signed in'
   await page.goBack();
   await at(j, '/LandingScreen/profile');
 
-  for (const [path, shows] of table) {
+  for (const [path, shows] of [...table, ...PUBLIC]) {
     await page.goto(`${j.appUrl}${path}`);
     await shows(page);
     await at(j, path);
   }
-  await screenshot(page, 'linked-order-success');
+  await screenshot(page, 'linked-reset-password');
+
+  // With a dish in the cart, the checkout opened from its address draws that cart.
+  const api = await customerApi(j, j.backend.demo);
+  const { data: menu } = await api.call<{ item: { id: number }[] }>(
+    'GET',
+    `menus?restaurant_id=1&category_id=${ids.categoryId}&user_id=${api.userId}&page=1&limit=1000`,
+  );
+  await api.call('POST', 'carts', { menu_id: String(menu!.item[0].id), user_id: api.userId });
+  await page.goto(`${j.appUrl}/checkout`);
+  await top(page, 'checkout-page').waitFor();
+  await screenshot(page, 'linked-checkout');
 });
 
 file.journey(
