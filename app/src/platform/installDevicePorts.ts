@@ -1,5 +1,7 @@
 // Puts the real adapters behind every port; tests install fakes instead.
+import { appActivityPort } from './appActivity';
 import { connectivityPort, reachabilityProbePort } from './connectivity';
+import { deviceAppActivity } from './deviceAppActivity';
 import { deviceConnectivity } from './deviceConnectivity';
 import { deviceInfoPort } from './deviceInfo';
 import { deviceLocalNotifications } from './deviceLocalNotifications';
@@ -25,6 +27,7 @@ export function installDevicePorts(): void {
   pushMessagingPort.set(devicePushMessaging);
   localNotificationsPort.set(deviceLocalNotifications);
   connectivityPort.set(deviceConnectivity);
+  appActivityPort.set(deviceAppActivity);
   reachabilityProbePort.set(httpReachabilityProbe(settings.probeHost));
   positionPort.set(devicePosition);
   storeVersionPort.set(deviceStoreVersion);

@@ -6,6 +6,7 @@ import {
   type LocalNotifications,
 } from '../platform/localNotifications';
 import { pushMessagingPort, type PushMessage, type PushMessaging } from '../platform/pushMessaging';
+import { fakeAppActivity } from './fakeAppActivity';
 import { fakeConnectivity } from './fakeConnectivity';
 import { fakePosition } from './fakePosition';
 import { fakeStoreVersion } from './fakeStoreVersion';
@@ -78,6 +79,7 @@ export function installFakePorts(): void {
   fakePushMessaging();
   fakeLocalNotifications();
   fakeConnectivity();
+  fakeAppActivity();
   fakePosition();
   fakeStoreVersion();
 }

@@ -99,6 +99,8 @@ export const colors = {
   statusPending: palette.red600,
   statusOnTheWay: palette.amber600,
   statusDelivered: palette.green500,
+  /** Steps of an order's timeline not reached yet. */
+  stepToCome: palette.white50,
   noOrderAction: palette.red900,
   detailLabel: palette.lavender,
   rewardTile: palette.periwinkleDeep,

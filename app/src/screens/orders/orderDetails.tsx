@@ -1,15 +1,24 @@
-import { Fragment } from 'react';
+import { Fragment, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type * as orderHistory from '../../models/orderHistory';
 import type { ScreenProps } from '../../navigation/navigationTypes';
+import { useConnectivityProvider } from '../../services/provider/appProviders';
+import { useNotifier } from '../../services/provider/changeNotifier';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { LinkedRecord } from '../../sharedViews/linkedRecord';
+import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
 import { colors, latoFace, textTheme, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { itemTotalText } from './itemTotal';
+import { LastUpdated } from './lastUpdated';
+import { useLiveStatus } from './liveStatus';
+import { useOrderAgain } from './orderAgain';
+import { OrderAgainButton } from './orderAgainButton';
 import { useOrderById } from './orderById';
+import { OrderHistoryFeed } from './orderHistoryFeed';
 import { OrderLine } from './orderLine';
-import { statusSentence } from './orderStatus';
+import { isOnTheWay, statusSentence } from './orderStatus';
+import { StatusTimeline } from './statusTimeline';
 
 // A cash order is placed with an empty payment id; a backend may echo it back as "" or "null".
 function paymentText(txnId: string | null): string {
@@ -24,29 +33,67 @@ function deliverTo(address: orderHistory.DeliveryAddress | null): string {
 }
 
 /**
- * One order of the history as it was handed over; nothing is asked of the backend. Opened from
- * a link with only its id, the order is looked up in the customer's history first.
+ * One order of the history as it was handed over. Opened from a link with only its id, the
+ * order is looked up in the customer's history first.
  */
 export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   const { order, orderId } = route.params;
-  return order ? <OrderDetailsPage order={order} /> : <LinkedOrderDetails orderId={orderId} />;
+  return order ? <OrderDetailsPage given={order} /> : <LinkedOrderDetails orderId={orderId} />;
 }
 
 function LinkedOrderDetails({ orderId }: { orderId: string }) {
   return (
     <LinkedRecord title="Order Details" lookup={useOrderById(orderId)}>
-      {(order) => <OrderDetailsPage order={order} />}
+      {(order) => <OrderDetailsPage given={order} />}
     </LinkedRecord>
   );
 }
 
-function OrderDetailsPage({ order }: { order: orderHistory.Item }) {
+/**
+ * While the order is on its way it is read again from the history (every 30 s, on return to the
+ * foreground, on a push message, on a pull).
+ */
+function OrderDetailsPage({ given }: { given: orderHistory.Item }) {
+  const connectivity = useConnectivityProvider();
+  const feed = useNotifier(useState(() => new OrderHistoryFeed())[0]);
+  const again = useOrderAgain();
+  // The order as last heard of; one that dropped out of the history stays as it was.
+  const order = feed.orders.find((item) => item.id === given.id) ?? given;
   const lines = order.orderedItems ?? [];
+  const onTheWay = isOnTheWay(order.status);
+
+  const refresh = useCallback(() => feed.refresh(), [feed]);
+  const live = onTheWay && connectivity.isOnline;
+  useLiveStatus(live, refresh);
+  const pull = usePullToRefresh(refresh);
+  // An order on its way is read at once, so the page can tell how fresh it is.
+  useEffect(() => {
+    if (isOnTheWay(given.status)) void refresh();
+  }, [given, refresh]);
+  const updatedAt = feed.state.status === 'shown' ? feed.state.updatedAt : null;
+
   return (
     <View style={styles.page}>
       <AppBarHelper title="Order Details" showBack />
-      <ScrollView contentContainerStyle={styles.content} testID="order-details">
-        <Text style={styles.sentence}>{statusSentence(order.status)}</Text>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={pull.control}
+        testID="order-details"
+      >
+        <Text style={styles.sentence} testID="status-sentence">
+          {statusSentence(order.status)}
+        </Text>
+        <StatusTimeline status={order.status} />
+        {live && updatedAt !== null ? <LastUpdated at={updatedAt} /> : null}
+        {onTheWay ? null : (
+          <View style={styles.again}>
+            <OrderAgainButton
+              running={again.running}
+              onPress={() => again.orderAgain(order)}
+              testID="details-order-again"
+            />
+          </View>
+        )}
         <Divider />
         <Text style={styles.heading}>Your Order</Text>
         <View style={styles.card}>
@@ -122,6 +169,7 @@ const styles = StyleSheet.create({
     fontFamily: latoFace(700),
     marginVertical: spacing.xs,
   },
+  again: { alignItems: 'flex-end', marginVertical: spacing.xs },
   divider: {
     height: StyleSheet.hairlineWidth * 2,
     backgroundColor: colors.divider,

@@ -2,6 +2,7 @@ import { debugLog, failureText } from '../../platform/debugLog';
 import { deviceInfoPort } from '../../platform/deviceInfo';
 import { localNotificationsPort, type AndroidChannel } from '../../platform/localNotifications';
 import { pushMessagingPort, type PushMessage } from '../../platform/pushMessaging';
+import { ChangeNotifier } from '../provider/changeNotifier';
 import { APP_SCHEME } from '../../utils/appLinks';
 
 export const channel: AndroidChannel = {
@@ -45,6 +46,9 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
   debugLog(JSON.stringify(message.data));
 }
 
+/** Told of each message that arrives in the foreground: pages showing what it may announce. */
+export const foregroundMessages = new ChangeNotifier();
+
 export class FirebaseNotifcation {
   async initialize(): Promise<void> {
     const messaging = pushMessagingPort.get();
@@ -60,6 +64,7 @@ export class FirebaseNotifcation {
       showMessage(message).catch((error: unknown) =>
         debugLog(`Notification not shown: ${failureText(error)}`),
       );
+      foregroundMessages.notifyListeners();
     });
   }
 

@@ -1,0 +1,17 @@
+import { format } from 'date-fns';
+import { StyleSheet, Text } from 'react-native';
+
+import { textTheme, typeScale } from '../../utils/appTheme';
+
+/** When the page last heard from the backend, to the second: it refreshes every 30 s. */
+export function LastUpdated({ at }: { at: Date }) {
+  return (
+    <Text style={styles.text} testID="last-updated">
+      {'Last updated ' + format(at, 'h:mm:ss a')}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { ...textTheme.bodyText1, fontSize: typeScale.small, opacity: 0.85, textAlign: 'right' },
+});
