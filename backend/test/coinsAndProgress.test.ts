@@ -301,3 +301,30 @@ describe('the order command', () => {
     }
   });
 });
+
+describe('the dish command', () => {
+  it('takes a dish off the menu and puts it back; carts refuse it meanwhile', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-'));
+    const file = path.join(dir, 'dishes.db');
+    const t = await startApp({ dbPath: file });
+    const run = (...args: string[]) =>
+      promisify(execFile)(process.execPath, ['--import', 'tsx', 'src/dishCommand.ts', ...args], {
+        env: { ...process.env, DB_PATH: file },
+        cwd: path.resolve(import.meta.dirname, '..'),
+      });
+    const addOne = async (token: string) =>
+      (await t.call('POST', `${P}/carts`, { token, body: { menu_id: '7', user_id: 0 } })).status;
+    try {
+      const c = await t.newCustomer();
+      assert.match((await run('7', 'withdrawn')).stdout, /Dish 7 is now withdrawn/);
+      assert.equal(await addOne(c.token), 404);
+      await run('7', 'active');
+      assert.equal(await addOne(c.token), 200);
+      await assert.rejects(run('999999', 'withdrawn'), (e: { code: number }) => e.code === 1);
+      await assert.rejects(run('7', 'gone'), (e: { code: number }) => e.code === 2);
+    } finally {
+      await t.app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -12,6 +12,8 @@ const BACKEND_DIR = resolve(import.meta.dirname, '..', '..', 'backend');
 
 export type Backend = {
   origin: string;
+  /** The database file, for the restaurant's own commands (`npm run backend:order`, ...). */
+  dbPath: string;
   demo: { mobile: string; password: string };
   /** Every line the backend printed, for the log guards. */
   logLines: string[];
@@ -23,6 +25,7 @@ export type Backend = {
 /** `env` adds backend settings for one journey file (e.g. a short refund grace period). */
 export async function startBackend(env: Record<string, string> = {}): Promise<Backend> {
   const dataDir = mkdtempSync(join(tmpdir(), 'corvane-e2e-db-'));
+  const dbPath = join(dataDir, 'corvane.db');
   // Node itself, not npx: a signal sent to an npx wrapper never reaches the server, so stop()
   // would wait for ever.
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -31,7 +34,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       ...process.env,
       PORT: '0',
       HOST: '127.0.0.1',
-      DB_PATH: join(dataDir, 'corvane.db'),
+      DB_PATH: dbPath,
       DEV_MODE: 'on',
       LOG_LEVEL: 'info',
       ...env,
@@ -60,6 +63,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
 
   return {
     origin,
+    dbPath,
     demo: { mobile, password },
     logLines,
     async dev(method, path, body) {

@@ -3,6 +3,9 @@
 // backend answer decodes with the app's model files, and no console or backend log line shows a
 // bearer token, a password or a one-time code the journey used.
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { resolve } from 'node:path';
+import { promisify } from 'node:util';
 import { after, before, test, type TestContext } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -289,6 +292,24 @@ export async function moveOrder(
 ): Promise<{ status: string; coins_credited: number }> {
   const moved = await j.backend.dev('POST', `/dev/orders/${orderId}/status`, { status });
   return (moved as { data: { status: string; coins_credited: number } }).data;
+}
+
+const ROOT_DIR = resolve(import.meta.dirname, '..', '..');
+
+/**
+ * Runs one of the restaurant's commands on this journey's database, as the README gives them:
+ * `restaurantCommand(j, 'backend:order', '12', 'Delivered')`. Resolves to what it printed.
+ */
+export async function restaurantCommand(
+  j: Journey,
+  script: 'backend:order' | 'backend:dish',
+  ...args: string[]
+): Promise<string> {
+  const { stdout } = await promisify(execFile)('npm', ['run', '--silent', script, '--', ...args], {
+    cwd: ROOT_DIR,
+    env: { ...process.env, DB_PATH: j.backend.dbPath },
+  });
+  return stdout;
 }
 
 export type Envelope<T> = { success: boolean; data?: T; message: string };

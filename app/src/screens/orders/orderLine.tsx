@@ -27,7 +27,9 @@ export function OrderLine({ line, testID }: { line: orderHistory.OrderedItem; te
               {subTotal}
             </Text>
           ) : null}
-          <Text style={styles.text}>{total}</Text>
+          <Text style={styles.text} testID={testID ? `${testID}-total` : undefined}>
+            {total}
+          </Text>
         </View>
       </View>
     </View>

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+
+import { screenshot } from '../support/artifacts.ts';
+import {
+  customerApi,
+  journeyFile,
+  restaurantCommand,
+  signIn,
+  top,
+  type CustomerApi,
+  type Journey,
+} from '../support/journey.ts';
+
+const file = journeyFile();
+
+// A status change must show within one 30 s beat and the time its answer takes.
+const WITHIN_MS = 35_000;
+
+type Dish = { id: number; name: string; price: string; is_discounted: boolean | null };
+type Scene = { api: CustomerApi; addressId: number; kept: Dish; other: Dish };
+
+// The scene is set straight on the API: two dishes of the first category (the kept one at its
+// full price, so the free-delivery sums are whole rupees) and an address.
+async function setScene(j: Journey): Promise<Scene> {
+  const api = await customerApi(j, j.backend.demo);
+  const data = async <T>(method: string, path: string, body?: unknown): Promise<T> =>
+    (await api.call<T>(method, path, body)).data as T;
+  const categories = await data<{ item: { id: number }[] }>('GET', 'menu-categories');
+  const menu = await data<{ item: Dish[] }>(
+    'GET',
+    `menus?restaurant_id=1&category_id=${categories.item[0].id}&user_id=${api.userId}&page=1&limit=1000`,
+  );
+  const kept = menu.item.find((dish) => dish.is_discounted !== true);
+  const other = menu.item.find((dish) => dish !== kept);
+  assert.ok(kept && other, 'the first category has two dishes, one at full price');
+  const address = await data<{ id: number }>('POST', 'addresses', {
+    user_id: api.userId,
+    name: 'Demo Customer',
+    street: '4 Mill Lane',
+    landmark: 'Old Mill',
+    city: 'Riverton',
+    state: 'North State',
+    zipcode: '560001',
+    country: 'India',
+    contact: j.backend.demo.mobile,
+  });
+  return { api, addressId: address.id, kept, other };
+}
+
+/** A cash order of the given units, as placed from the checkout. */
+async function placeOrder(scene: Scene, units: [Dish, number][]): Promise<number> {
+  for (const [dish, quantity] of units) {
+    for (let n = 0; n < quantity; n += 1) {
+      await scene.api.call('POST', 'carts', {
+        menu_id: String(dish.id),
+        user_id: scene.api.userId,
+      });
+    }
+  }
+  const { data } = await scene.api.call<{ id: number }>('POST', 'place-order', {
+    delivery_address_id: String(scene.addressId),
+    txn_id: '',
+    txn_status: 'Pending',
+    setting_name: 'cash_payment',
+    redeem_coin: '',
+  });
+  return data!.id;
+}
+
+async function openNewestOrder(j: Journey): Promise<void> {
+  await signIn(j, j.backend.demo);
+  await j.page.getByTestId('bottom-tab-2').click();
+  await j.page.getByTestId('profile-orders').click();
+  await top(j.page, 'order-card-0').click();
+  await top(j.page, 'order-details').waitFor();
+}
+
+const paise = (text: string) => Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100);
+
+file.journey(
+  'the restaurant moves an open order on: details shows each status without a tap, and its bill adds up',
+  async (j) => {
+    const scene = await setScene(j);
+    const orderId = await placeOrder(scene, [
+      [scene.kept, 2],
+      [scene.other, 1],
+    ]);
+    await openNewestOrder(j);
+    const details = top(j.page, 'order-details');
+    await details.getByText('This order is not delivered').waitFor();
+    await details.getByText(`#${orderId}`, { exact: true }).waitFor();
+    await details.getByTestId('last-updated').waitFor();
+
+    for (const [status, sentence, step] of [
+      ['Out for delivery', 'This order is out for delivery', 1],
+      ['Delivered', 'This order was delivered', 2],
+    ] as const) {
+      const moved = Date.now();
+      assert.match(
+        await restaurantCommand(j, 'backend:order', String(orderId), status),
+        new RegExp(`is now "${status}"`),
+      );
+      await details.getByText(sentence).waitFor({ timeout: WITHIN_MS });
+      console.log(`"${status}" shown ${((Date.now() - moved) / 1000).toFixed(1)} s after the move`);
+      await details.getByTestId(`timeline-step-${step}`).getByTestId('timeline-current').waitFor();
+      if (step === 1) await screenshot(j.page, 'order-details-live');
+    }
+    await details.getByTestId('details-order-again').waitFor();
+    await screenshot(j.page, 'order-details-delivered');
+
+    // The bill's Item Total is the sum of the lines it shows, not the Grand Total.
+    const lines = await details
+      .locator('[data-testid$="-total"][data-testid^="order-line-"]')
+      .allTextContents();
+    assert.equal(lines.length, 2);
+    const itemTotal = await details
+      .getByTestId('bill-row-Item Total')
+      .locator('div')
+      .last()
+      .textContent();
+    const grandTotal = await details
+      .getByTestId('bill-row-Grand Total')
+      .locator('div')
+      .last()
+      .textContent();
+    assert.equal(
+      paise(itemTotal ?? ''),
+      lines.map(paise).reduce((a, b) => a + b, 0),
+    );
+    assert.ok(paise(grandTotal ?? '') > paise(itemTotal ?? ''), 'taxes come on top of the items');
+  },
+);
+
+file.journey(
+  '"Order again" leaves out a withdrawn dish and says so; the free-delivery hint follows the minimum',
+  async (j) => {
+    const scene = await setScene(j);
+    const orderId = await placeOrder(scene, [
+      [scene.kept, 1],
+      [scene.other, 1],
+    ]);
+    await restaurantCommand(j, 'backend:order', String(orderId), 'Delivered');
+    await restaurantCommand(j, 'backend:dish', String(scene.other.id), 'withdrawn');
+    // Free delivery from two of the kept dish on.
+    const price = Number(scene.kept.price);
+    await j.backend.dev('PUT', '/dev/settings', { minimum_amount_for_free_delivery: 2 * price });
+
+    await openNewestOrder(j);
+    await top(j.page, 'details-order-again').click();
+    await j.page.getByText(`${scene.other.name} is no longer on the menu`).waitFor();
+    const cart = top(j.page, 'my-cart');
+    const row = cart.getByTestId(`cart-row-${scene.kept.id}`);
+    await row.waitFor();
+    assert.equal(
+      await row.getByTestId(`cart-row-${scene.kept.id}-quantity-count`).innerText(),
+      '1',
+    );
+    assert.equal(await cart.getByTestId(`cart-row-${scene.other.id}`).count(), 0);
+    const hint = cart.getByTestId('free-delivery-hint');
+    assert.equal(await hint.innerText(), `Add ₹${price} more for free delivery`);
+    await screenshot(j.page, 'cart-order-again');
+
+    await row.getByTestId(`cart-row-${scene.kept.id}-quantity-plus`).click();
+    await hint.waitFor({ state: 'detached' });
+    await row.getByTestId(`cart-row-${scene.kept.id}-quantity-minus`).click();
+    await hint.waitFor();
+    assert.equal(await hint.innerText(), `Add ₹${price} more for free delivery`);
+  },
+);
