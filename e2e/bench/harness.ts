@@ -69,21 +69,36 @@ export async function msFromEventToDrawn(
   return page.evaluate(waitDrawn, drawn);
 }
 
-/** Milliseconds from scrolling the list `listId` to its end to the frame that draws `lastId`. */
-export async function msToScrollToEnd(page: Page, listId: string, lastId: string): Promise<number> {
+/**
+ * Milliseconds from scrolling the list `listId` to its end to the frame that draws `lastId`: in
+ * the page at all, or (`onScreen`) inside the list's visible area, which a short list that is
+ * already drawn whole still has to scroll for.
+ */
+export async function msToScrollToEnd(
+  page: Page,
+  listId: string,
+  lastId: string,
+  { onScreen = false }: { onScreen?: boolean } = {},
+): Promise<number> {
   return page.evaluate(
-    async ({ listId, lastId }) => {
+    async ({ listId, lastId, onScreen }) => {
       const list = [...document.querySelectorAll<HTMLElement>(`[data-testid="${listId}"]`)].pop();
       if (!list) throw new Error(`no ${listId} in the page`);
+      // On screen needs a painted frame even when nothing is left to draw: start on a frame.
+      if (onScreen) await new Promise((r) => requestAnimationFrame(r));
       const start = performance.now();
-      while (!list.querySelector(`[data-testid="${lastId}"]`)) {
+      for (;;) {
+        const last = list.querySelector(`[data-testid="${lastId}"]`);
+        const view = list.getBoundingClientRect();
+        const box = last?.getBoundingClientRect();
+        if (box && (!onScreen || (box.bottom <= view.bottom + 1 && box.top >= view.top))) break;
         list.scrollTop = list.scrollHeight;
         await new Promise((r) => requestAnimationFrame(r));
         if (performance.now() - start > 30_000) throw new Error(`${lastId} never drawn`);
       }
       return performance.now() - start;
     },
-    { listId, lastId },
+    { listId, lastId, onScreen },
   );
 }
 

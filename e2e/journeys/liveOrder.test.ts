@@ -67,10 +67,12 @@ async function placeOrder(scene: Scene, units: [Dish, number][]): Promise<number
   return data!.id;
 }
 
-async function openNewestOrder(j: Journey): Promise<void> {
+async function openNewestOrder(j: Journey, picture?: string): Promise<void> {
   await signIn(j, j.backend.demo);
   await j.page.getByTestId('bottom-tab-2').click();
   await j.page.getByTestId('profile-orders').click();
+  await top(j.page, 'order-card-0').waitFor();
+  if (picture) await screenshot(j.page, picture);
   await top(j.page, 'order-card-0').click();
   await top(j.page, 'order-details').waitFor();
 }
@@ -85,7 +87,7 @@ file.journey(
       [scene.kept, 2],
       [scene.other, 1],
     ]);
-    await openNewestOrder(j);
+    await openNewestOrder(j, 'order-history-live');
     const details = top(j.page, 'order-details');
     await details.getByText('This order is not delivered').waitFor();
     await details.getByText(`#${orderId}`, { exact: true }).waitFor();
@@ -109,10 +111,10 @@ file.journey(
     await screenshot(j.page, 'order-details-delivered');
 
     // The bill's Item Total is the sum of the lines it shows, not the Grand Total.
-    const lines = await details
-      .locator('[data-testid$="-total"][data-testid^="order-line-"]')
-      .allTextContents();
-    assert.equal(lines.length, 2);
+    const lines = await Promise.all(
+      [0, 1].map((i) => details.getByTestId(`order-line-${i}-total`).innerText()),
+    );
+    assert.equal(await details.getByTestId('order-line-2').count(), 0);
     const itemTotal = await details
       .getByTestId('bill-row-Item Total')
       .locator('div')

@@ -70,28 +70,39 @@ function historyBody(orders: number): string {
   return JSON.stringify({ success: true, data: { items }, message: 'Order history' });
 }
 
-/** Walks the list back to the top a screen at a time; the indexes of the cards never drawn. */
-async function cardsNeverDrawn(page: Page, orders: number): Promise<number[]> {
-  return page.evaluate(async (count) => {
-    const list = [
-      ...document.querySelectorAll<HTMLElement>('[data-testid="order-history-list"]'),
-    ].pop();
-    if (!list) throw new Error('no order history list in the page');
-    const seen = new Set<number>();
-    // No named inner functions: the bundler's name helper does not exist in the page.
-    for (;;) {
-      await new Promise((r) => requestAnimationFrame(r));
-      await new Promise((r) => requestAnimationFrame(r));
-      for (const card of list.querySelectorAll('[data-testid^="order-card-"]')) {
-        const match = /^order-card-(\d+)$/.exec(card.getAttribute('data-testid') ?? '');
-        // A card counts once its order number is drawn, not a blank placeholder.
-        if (match && (card.textContent ?? '').includes('CF')) seen.add(Number(match[1]));
-      }
-      if (list.scrollTop === 0) break;
-      list.scrollTop = Math.max(0, list.scrollTop - list.clientHeight);
-    }
-    return Array.from({ length: count }, (_, i) => i).filter((i) => !seen.has(i));
-  }, orders);
+/**
+ * Walks the list back to the top a screen at a time, giving each screen a moment to draw; the
+ * indexes of the cards that never showed on screen with their order number.
+ */
+async function cardsNeverShown(page: Page, orders: number): Promise<number[]> {
+  const seen = new Set<number>();
+  for (;;) {
+    await page.waitForTimeout(120);
+    const screenful = await page.evaluate(() => {
+      const list = [
+        ...document.querySelectorAll<HTMLElement>('[data-testid="order-history-list"]'),
+      ].pop();
+      if (!list) throw new Error('no order history list in the page');
+      const view = list.getBoundingClientRect();
+      const shown = [...list.querySelectorAll('[data-testid^="order-card-"]')]
+        .filter((card) => {
+          const box = card.getBoundingClientRect();
+          // A card counts once its order number is drawn, not a blank placeholder.
+          return (
+            box.bottom > view.top && box.top < view.bottom && /CF/.test(card.textContent ?? '')
+          );
+        })
+        .map((card) => /^order-card-(\d+)$/.exec(card.getAttribute('data-testid') ?? '')?.[1])
+        .filter((index) => index !== undefined)
+        .map(Number);
+      const top = list.scrollTop;
+      list.scrollTop = Math.max(0, top - list.clientHeight);
+      return { shown, atTop: top === 0 };
+    });
+    for (const index of screenful.shown) seen.add(index);
+    if (screenful.atTop) break;
+  }
+  return Array.from({ length: orders }, (_, i) => i).filter((i) => !seen.has(i));
 }
 
 type Sample = { firstRows: number; scrollToEnd: number };
@@ -104,8 +115,10 @@ async function measure(page: Page, orders: number, checkDrawn: boolean): Promise
     { within: 'order-history-list', present: ['order-card-0'] },
   );
   const last = `order-card-${orders - 1}`;
-  const scrollToEnd = await msToScrollToEnd(page, 'order-history-list', last);
-  if (checkDrawn) assert.deepEqual(await cardsNeverDrawn(page, orders), [], 'cards dropped');
+  const scrollToEnd = await msToScrollToEnd(page, 'order-history-list', last, {
+    onScreen: true,
+  });
+  if (checkDrawn) assert.deepEqual(await cardsNeverShown(page, orders), [], 'cards never shown');
   await top(page, 'back-button').click();
   await page.getByTestId('profile-orders').waitFor();
   return { firstRows, scrollToEnd };
@@ -129,7 +142,7 @@ const row: BenchRow = {
     }
     await page.context().close();
     const pick = (size: number, k: keyof Sample) => samples[size].map((s) => s[k]);
-    console.log(`medians over ${ROUNDS} rounds; every card of 500 drawn on a walk back up`);
+    console.log(`medians over ${ROUNDS} rounds; every card of 500 shown on a walk back up`);
     reportRatio(
       'tap to first cards',
       ['10', '500'],

@@ -87,6 +87,10 @@ export function OrderHistory() {
             />
           )}
           extraData={again.running}
+          // Scroll news every frame (the browser default waits 50 ms) and a few screens of
+          // cards around the view, so a jump far down draws the cards there at once.
+          scrollEventThrottle={16}
+          windowSize={7}
           ListFooterComponent={<View style={styles.footer} />}
           refreshControl={pull.control}
           testID="order-history-list"
