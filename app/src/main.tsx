@@ -8,7 +8,7 @@ import {
 } from '@expo-google-fonts/lato';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './myApp';
 import { seedHistoryOnFirstVisit } from './navigation/browserHistory';
@@ -45,7 +45,7 @@ export async function main(): Promise<void> {
   installFocusRing();
   registerBackgroundPush();
   try {
-    await Font.loadAsync({
+    const fonts = Font.loadAsync({
       Lato_300Light,
       Lato_300Light_Italic,
       Lato_400Regular,
@@ -53,6 +53,9 @@ export async function main(): Promise<void> {
       Lato_700Bold,
       Lato_900Black,
     }).catch((error: unknown) => debugLog(`Lato not loaded: ${String(error)}`));
+    // A browser fetches the faces over the network: the pages start in the fallback face and
+    // take Lato when it arrives, instead of waiting behind the splash for all six.
+    if (Platform.OS !== 'web') await fonts;
     await runStartupSequence({
       durable: asyncStorageKeyValueStore,
       secure: deviceSecureTokenStore,

@@ -19,6 +19,7 @@ import { hasStoredSession } from './navigation/session';
 import { SessionEndWatcher } from './navigation/sessionEndWatcher';
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
+import { hideStaticSplash } from './platform/staticSplash';
 import { AppErrorBoundary } from './screens/errorPage/appErrorBoundary';
 import { AppProviders, type HolderFactories } from './services/provider/appProviders';
 import { FirebaseNotifcation } from './services/pushNotification/firebaseNotification';
@@ -97,6 +98,12 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
     );
   };
 
+  // A link straight to a page opens without the splash screen, which would otherwise take the
+  // page's own splash away.
+  const hideUnlessSplash = () => {
+    if (navigationRef.getCurrentRoute()?.name !== '/') hideStaticSplash();
+  };
+
   if (isHeadless) return null;
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -114,6 +121,7 @@ export function MyApp({ holders, isHeadless }: MyAppProps) {
               ref={navigationRef}
               linking={linking}
               onStateChange={guardSession}
+              onReady={hideUnlessSplash}
               theme={navigationTheme}
               documentTitle={{ formatter: () => 'Corvane Foods' }}
             >

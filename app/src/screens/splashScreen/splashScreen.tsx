@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import { hasStoredSession } from '../../navigation/session';
+import { hideStaticSplash, msSplashShownBeforeApp } from '../../platform/staticSplash';
 import { fonts, textTheme, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { settings } from '../../utils/settings';
@@ -20,15 +21,23 @@ function firstRouteName(): '/LandingScreen' | '/SignIn' {
 export function SplashScreen() {
   const navigation = useAppNavigation();
 
+  // In a browser the page drew this splash before the code arrived; the five seconds count
+  // from that picture.
   useEffect(() => {
-    const timer = setTimeout(() => replaceNamed(navigation, firstRouteName()), HAND_OVER_MS);
+    const wait = Math.max(0, HAND_OVER_MS - msSplashShownBeforeApp());
+    const timer = setTimeout(() => replaceNamed(navigation, firstRouteName()), wait);
     return () => clearTimeout(timer);
   }, [navigation]);
 
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={[styles.column, { marginTop: SizeConfig.fullHeight * 0.3 }]}>
-        <Image source={assets.icon} style={styles.icon} contentFit="fill" />
+        <Image
+          source={assets.icon}
+          style={styles.icon}
+          contentFit="fill"
+          onLoadEnd={hideStaticSplash}
+        />
         <Text style={styles.name}>Corvane Foods</Text>
         <Text style={styles.web}>{settings.brandWebAddress}</Text>
       </View>
