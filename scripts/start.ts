@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 
 import { precompress } from './siteFiles.ts';
 import { serveStatic } from './staticServer.ts';
+import { WEB_EXPORT_ENV } from './webExportEnv.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const backendPort = Number(process.env.PORT ?? 8080);
@@ -24,6 +25,7 @@ function exportWeb(): string {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        ...WEB_EXPORT_ENV,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,

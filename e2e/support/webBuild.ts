@@ -10,6 +10,7 @@ import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
+import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv.ts';
 import { runEnded, thisRun } from './runs.ts';
 
 export const APP_DIR = resolve(import.meta.dirname, '..', '..', 'app');
@@ -60,6 +61,7 @@ function exportWebBuild(): string {
       cwd: APP_DIR,
       env: {
         ...process.env,
+        ...WEB_EXPORT_ENV,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_BACKEND_ORIGIN: PLACEHOLDER_ORIGIN,
