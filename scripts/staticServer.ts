@@ -26,6 +26,8 @@ export type ServeOptions = {
   host?: string;
   /** Text swapped in the bundle (one build, many backend origins); served from a private copy. */
   substitute?: Substitution;
+  /** Brotli quality of that private copy; a bench that times the transfer asks for the best. */
+  brotliQuality?: number;
 };
 
 function isHashed(root: string, file: string): boolean {
@@ -91,10 +93,10 @@ export async function serveStatic(
   buildDir: string,
   options: ServeOptions = {},
 ): Promise<StaticSite> {
-  const { port = 0, host = '127.0.0.1', substitute } = options;
-  // A private copy is thrown away with the site, so a quick compression does.
+  const { port = 0, host = '127.0.0.1', substitute, brotliQuality = 5 } = options;
+  // A private copy is thrown away with the site, so a quick compression does by default.
   const root = substitute ? substitutedCopy(buildDir, substitute) : buildDir;
-  if (substitute) precompress(root, 5);
+  if (substitute) precompress(root, brotliQuality);
   const app = await buildStaticServer(root);
   await app.listen({ port, host });
   const { port: bound } = app.server.address() as AddressInfo;

@@ -1,6 +1,8 @@
 // The browser bench's stage and measuring tools: one reference backend, the served web export and
 // the packaged Chromium, with timings taken inside the page (performance.now, frame by frame) so
 // the round trips of the driver stay out of them.
+import { constants } from 'node:zlib';
+
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import type { StaticSite } from '../../scripts/staticServer.ts';
@@ -14,7 +16,8 @@ export type BenchStage = { backend: Backend; site: StaticSite; browser: Browser 
 export async function openStage(): Promise<BenchStage> {
   const backend = await startBackend();
   await backend.dev('PUT', '/dev/settings', OPEN_ALL_DAY);
-  const site = await serveApp(backend.origin);
+  // Compressed as `npm start` serves it: the throttled start times the transfer.
+  const site = await serveApp(backend.origin, constants.BROTLI_MAX_QUALITY);
   const browser = await launchBrowser();
   return { backend, site, browser };
 }

@@ -28,7 +28,8 @@ function removeEndedRunsExports(): void {
   }
 }
 
-async function webBuild(): Promise<string> {
+/** The web export of this run (made once, by one journey file at a time), as served. */
+export async function webBuild(): Promise<string> {
   const index = join(buildDir, 'index.html');
   if (existsSync(index)) return buildDir;
   try {
@@ -78,8 +79,9 @@ function exportWebBuild(): string {
 }
 
 /** Serves the app on a free loopback port, talking to the backend at `backendOrigin`. */
-export async function serveApp(backendOrigin: string): Promise<StaticSite> {
+export async function serveApp(backendOrigin: string, brotliQuality?: number): Promise<StaticSite> {
   return serveStatic(await webBuild(), {
     substitute: { from: PLACEHOLDER_ORIGIN, to: backendOrigin },
+    brotliQuality,
   });
 }
