@@ -6,9 +6,13 @@ import { openDatabase } from '../src/db/database';
 import { buildServer } from '../src/server';
 
 // Menus endpoint for a 1000-dish category against the same Fastify sending a
-// precomputed buffer of the same bytes. Target: ratio of at least 0.5.
+// precomputed buffer of the same bytes, in turns of one second each so drift in
+// machine load hits both alike. Target: median ratio of at least 0.5. Then the
+// first request after a catalogue change (the cold path that builds the dishes
+// again) against the next one.
 // The servers run in a child process so the load generator does not share their CPU.
-const seconds = Number(process.env.BENCH_SECONDS ?? 5);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
+const coldRounds = 9;
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const P = '/api/app/customer';
 
@@ -107,6 +111,16 @@ async function serve(): Promise<void> {
   process.stdout.write(
     `${JSON.stringify({ menusUrl, baselineUrl, headers, bytes: body.length } satisfies Target)}\n`,
   );
+  // Each line on stdin changes the catalogue (a price written back unchanged still counts).
+  const touch = db.prepare('UPDATE menus SET price_paise = price_paise WHERE id = ?');
+  process.stdin.setEncoding('utf8');
+  process.stdin.on('data', (chunk: string) => {
+    const changes = chunk.split('\n').length - 1;
+    for (let k = 0; k < changes; k++) {
+      touch.run(firstDish);
+      process.stdout.write('changed\n');
+    }
+  });
   process.on('SIGTERM', () => {
     void Promise.all([baseline.close(), app.close()]).then(() => {
       db.close();
@@ -119,37 +133,76 @@ async function measure(): Promise<void> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', fileURLToPath(import.meta.url), '--serve'],
-    { stdio: ['ignore', 'pipe', 'inherit'] },
+    { stdio: ['pipe', 'pipe', 'inherit'] },
   );
-  const target = await new Promise<Target>((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (d) => {
-      out += d;
-      if (out.includes('\n')) resolve(JSON.parse(out.split('\n')[0]!) as Target);
-    });
-    child.on('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+  const lines: string[] = [];
+  const waiting: ((line: string) => void)[] = [];
+  let out = '';
+  child.stdout.on('data', (d) => {
+    out += d;
+    let nl: number;
+    while ((nl = out.indexOf('\n')) !== -1) {
+      const line = out.slice(0, nl);
+      out = out.slice(nl + 1);
+      const wake = waiting.shift();
+      if (wake) wake(line);
+      else lines.push(line);
+    }
   });
+  const nextLine = () =>
+    new Promise<string>((resolve, reject) => {
+      const line = lines.shift();
+      if (line !== undefined) resolve(line);
+      else waiting.push(resolve);
+      child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
+    });
+  const target = JSON.parse(await nextLine()) as Target;
   const { menusUrl, baselineUrl, headers } = target;
-  const run = async (url: string): Promise<Result> => {
-    await autocannon({ url, connections, duration: 1, headers }); // warm-up
-    const r = await autocannon({ url, connections, duration: seconds, headers });
+  const load = async (url: string, duration: number): Promise<Result> => {
+    const r = await autocannon({ url, connections, duration, headers });
     if (r.errors > 0 || r.non2xx > 0)
       throw new Error(`${url}: ${r.errors} errors, ${r.non2xx} non-2xx answers`);
     return r;
   };
-  const show = (name: string, r: Result) =>
-    console.log(
-      `${name.padEnd(22)} ${r.requests.average.toFixed(0).padStart(7)} req/s  ${(r.throughput.average / 1e6).toFixed(1).padStart(6)} MB/s  p99 ${r.latency.p99} ms`,
-    );
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1] ?? NaN;
 
   console.log(
-    `menus body: ${(target.bytes / 1024).toFixed(0)} KiB, 1000 dishes; ${connections} connections, ${seconds} s each`,
+    `menus body: ${(target.bytes / 1024).toFixed(0)} KiB, 1000 dishes; ${connections} connections, ${rounds} turns of 1 s each`,
   );
-  const live = await run(menusUrl);
-  const fixed = await run(baselineUrl);
-  show('menus endpoint', live);
-  show('precomputed buffer', fixed);
-  const ratio = live.requests.average / fixed.requests.average;
-  console.log(`ratio ${ratio.toFixed(2)} (target >= 0.5) ${ratio >= 0.5 ? 'met' : 'NOT MET'}`);
+  await load(menusUrl, 1); // warm-up
+  await load(baselineUrl, 1);
+  const live: number[] = [];
+  const fixed: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    live.push((await load(menusUrl, 1)).requests.average);
+    fixed.push((await load(baselineUrl, 1)).requests.average);
+  }
+  const ratios = live.map((l, i) => l / (fixed[i] ?? NaN));
+  const ratio = median(ratios);
+  console.log(`menus endpoint     ${median(live).toFixed(0).padStart(7)} req/s (median turn)`);
+  console.log(`precomputed buffer ${median(fixed).toFixed(0).padStart(7)} req/s (median turn)`);
+  console.log(
+    `ratio ${ratio.toFixed(2)}, turns ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)} ` +
+      `(target >= 0.5) ${ratio >= 0.5 ? 'met' : 'NOT MET'}`,
+  );
+
+  const timed = async () => {
+    const started = performance.now();
+    const response = await fetch(menusUrl, { headers });
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`menus answered ${response.status}`);
+    return performance.now() - started;
+  };
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let r = 0; r < coldRounds; r++) {
+    child.stdin.write('change\n');
+    await nextLine();
+    cold.push(await timed());
+    warm.push(await timed());
+  }
+  console.log(
+    `one request right after a catalogue change ${median(cold).toFixed(1)} ms, the next one ${median(warm).toFixed(1)} ms (medians of ${coldRounds})`,
+  );
   child.kill('SIGTERM');
 }
