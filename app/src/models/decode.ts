@@ -275,11 +275,12 @@ function listOf<T>(model: Model<T>): Kind<T[]> {
     'listOf',
     (v): T[] => {
       if (!Array.isArray(v)) throw mismatch('array', v);
-      const out: T[] = [];
       const n = v.length;
+      // Sized once: a push per element is a call on an interpreter.
+      const out = new Array<T>(n);
       let i = 0;
       try {
-        for (; i < n; i++) out.push(decode(v[i]));
+        for (; i < n; i++) out[i] = decode(v[i]);
       } catch (e) {
         throw e instanceof DecodeError ? e.within(i) : e;
       }
@@ -441,14 +442,6 @@ function isIntegerLiteral(literal: string): boolean {
   return true;
 }
 
-function isDigit(c: number): boolean {
-  return c >= 48 && c <= 57;
-}
-
-function isWhite(c: number): boolean {
-  return c === 32 || c === 10 || c === 13 || c === 9;
-}
-
 // Only a field of kind integer tells 12 from 12.0; every other kind takes the
 // plain number either way. So the body is looked at only where such a field's
 // value sits: after each of its keys. Native searches for the few keys are
@@ -491,23 +484,32 @@ function integerKeysOf(model: Model<unknown>): readonly string[] {
 function needsLosslessRead(text: string, integerKeys: readonly string[]): boolean {
   if (integerKeys.length === 0) return false;
   if (text.indexOf('\\u') !== -1) return true;
+  // Characters are read as one-character strings: Hermes indexes a string faster than it
+  // calls charCodeAt. Past the end a read gives undefined, which matches nothing.
   for (const key of integerKeys) {
     const quoted = `${key}"`;
     let p = text.indexOf(quoted);
     while (p !== -1) {
       let i = p + quoted.length;
-      let c = text.charCodeAt(i);
-      while (isWhite(c)) c = text.charCodeAt(++i);
-      if (c === 58) {
-        c = text.charCodeAt(++i);
-        while (isWhite(c)) c = text.charCodeAt(++i);
+      let c = text[i];
+      while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
+      if (c === ':') {
+        c = text[++i];
+        while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
         const start = i;
-        if (c === 45) c = text.charCodeAt(++i);
-        while (isDigit(c)) c = text.charCodeAt(++i);
-        if (c === 46 || c === 101 || c === 69) {
+        if (c === '-') c = text[++i];
+        while (c >= '0' && c <= '9') c = text[++i];
+        if (c === '.' || c === 'e' || c === 'E') {
           // digits . e E + - : the rest of this literal
-          while (isDigit(c) || c === 46 || c === 101 || c === 69 || c === 43 || c === 45)
-            c = text.charCodeAt(++i);
+          while (
+            (c >= '0' && c <= '9') ||
+            c === '.' ||
+            c === 'e' ||
+            c === 'E' ||
+            c === '+' ||
+            c === '-'
+          )
+            c = text[++i];
           if (Number.isInteger(Number(text.slice(start, i)))) return true;
         }
       }
