@@ -59,7 +59,8 @@ async function settle(
 export const sandboxGateway: PaymentGateway = gatewayFrom(async (options, begin) => {
   const paymentId = await ledger('', { amount: options.amount, currency: 'INR' });
   const outcome = begin();
-  void Helper.showDialog<SheetChoice>((close) => (
-    <SandboxPaymentSheet options={options} onChoice={close} />
-  )).then((choice) => settle(paymentId, choice, outcome));
+  void Helper.showDialog<SheetChoice>(
+    (close) => <SandboxPaymentSheet options={options} onChoice={close} />,
+    { label: 'Sandbox payment' },
+  ).then((choice) => settle(paymentId, choice, outcome));
 });

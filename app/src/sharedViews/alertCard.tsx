@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   title: {
-    color: colors.danger,
+    color: colors.alertTitle,
     fontSize: typeScale.headline,
     fontFamily: fonts.bold,
     textAlign: 'center',

@@ -32,7 +32,9 @@ export function DishCard({ dish, quantity, onAdd, onRemove, onRate }: DishCardPr
     <FoodRow
       image={dish.image}
       menuType={dish.menuType}
-      markLineEnd={<RatingBadge rating={dish.rating} onPress={onRate} />}
+      markLineEnd={
+        <RatingBadge rating={dish.rating} dishName={String(dish.name)} onPress={onRate} />
+      }
       name={dish.name}
       description={dish.description}
       price={dish.price}

@@ -6,7 +6,7 @@ import { assets } from '../utils/assets';
 function EmptyPicture({ source, testID }: { source: number; testID: string }) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
-      <Image source={source} style={styles.picture} contentFit="contain" />
+      <Image source={source} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <View style={styles.gap} />
     </ScrollView>
   );

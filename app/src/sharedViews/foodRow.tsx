@@ -18,7 +18,7 @@ export type FoodRowProps = PriceLineProps & {
   name: string | null;
   description: string | null;
   discount: string | null;
-  quantity: QuantityControlProps;
+  quantity: Omit<QuantityControlProps, 'dishName'>;
   testID: string;
 };
 
@@ -52,7 +52,7 @@ export function FoodRow(props: FoodRowProps) {
             isDiscounted={props.isDiscounted}
             discountedPrice={props.discountedPrice}
           />
-          <QuantityControl {...props.quantity} />
+          <QuantityControl {...props.quantity} dishName={String(props.name)} />
         </View>
       </View>
       {props.isDiscounted === true ? <DiscountContainer discount={props.discount} /> : null}

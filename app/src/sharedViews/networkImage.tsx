@@ -6,10 +6,13 @@ export function NetworkImage({
   uri,
   style,
   testID,
+  label = '',
 }: {
   uri: string | null;
   style: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, for screen readers; left out, it is decoration. */
+  label?: string;
 }) {
   return (
     <Image
@@ -18,6 +21,7 @@ export function NetworkImage({
       contentFit="cover"
       cachePolicy="memory-disk"
       transition={150}
+      accessibilityLabel={label}
       testID={testID}
     />
   );

@@ -40,7 +40,13 @@ function LoaderHost() {
   const open = useOverlay(loaderCount) > 0;
   if (!open) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+      aria-label="Please wait"
+    >
       <View style={styles.loaderBarrier} testID="blocking-loader">
         <ThreeBounce color={colors.text} size={30} />
       </View>
@@ -58,13 +64,16 @@ function DialogHost() {
           transparent
           visible
           animationType="fade"
+          aria-label={dialog.label}
           onRequestClose={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
         >
           <View style={dialog.placement === 'bottom' ? styles.bottomDialog : styles.centerDialog}>
             <Pressable
               style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor }]}
               onPress={() => (dialog.dismissible ? dialog.resolve(undefined) : undefined)}
-              accessibilityLabel={dialog.dismissible ? 'Close dialog' : undefined}
+              // Screen readers and keyboards close a dialog with its own buttons or Escape.
+              accessible={false}
+              focusable={false}
               testID="dialog-barrier"
             />
             {dialog.render(dialog.resolve)}

@@ -56,6 +56,7 @@ export function PositionText({
             color={textTheme.headline1.color}
             size="small"
             style={styles.progress}
+            accessibilityLabel={`${text} in progress`}
             testID={testID ? `${testID}-progress` : undefined}
           />
         ) : null}

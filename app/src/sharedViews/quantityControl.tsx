@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, colors, typeScale } from '../utils/appTheme';
+import { touchArea } from './touchTarget';
 
 export type QuantityControlProps = {
   /** The backend's count, shown as sent ("null" when it sent none). */
@@ -9,7 +10,11 @@ export type QuantityControlProps = {
   onMinus: () => void;
   onPlus: () => void;
   testID?: string;
+  /** Named in the buttons' labels: "Add one Paneer Tikka". */
+  dishName: string;
 };
+
+const BUTTON = { width: 28, height: 26 };
 
 /** Minus, count, plus. Both buttons stay enabled at any count: the backend decides. */
 export function QuantityControl({
@@ -17,31 +22,34 @@ export function QuantityControl({
   onMinus,
   onPlus,
   testID = 'quantity',
+  dishName,
 }: QuantityControlProps) {
   return (
     <View style={styles.row} testID={testID}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Remove one"
+        accessibilityLabel={`Remove one ${dishName}`}
         onPress={onMinus}
-        hitSlop={6}
-        style={styles.button}
+        style={touchArea(BUTTON)}
         testID={`${testID}-minus`}
       >
-        <Ionicons name="remove" size={18} color={colors.text} />
+        <View style={styles.button}>
+          <Ionicons name="remove" size={18} color={colors.text} />
+        </View>
       </Pressable>
       <Text style={styles.count} testID={`${testID}-count`}>
         {String(quantity)}
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Add one"
+        accessibilityLabel={`Add one ${dishName}`}
         onPress={onPlus}
-        hitSlop={6}
-        style={styles.button}
+        style={touchArea(BUTTON)}
         testID={`${testID}-plus`}
       >
-        <Ionicons name="add" size={18} color={colors.text} />
+        <View style={styles.button}>
+          <Ionicons name="add" size={18} color={colors.text} />
+        </View>
       </Pressable>
     </View>
   );
@@ -55,7 +63,7 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     borderRadius: 4,
   },
-  button: { width: 28, height: 26, alignItems: 'center', justifyContent: 'center' },
+  button: { ...BUTTON, alignItems: 'center', justifyContent: 'center' },
   count: {
     minWidth: 22,
     textAlign: 'center',

@@ -1,29 +1,41 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
+import { touchArea } from './touchTarget';
 
 /** The dish's rating as sent, on a small primary box; a tap opens its reviews. */
-export function RatingBadge({ rating, onPress }: { rating: string | null; onPress: () => void }) {
+export function RatingBadge({
+  rating,
+  dishName,
+  onPress,
+}: {
+  rating: string | null;
+  dishName: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Ratings and reviews"
+      // Starts with the shown rating, so the name holds what is seen.
+      accessibilityLabel={`${String(rating)} stars: reviews of ${dishName}`}
       onPress={onPress}
-      hitSlop={6}
-      style={styles.box}
+      style={touchArea(BOX)}
       testID="rating-badge"
     >
-      <Ionicons name="star" size={12} color={colors.text} />
-      <Text style={styles.text}>{String(rating)}</Text>
+      <View style={styles.box}>
+        <Ionicons name="star" size={12} color={colors.text} />
+        <Text style={styles.text}>{String(rating)}</Text>
+      </View>
     </Pressable>
   );
 }
 
+const BOX = { width: 45, height: 22 };
+
 const styles = StyleSheet.create({
   box: {
-    width: 45,
-    height: 22,
+    ...BOX,
     borderRadius: 6,
     backgroundColor: colors.lightPrimaryVarientColor,
     borderWidth: 1,

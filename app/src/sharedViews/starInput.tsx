@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/appTheme';
+import { MIN_TARGET } from './touchTarget';
 
 export type StarInputProps = {
   /** Whole stars chosen, 0 to 5. */
@@ -13,15 +14,17 @@ export type StarInputProps = {
 
 /** Five tappable stars; a tap on the n-th chooses n whole stars. */
 export function StarInput({ value, onChange, size = 20, testID }: StarInputProps) {
+  // Each star's touch area is the minimum; side by side they must not overlap.
+  const pad = Math.max(0, (MIN_TARGET - size) / 2);
   return (
-    <View style={styles.row} accessibilityRole="adjustable" testID={testID}>
+    <View style={styles.row} accessibilityRole="radiogroup" aria-label="Rating" testID={testID}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="button"
-          accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
-          accessibilityState={{ selected: n <= value }}
-          hitSlop={4}
+          accessibilityRole="radio"
+          accessibilityLabel={`Rate ${n} star${n === 1 ? '' : 's'}`}
+          aria-checked={n === value}
+          style={{ padding: pad, marginVertical: -pad }}
           onPress={() => onChange(n)}
           testID={testID ? `${testID}-${n}` : undefined}
         >

@@ -46,12 +46,21 @@ const palette = {
   iosSeparator: '#3C3C4349',
   white80: 'rgba(255,255,255,0.8)',
   white60: 'rgba(255,255,255,0.6)',
-  white50: 'rgba(255,255,255,0.5)',
   white20: 'rgba(255,255,255,0.2)',
   white15: 'rgba(255,255,255,0.15)',
   black60: 'rgba(0,0,0,0.6)',
   scrim54: 'rgba(0,0,0,0.54)',
   indigoDark80: 'rgba(55,47,163,0.8)',
+  // The Material colours behind white text, each shaded just enough for 4.5:1 (WCAG AA).
+  red500Shaded: '#D93C30',
+  green500Shaded: '#3A863D',
+  blue500Shaded: '#1B7AC6',
+  orange800Shaded: '#C25700',
+  // Grey 500 and red 500 lightened just enough for 4.5:1 on indigo.
+  grey500OnIndigo: '#D2D2D2',
+  red500OnIndigo: '#FCC5C1',
+  /** The wide buttons' white veil, thin enough for white captions at 4.5:1. */
+  white18: 'rgba(255,255,255,0.18)',
 } as const;
 
 /** Colour roles: what a colour is for, not what it looks like. */
@@ -66,10 +75,10 @@ export const colors = {
   amber: palette.amber500,
   grey500: palette.grey500,
   headline2Grey: palette.greyHeadline,
-  snackError: palette.red500,
-  snackSuccess: palette.green500,
-  snackInfo: palette.blue500,
-  snackWarning: palette.orange800,
+  snackError: palette.red500Shaded,
+  snackSuccess: palette.green500Shaded,
+  snackInfo: palette.blue500Shaded,
+  snackWarning: palette.orange800Shaded,
   materialBlue: palette.blue500,
   /** Ordinary text, icons and the cursor on the page. */
   text: palette.white,
@@ -85,11 +94,15 @@ export const colors = {
   iosAlertSurface: palette.iosAlertSurface,
   iosAlertSeparator: palette.iosSeparator,
   iosAlertAction: palette.iosBlue,
-  danger: palette.red500,
-  confirm: palette.green500,
-  countBadge: palette.red500,
+  danger: palette.red500Shaded,
+  confirm: palette.green500Shaded,
+  countBadge: palette.red500Shaded,
   highlight: palette.red500,
   tabSelected: palette.amber700,
+  /** A muted dialog title on the primary colour. */
+  dialogMutedTitle: palette.grey500OnIndigo,
+  /** The red title of an alert on the primary colour. */
+  alertTitle: palette.red500OnIndigo,
   /** The keyboard focus frame in the browser; reads on the page and on the top bar. */
   focusRing: palette.amber500,
   starChosen: palette.yellow500,
@@ -118,7 +131,7 @@ export const colors = {
   searchHint: palette.white80,
   ratingBadgeOutline: palette.white60,
   /** The translucent wide buttons on the page. */
-  actionButton: palette.white50,
+  actionButton: palette.white18,
   savingsBox: palette.white20,
   billPanel: palette.white15,
   cartBar: palette.indigoDark80,

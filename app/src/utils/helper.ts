@@ -25,6 +25,8 @@ export const SNACK_BAR_MS = 3000;
 export type DialogPlacement = 'center' | 'bottom';
 
 export type DialogOptions = {
+  /** What screen readers announce as the dialog's name. */
+  label: string;
   /** A tap on the barrier or the system back closes it with no result. */
   dismissible?: boolean;
   barrierColor?: string;
@@ -33,6 +35,7 @@ export type DialogOptions = {
 
 export type DialogRequest = {
   id: number;
+  label: string;
   dismissible: boolean;
   barrierColor: string;
   placement: DialogPlacement;
@@ -78,11 +81,12 @@ export class Helper {
    */
   static showDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options: DialogOptions = {},
+    options: DialogOptions,
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const request: DialogRequest = {
         id: nextId++,
+        label: options.label,
         dismissible: options.dismissible ?? true,
         barrierColor: options.barrierColor ?? colors.scrim,
         placement: options.placement ?? 'center',

@@ -19,7 +19,7 @@ type Choice = 'edit' | 'delete';
 
 function OptionsMenu({ close }: { close: (choice?: Choice) => void }) {
   return (
-    <View style={styles.menu} testID="address-options">
+    <View style={styles.menu} accessibilityRole="menu" testID="address-options">
       <Pressable accessibilityRole="menuitem" onPress={() => close('edit')} style={styles.option}>
         <Text style={styles.optionText}>Edit</Text>
       </Pressable>
@@ -33,7 +33,9 @@ function OptionsMenu({ close }: { close: (choice?: Choice) => void }) {
 /** One address of the book; only its menu does anything. */
 export function AddressCard({ item, onEdit, onDelete, testID }: AddressCardProps) {
   const openMenu = async () => {
-    const choice = await Helper.showDialog<Choice>((close) => <OptionsMenu close={close} />);
+    const choice = await Helper.showDialog<Choice>((close) => <OptionsMenu close={close} />, {
+      label: 'Address options',
+    });
     if (choice === 'edit') onEdit();
     if (choice === 'delete') onDelete();
   };

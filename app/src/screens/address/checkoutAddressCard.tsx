@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import type * as allAddress from '../../models/allAddress';
+import { RadioChoice } from '../../sharedViews/radioChoice';
 import { AddressCard } from './addressCard';
 import { colors, spacing } from '../../utils/appTheme';
 
@@ -25,12 +25,10 @@ export function CheckoutAddressCard({
   return (
     <View style={styles.row}>
       <View style={styles.mark}>
-        <RadioButton.Android
-          value={id}
-          status={chosen ? 'checked' : 'unchecked'}
+        <RadioChoice
+          checked={chosen}
+          label={`Deliver to ${String(item.name)}, ${String(item.street)}`}
           onPress={onChoose}
-          color={colors.text}
-          uncheckedColor={colors.text}
           testID={`address-choice-${id}`}
         />
       </View>

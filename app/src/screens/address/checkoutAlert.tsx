@@ -32,7 +32,7 @@ export function checkoutAlert<T>(
         </View>
       </AlertCard>
     ),
-    { dismissible: true },
+    { label: title, dismissible: true },
   );
 }
 

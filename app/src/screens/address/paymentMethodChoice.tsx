@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { RadioButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { textTheme, colors, typeScale, spacing } from '../../utils/appTheme';
+import { RadioChoice } from '../../sharedViews/radioChoice';
+import { textTheme, typeScale, spacing } from '../../utils/appTheme';
 import { CASH_ON_DELIVERY, ONLINE_PAYMENT, type PaymentMethod } from './selectAddressState';
 
 function Choice({
@@ -18,17 +18,14 @@ function Choice({
   testID: string;
 }) {
   return (
-    <Pressable accessibilityRole="radio" onPress={() => onChoose(value)} style={styles.choice}>
-      <RadioButton.Android
-        value={String(value)}
-        status={selected === value ? 'checked' : 'unchecked'}
-        onPress={() => onChoose(value)}
-        color={colors.text}
-        uncheckedColor={colors.text}
-        testID={testID}
-      />
+    <RadioChoice
+      checked={selected === value}
+      label={label}
+      onPress={() => onChoose(value)}
+      testID={testID}
+    >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </RadioChoice>
   );
 }
 
@@ -73,6 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginHorizontal: spacing.xs, marginTop: spacing.md },
   spread: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
-  choice: { flexDirection: 'row', alignItems: 'center' },
   label: { ...textTheme.bodyText1, fontSize: typeScale.bodyPlus },
 });

@@ -29,7 +29,12 @@ export function CartBottomBar({
     >
       {/* The picture takes its own taps, so they do not start the check. */}
       <Pressable onPress={() => undefined} style={styles.picture} testID="cart-picture">
-        <Image source={assets.cart} style={styles.cart} contentFit="contain" />
+        <Image
+          source={assets.cart}
+          style={styles.cart}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <Text style={styles.plus}>+</Text>
       </Pressable>
       <View style={styles.countBox}>

@@ -34,7 +34,7 @@ function NoOrderCard({
 export function noOrderDialog(title: string, message: string, detail: string): Promise<void> {
   return Helper.showDialog<void>(
     (close) => <NoOrderCard title={title} message={message} detail={detail} onOk={() => close()} />,
-    { dismissible: true },
+    { label: title, dismissible: true },
   ).then(() => undefined);
 }
 

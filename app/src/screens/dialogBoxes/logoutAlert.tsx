@@ -50,7 +50,7 @@ export class LogoutAlert {
           onNo={() => close()}
         />
       ),
-      { dismissible: true },
+      { label: 'Logout', dismissible: true },
     );
     return LogoutAlert.isPress;
   }
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   title: {
-    color: colors.grey500,
+    color: colors.dialogMutedTitle,
     fontSize: typeScale.headline,
     fontFamily: fonts.bold,
     letterSpacing: 2,

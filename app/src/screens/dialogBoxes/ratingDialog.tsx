@@ -13,7 +13,12 @@ export class RatingAlert {
     // Not dismissible: a tap beside the panel must not close it, only its close button does.
     await Helper.showDialog<void>(
       (close) => <RatingPanel item={item} size={size} onClose={() => close()} />,
-      { dismissible: false, barrierColor: colors.ratingScrim, placement: 'bottom' },
+      {
+        label: `Ratings and reviews of ${String(item.name)}`,
+        dismissible: false,
+        barrierColor: colors.ratingScrim,
+        placement: 'bottom',
+      },
     );
   }
 }

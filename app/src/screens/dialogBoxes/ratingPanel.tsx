@@ -62,6 +62,7 @@ export function RatingPanel({
               tintColor={colors.refreshTint}
               style={styles.noDataPicture}
               contentFit="contain"
+              accessibilityLabel="No reviews yet"
               testID="rating-dialog-no-data"
             />
           </View>
@@ -82,11 +83,13 @@ export function RatingPanel({
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
           testID="rating-dialog-picture"
         />
         <Image
           source={foodTypeMark(item.menuType)}
           style={styles.mark}
+          accessibilityLabel={item.menuType === 'veg' ? 'Veg' : 'Non-veg'}
           testID="rating-dialog-mark"
         />
       </View>

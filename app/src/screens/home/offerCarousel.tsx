@@ -56,6 +56,7 @@ export function OfferCarousel({ images }: { images: (string | null)[] }) {
     <View
       style={[styles.frame, { height }]}
       testID="offer-carousel"
+      accessibilityRole="image"
       accessibilityLabel={`Offer ${shown + 1} of ${count}`}
     >
       <Animated.View style={[styles.track, { transform: [{ translateX }] }]}>

@@ -29,7 +29,7 @@ export async function showExitDialog(): Promise<boolean> {
         </View>
       </View>
     ),
-    { dismissible: true },
+    { label: 'Exit', dismissible: true },
   );
   // Closed from outside, it answers undefined.
   return leave === true;

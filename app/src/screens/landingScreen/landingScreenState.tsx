@@ -24,7 +24,7 @@ function showBlockingUpdate(status: VersionStatus): void {
         actions={[{ text: 'Update Now', onPress: () => openListing(status), testID: 'update-now' }]}
       />
     ),
-    { dismissible: false },
+    { label: 'Update Available', dismissible: false },
   );
 }
 
@@ -46,7 +46,7 @@ function showPlainUpdate(status: VersionStatus): void {
         ]}
       />
     ),
-    { dismissible: true },
+    { label: 'Update Available', dismissible: true },
   );
 }
 

@@ -32,6 +32,7 @@ export function CategoryTabBar({ categories, controller, onTap }: CategoryTabBar
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.content}
+        accessibilityRole="tablist"
       >
         {categories.map((category, position) => {
           const isSelected = position === selected;

@@ -54,7 +54,7 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
         </Text>
         <View style={styles.totalBox}>
           <View style={styles.rupeeBadge}>
-            <Image source={assets.rupee} style={styles.rupee} />
+            <Image source={assets.rupee} style={styles.rupee} accessibilityLabel="" />
           </View>
           <Text style={styles.total} testID="total-coin">
             {String(rewards.data?.totalCoin ?? null)}

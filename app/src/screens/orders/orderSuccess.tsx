@@ -35,6 +35,7 @@ export function OrderSuccess() {
       <Image
         source={assets.rounded}
         tintColor={colors.text}
+        accessibilityLabel=""
         style={styles.picture}
         contentFit="contain"
       />

@@ -26,7 +26,12 @@ export function InformationPage({ title, body, scrolls }: InformationPageProps) 
         preferredSize={{ width: SizeConfig.fullWidth, height: 60 }}
       />
       {scrolls ? (
-        <ScrollView contentContainerStyle={styles.content} testID="information-scroll">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          // A keyboard scrolls a long text only once it can focus it.
+          focusable
+          testID="information-scroll"
+        >
           {text}
         </ScrollView>
       ) : (

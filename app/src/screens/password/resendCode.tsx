@@ -38,7 +38,6 @@ export function ResendCode({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={left > 0 ? `Resend the code in ${left} seconds` : 'Resend the code'}
       aria-disabled={waiting}
       aria-busy={guard.busy}
       disabled={waiting}

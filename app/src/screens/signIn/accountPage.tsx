@@ -30,7 +30,12 @@ export function AccountPage({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        <Image source={assets.icon} style={styles.icon} contentFit="contain" />
+        <Image
+          source={assets.icon}
+          style={styles.icon}
+          contentFit="contain"
+          accessibilityLabel="Corvane Foods"
+        />
         <Text style={styles.heading} accessibilityRole="header">
           {heading}
         </Text>

@@ -37,6 +37,7 @@ export function SplashScreen() {
           style={styles.icon}
           contentFit="fill"
           onLoadEnd={hideStaticSplash}
+          accessibilityLabel="Corvane Foods"
         />
         <Text style={styles.name}>Corvane Foods</Text>
         <Text style={styles.web}>{settings.brandWebAddress}</Text>

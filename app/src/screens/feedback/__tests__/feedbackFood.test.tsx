@@ -44,8 +44,9 @@ async function openFeedback(...orders: Record<string, unknown>[]) {
   await settle();
 }
 
+// The chosen count is the one checked star of the group; the stars up to it are drawn filled.
 const starChosen = (entry: number, n: number) =>
-  screen.getByTestId(`feedback-entry-${entry}-stars-${n}`).props.accessibilityState?.selected;
+  screen.getByTestId(`feedback-entry-${entry}-stars-${n}`).props.accessibilityState?.checked;
 
 const snackTexts = () =>
   screen.queryAllByTestId('snack-bar').map((bar) => within(bar).getByText(/./).props.children);
@@ -100,7 +101,13 @@ describe('one rating and one comment for the page', () => {
     const asked = backend.sent('GET', 'order-history').length;
     tap('feedback-entry-0-stars-4');
     await settle();
-    expect([1, 2, 3, 4, 5].map((n) => starChosen(1, n))).toEqual([true, true, true, true, false]);
+    expect([1, 2, 3, 4, 5].map((n) => starChosen(1, n))).toEqual([
+      false,
+      false,
+      false,
+      true,
+      false,
+    ]);
     // Choosing stars draws the page anew, list request included.
     expect(backend.sent('GET', 'order-history').length).toBe(asked + 1);
 
