@@ -46,6 +46,7 @@ const palette = {
   iosSeparator: '#3C3C4349',
   white80: 'rgba(255,255,255,0.8)',
   white60: 'rgba(255,255,255,0.6)',
+  white50: 'rgba(255,255,255,0.5)',
   white20: 'rgba(255,255,255,0.2)',
   white15: 'rgba(255,255,255,0.15)',
   black60: 'rgba(0,0,0,0.6)',
