@@ -52,6 +52,11 @@ const pages = (ids: Ids): [string, (page: Page) => Promise<void>][] => [
   ['/order-success', (p) => top(p, 'order-success').waitFor()],
 ];
 
+async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('home-page').waitFor();
+  assert.equal(await page.getByTestId('bottom-tab-0').getAttribute('aria-selected'), 'true');
+}
+
 async function at(j: Journey, path: string): Promise<void> {
   await j.page.waitForURL(`${j.appUrl}${path}`, { timeout: 10_000 });
 }
@@ -110,6 +115,19 @@ file.journey(
     const ids = await demoIds(j);
     await signIn(j, j.backend.demo);
     await at(j, '/LandingScreen');
+    // Back from another tab lands on Home, as the back action does, and forward returns.
+    await page.getByTestId('bottom-tab-1').click();
+    await at(j, '/LandingScreen/cart');
+    await page.getByTestId('bottom-tab-3').click();
+    await at(j, '/LandingScreen/more');
+    await page.goBack();
+    await at(j, '/LandingScreen');
+    await homeShown(page);
+    await page.goForward();
+    await at(j, '/LandingScreen/more');
+    await page.getByTestId('bottom-tab-0').click();
+    await at(j, '/LandingScreen');
+    await homeShown(page);
     await page.getByTestId('bottom-tab-2').click();
     await at(j, '/LandingScreen/profile');
     await page.getByTestId('profile-orders').click();
@@ -137,6 +155,11 @@ file.journey(
     // The app's back arrow after Back and forward still leads where Back would.
     await top(page, 'back-button').click();
     await at(j, '/MyAddress');
+    await page.goBack();
+    await at(j, '/LandingScreen/profile');
+    await page.goBack();
+    await at(j, '/LandingScreen');
+    await homeShown(page);
 
     // On a page opened from its address, the back arrow and the browser's Back and forward walk
     // the same pages under it.
@@ -145,6 +168,11 @@ file.journey(
     await top(page, 'back-button').click();
     await at(j, '/OrdersHistory');
     await top(page, 'back-button').click();
+    await at(j, '/LandingScreen/profile');
+    await page.goBack();
+    await at(j, '/LandingScreen');
+    await homeShown(page);
+    await page.goForward();
     await at(j, '/LandingScreen/profile');
     await page.goForward();
     await at(j, '/OrdersHistory');

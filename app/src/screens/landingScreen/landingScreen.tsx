@@ -2,6 +2,8 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { enterTab, returnHome } from '../../navigation/browserHistory';
+import { pathForRoute } from '../../navigation/linking';
 import { TAB_NAMES, type ScreenProps } from '../../navigation/navigationTypes';
 import {
   useConnectivityProvider,
@@ -31,14 +33,16 @@ export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen
   const futureData = useFutureDataProvider();
   const navigationBar = useNavigationBarProvider();
   const linkedTab = route.params?.tab;
-  // A link's tab is the one a new shell opens on; from then on the selected tab names the page.
-  useState(() => {
-    if (linkedTab !== undefined) navigationBar.selectPageIndex(TAB_NAMES.indexOf(linkedTab), false);
-  });
+  // A new shell opens on its link's tab, or Home; from then on the selected tab names the page.
+  useState(() => navigationBar.selectPageIndex(TAB_NAMES.indexOf(linkedTab ?? 'home'), false));
   const focused = useIsFocused();
   const shownTab = TAB_NAMES[navigationBar.selectedIndex] ?? 'home';
   useEffect(() => {
-    if (focused && shownTab !== (linkedTab ?? 'home')) navigation.setParams({ tab: shownTab });
+    const addressed = linkedTab ?? 'home';
+    if (!focused || shownTab === addressed) return;
+    if (shownTab === 'home' && returnHome()) return;
+    enterTab(pathForRoute('/LandingScreen', { tab: shownTab }), addressed === 'home');
+    navigation.setParams({ tab: shownTab });
   }, [focused, shownTab, linkedTab, navigation]);
   // Back on another tab goes home without telling the provider's listeners, so the shell
   // rebuilds itself.
