@@ -2,6 +2,7 @@
 // or critical violation anywhere.
 import assert from 'node:assert/strict';
 
+import { screenshot } from '../support/artifacts.ts';
 import { seriousViolations, type AxeFinding } from '../support/axe.ts';
 import {
   addOne,
@@ -55,13 +56,19 @@ file.journey('every main page and dialog has no serious or critical axe finding'
   await top(page, 'dish-list').waitFor();
   await check('menu list');
   await top(page, 'menu-search').fill('zzzz');
-  await page.waitForTimeout(300);
+  await page.getByText('No dish matches "zzzz"').waitFor();
+  await screenshot(page, 'empty-search');
   await check('empty search');
+  await top(page, 'search-show-menu').click();
+  await top(page, 'dish-list').waitFor();
   await back();
 
   await page.getByTestId('bottom-tab-1').click();
+  await page.getByText('Your cart is empty').waitFor();
+  await screenshot(page, 'empty-cart');
   await check('cart (empty)');
-  await page.getByTestId('bottom-tab-0').click();
+  await page.getByTestId('empty-cart-menu').click();
+  await page.getByTestId('home-page').waitFor();
   await addOne(home.locator('[data-testid^="dish-"]').first());
   const checkout = await proceedToCheckout(page);
   await check('cart and checkout');
@@ -130,6 +137,7 @@ file.journey('every main page and dialog has no serious or critical axe finding'
 
   await page.context().setOffline(true);
   await top(page, 'no-internet').waitFor();
+  await screenshot(page, 'no-internet');
   await check('no internet');
   await page.context().setOffline(false);
 

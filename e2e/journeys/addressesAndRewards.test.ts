@@ -89,6 +89,9 @@ file.journey('an address is added, edited and deleted from the address book', as
   await top(page, added).getByText('Blue Gate,  9 Canal Road', { exact: true }).waitFor();
 
   await chooseFromMenu(page, added, 'Delete');
+  await page.getByText('Delete this address?').waitFor();
+  await screenshot(page, 'address-delete-confirm');
+  await page.getByTestId('delete-address-confirm').click();
   await page.getByText('Successfully deteted', { exact: true }).waitFor();
   await top(page, added).waitFor({ state: 'detached' });
   assert.equal(await page.getByText('Blue Gate,  9 Canal Road').count(), 0);

@@ -1,27 +1,66 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts, spacing, typeScale } from '../utils/appTheme';
 import { assets } from '../utils/assets';
+import { SizeConfig } from '../utils/sizeConfig';
+import { PositionText } from './positionText';
 
-function EmptyPicture({ source, testID }: { source: number; testID: string }) {
+/** What an empty page says, and the way on it offers. */
+export type EmptyWayOn = {
+  message: string;
+  action: { text: string; onPress: () => void; testID: string };
+};
+
+function EmptyPicture({
+  source,
+  testID,
+  wayOn,
+}: {
+  source: number;
+  testID: string;
+  wayOn?: EmptyWayOn;
+}) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
       <Image source={source} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <View style={styles.gap} />
+      {wayOn ? (
+        <>
+          <Text style={styles.message} accessibilityRole="header">
+            {wayOn.message}
+          </Text>
+          <PositionText
+            text={wayOn.action.text}
+            onTap={wayOn.action.onPress}
+            height={45}
+            width={SizeConfig.fullWidth * 0.6}
+            testID={wayOn.action.testID}
+          />
+        </>
+      ) : null}
     </ScrollView>
   );
 }
 
-export function EmptyCart() {
-  return <EmptyPicture source={assets.emptyCart} testID="empty-cart" />;
+export function EmptyCart({ wayOn }: { wayOn?: EmptyWayOn }) {
+  return <EmptyPicture source={assets.emptyCart} testID="empty-cart" wayOn={wayOn} />;
 }
 
-export function EmptyScreen() {
-  return <EmptyPicture source={assets.noData} testID="empty-screen" />;
+export function EmptyScreen({ wayOn }: { wayOn?: EmptyWayOn }) {
+  return <EmptyPicture source={assets.noData} testID="empty-screen" wayOn={wayOn} />;
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 120 },
+  page: { alignItems: 'center', paddingTop: 120, paddingBottom: spacing.lg },
   picture: { width: 260, height: 260 },
   gap: { height: 10 },
+  message: {
+    color: colors.text,
+    fontSize: typeScale.subtitle,
+    fontFamily: fonts.bold,
+    textAlign: 'center',
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.md,
+  },
 });

@@ -52,8 +52,10 @@ export async function choose(addressId: number, method: 'pay-cash' | 'pay-online
   await press(method);
 }
 
+/** An entry of an address card's menu; "Delete" is confirmed as well. */
 export async function menuChoice(addressId: number, entry: 'Edit' | 'Delete'): Promise<void> {
   await press(`address-${addressId}-menu`);
   fireEvent.press(screen.getByText(entry));
   await settle();
+  if (entry === 'Delete') await press('delete-address-confirm');
 }

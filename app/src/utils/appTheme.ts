@@ -139,7 +139,6 @@ export const colors = {
   /** Behind a modal dialog. */
   scrim: palette.scrim54,
   ratingScrim: palette.black60,
-  textOnPicture: palette.black60,
 } as const;
 
 export const shadows = {

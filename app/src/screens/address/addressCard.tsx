@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type * as allAddress from '../../models/allAddress';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
+import { checkoutAlert } from './checkoutAlert';
 
 // Missing values print as "null", as they arrived.
 const shown = (value: string | number | null) => String(value);
@@ -16,6 +17,18 @@ export type AddressCardProps = {
 };
 
 type Choice = 'edit' | 'delete';
+
+function confirmDelete(item: allAddress.Item): Promise<boolean> {
+  return checkoutAlert<boolean>(
+    'Delete this address?',
+    `${shown(item.name)}, ${shown(item.landmark)},  ${shown(item.street)}`,
+    [
+      { text: 'Cancel', value: false, testID: 'delete-address-cancel' },
+      { text: 'Delete', value: true, testID: 'delete-address-confirm' },
+    ],
+    'delete-address-dialog',
+  ).then((sure) => sure === true);
+}
 
 function OptionsMenu({ close }: { close: (choice?: Choice) => void }) {
   return (
@@ -37,7 +50,8 @@ export function AddressCard({ item, onEdit, onDelete, testID }: AddressCardProps
       label: 'Address options',
     });
     if (choice === 'edit') onEdit();
-    if (choice === 'delete') onDelete();
+    // A deleted address cannot come back: the customer confirms first.
+    if (choice === 'delete' && (await confirmDelete(item))) onDelete();
   };
   return (
     <View style={styles.card} testID={testID}>

@@ -10,6 +10,7 @@ import {
   type CheckoutOptions,
   type ExternalWalletResponse,
   type PaymentCheckout,
+  type PaymentFailureResponse,
   type PaymentSuccessResponse,
 } from '../../platform/paymentGateway';
 import { OrderService } from '../../services/apiServices';
@@ -122,9 +123,9 @@ export class OrderPlacement {
     this.placeOrder('Success', 'online_payment');
   };
 
-  private readonly _handlePaymentError = (): void => {
+  private readonly _handlePaymentError = (response: PaymentFailureResponse): void => {
     this.checkoutOpen = false;
-    void paymentFailureDialog().then((again) => {
+    void paymentFailureDialog(response.description).then((again) => {
       if (again && !this.closed && !this.busy) this.openCheckout();
     });
   };

@@ -6,7 +6,13 @@ import * as redeemCoin from '../../models/redeemCoin';
 import * as settingsModel from '../../models/settingsModel';
 import type * as viewCart from '../../models/viewCart';
 import { debugLog } from '../../platform/debugLog';
-import { AddressService, CoinService, SettingsService } from '../../services/apiServices';
+import {
+  AddressService,
+  CoinService,
+  EndpointError,
+  SettingsService,
+} from '../../services/apiServices';
+import { backendReason } from '../../services/apiServices/backendReason';
 import { ChangeNotifier } from '../../services/provider/changeNotifier';
 import { constantVariables } from '../../utils/constantVariables';
 import { Helper } from '../../utils/helper';
@@ -187,7 +193,9 @@ export class SelectAddressState extends ChangeNotifier {
       })
       .catch((error: unknown) => {
         debugLog('APPLY COIN : ' + errorText(error));
-        Helper.displaySnackBar('error', SOMETHING_WRONG);
+        // A refusal says why (too few coins, a cart below the minimum): that is what is shown.
+        const reason = error instanceof EndpointError ? backendReason(error.body) : null;
+        Helper.displaySnackBar('error', reason ?? SOMETHING_WRONG);
       });
   }
 

@@ -1,9 +1,13 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type * as viewCart from '../../models/viewCart';
 import { useAppNavigation } from '../../navigation/navigator';
-import { useFutureDataProvider } from '../../services/provider/appProviders';
+import {
+  useFutureDataProvider,
+  useNavigationBarProvider,
+} from '../../services/provider/appProviders';
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
@@ -23,6 +27,8 @@ import { proceedToOrder } from './proceedToOrder';
 export function MyCart() {
   const provider = useFutureDataProvider();
   const navigation = useAppNavigation();
+  const route = useRoute();
+  const navigationBar = useNavigationBarProvider({ listen: false });
   const cartRequest = usePendingResult(provider.cartFuture);
   const cart = provider.cartData;
   const { minimumPaise, reload: reloadMinimum } = useFreeDeliveryMinimum();
@@ -32,6 +38,12 @@ export function MyCart() {
       return Promise.allSettled([provider.cartFuture.promise, reloadMinimum()]);
     }, [provider, reloadMinimum]),
   );
+
+  // The menu starts on Home: the tab when this is the shell's, the shell below the page otherwise.
+  const browseMenu = () => {
+    navigationBar.selectPageIndex(0);
+    if (route.name === '/MyCart') navigation.goBack();
+  };
 
   const changeQuantity = (step: CartStep, item: viewCart.Item) => {
     void sendCartStep(step, String(item.menuId), () => {
@@ -90,7 +102,12 @@ export function MyCart() {
       {body === null ? null : <View style={empty ? styles.shrink : styles.grow}>{body}</View>}
       {showsEmptyCart ? (
         <View style={styles.grow}>
-          <EmptyCart />
+          <EmptyCart
+            wayOn={{
+              message: 'Your cart is empty',
+              action: { text: 'Browse the menu', onPress: browseMenu, testID: 'empty-cart-menu' },
+            }}
+          />
         </View>
       ) : (
         <>

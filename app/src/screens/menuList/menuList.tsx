@@ -86,7 +86,26 @@ function MenuListPage({ id, initialTab, length }: Opening) {
     if (menuState.status === 'idle' || menuState.status === 'pending') {
       return linearCustomeLoader();
     }
-    if (menuState.status === 'failed' || provider.menuItems.length === 0) return <EmptyScreen />;
+    if (menuState.status === 'failed') return <EmptyScreen />;
+    if (provider.menuItems.length === 0) {
+      // A search that finds nothing says so and leads back to the whole menu.
+      if (search.text === '' || provider.allMenuItems.length === 0) return <EmptyScreen />;
+      return (
+        <EmptyScreen
+          wayOn={{
+            message: `No dish matches "${search.text}"`,
+            action: {
+              text: 'Show the whole menu',
+              onPress: () => {
+                search.clear();
+                applySearch(provider, '');
+              },
+              testID: 'search-show-menu',
+            },
+          }}
+        />
+      );
+    }
     return (
       <DishList
         dishes={provider.menuItems}

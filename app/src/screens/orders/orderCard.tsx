@@ -34,13 +34,15 @@ export const OrderCard = memo(function OrderCard({
 }: OrderCardProps) {
   const delivered = !isOnTheWay(order.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onOpen(order)}
-      style={[styles.card, { height: cardSpan(order) - CARD_GAP }]}
-      testID={testID}
-    >
-      <View style={styles.halves}>
+    // The card opens the order; "Order again" stands beside that control, not inside it, so
+    // each is one control for screen readers and keyboards.
+    <View style={[styles.card, { height: cardSpan(order) - CARD_GAP }]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(order)}
+        style={styles.halves}
+        testID={testID}
+      >
         <View style={styles.half}>
           <Text style={styles.label}>Order No</Text>
           <Text style={styles.value} numberOfLines={1}>
@@ -64,7 +66,7 @@ export const OrderCard = memo(function OrderCard({
             </Text>
           </View>
         </View>
-      </View>
+      </Pressable>
       {delivered ? (
         <View style={styles.again}>
           <OrderAgainButton
@@ -74,7 +76,7 @@ export const OrderCard = memo(function OrderCard({
           />
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 

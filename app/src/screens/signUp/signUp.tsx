@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import { SignUpLogIn } from '../../services/apiServices';
+import { backendReason } from '../../services/apiServices/backendReason';
 import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
@@ -34,7 +35,11 @@ export function SignUp() {
           Helper.displaySnackBar('success', 'You have successfully signed up, please login now');
           replaceNamed(navigation, '/SignIn');
         } else {
-          Helper.displaySnackBar('error', 'Sorry something went wrong');
+          // The backend says why it refused (a short password, a number already signed up).
+          Helper.displaySnackBar(
+            'error',
+            backendReason(response.body) ?? 'Sorry something went wrong',
+          );
         }
       })
       .catch(logFailure('SIGN UP'));

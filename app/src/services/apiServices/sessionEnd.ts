@@ -2,6 +2,8 @@
 // on another phone) ends the session. The request layer only reports it; the shell decides what
 // the customer sees.
 
+import { backendReason } from './backendReason';
+
 /** What the shell is told: the backend's own reason when its answer gives one. */
 export type SessionEnd = { reason: string | null };
 
@@ -14,17 +16,8 @@ export function onSessionEnd(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
-function reasonOf(body: string): string | null {
-  try {
-    const message = (JSON.parse(body) as { message?: unknown } | null)?.message;
-    return typeof message === 'string' && message !== '' ? message : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Called for every 401 answer to a request that carried a bearer token. */
 export function reportTokenRefused(body: string): void {
-  const end = { reason: reasonOf(body) };
+  const end = { reason: backendReason(body) };
   for (const listener of [...listeners]) listener(end);
 }

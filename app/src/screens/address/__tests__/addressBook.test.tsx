@@ -60,11 +60,17 @@ function snackBar() {
   return { bar, colour: StyleSheet.flatten(bar.props.style).backgroundColor };
 }
 
-async function chooseFromMenu(card: number, entry: 'Edit' | 'Delete') {
+async function chooseFromMenu(card: number, entry: 'Edit' | 'Delete', confirm = true) {
   fireEvent.press(screen.getByTestId(`address-card-${card}-menu`));
   await settle();
   fireEvent.press(screen.getByText(entry));
   await settle();
+  if (entry === 'Delete') {
+    fireEvent.press(
+      screen.getByTestId(confirm ? 'delete-address-confirm' : 'delete-address-cancel'),
+    );
+    await settle();
+  }
 }
 
 const complete = {
@@ -114,7 +120,14 @@ describe('address list', () => {
     expect(screen.getByTestId('address-card-1')).toBeTruthy();
   });
 
-  it('deletes the last address at once and leaves only the add bar, in orange', async () => {
+  it('asks before deleting: "Cancel" sends nothing and keeps the address', async () => {
+    await openBook(book(address(31)));
+    await chooseFromMenu(0, 'Delete', false);
+    expect(backend.sent('DELETE', 'addresses/31')).toHaveLength(0);
+    expect(screen.getByTestId('address-card-0')).toBeTruthy();
+  });
+
+  it('deletes the last address once confirmed and leaves only the add bar, in orange', async () => {
     backend.on('DELETE', 'addresses/31', { json: { success: true } });
     await openBook(book(address(31)), book());
     await chooseFromMenu(0, 'Delete');

@@ -18,7 +18,7 @@ import {
 import { fakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { fakePaymentGateway } from '../../../testSupport/fakePaymentGateway';
 import { settle } from '../../../testSupport/formActions';
-import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
+import type { Answer, ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { constantVariables } from '../../../utils/constantVariables';
 
 jest.mock('../editAddress', () => {
@@ -336,14 +336,14 @@ describe('redeeming coins', () => {
     expect(screen.queryByTestId('coin-worth')).toBeNull();
   });
 
-  it('a refused redeem says so and keeps the total and an empty redeem', async () => {
-    backend.on('POST', 'apply-coin', {
-      status: 422,
-      json: { success: false, message: 'No coins' },
-    });
+  it.each<[string, Answer, string]>([
+    ['with its reason', { status: 422, json: { success: false, message: 'No coins' } }, 'No coins'],
+    ['without one', { status: 500, body: 'Internal Server Error' }, 'Sorry something went wrong'],
+  ])('a refused redeem says so %s and keeps the total', async (_case, answer, message) => {
+    backend.on('POST', 'apply-coin', answer);
     await openCheckout(backend);
     await press('redeem-now');
-    expect(screen.getByText('Sorry something went wrong')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(billValue('Grand Total')).toHaveTextContent('₹ 249.5');
   });
 });

@@ -74,6 +74,11 @@ describe('registration', () => {
     [
       'a taken number (422)',
       { status: 422, json: { success: false, message: 'The mobile has already been taken.' } },
+      'The mobile has already been taken.',
+    ],
+    [
+      'a refusal without a reason (422)',
+      { status: 422, json: { success: false } },
       'Sorry something went wrong',
     ],
     [
