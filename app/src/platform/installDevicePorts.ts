@@ -4,11 +4,11 @@ import { connectivityPort, reachabilityProbePort } from './connectivity';
 import { deviceAppActivity } from './deviceAppActivity';
 import { deviceConnectivity } from './deviceConnectivity';
 import { deviceInfoPort } from './deviceInfo';
+import { deviceInfoReader } from './deviceInfoReader';
 import { deviceLocalNotifications } from './deviceLocalNotifications';
 import { devicePosition } from './devicePosition';
 import { devicePushMessaging } from './devicePushMessaging';
 import { deviceStoreVersion } from './deviceStoreVersion';
-import { expoDeviceInfo } from './expoDeviceInfo';
 import { fetchHttpClient, httpPort } from './http';
 import { httpReachabilityProbe } from './httpReachabilityProbe';
 import { launcherPort, linkingLauncher } from './launcher';
@@ -23,7 +23,7 @@ import { settings } from '../utils/settings';
 
 export function installDevicePorts(): void {
   httpPort.set(fetchHttpClient);
-  deviceInfoPort.set(expoDeviceInfo);
+  deviceInfoPort.set(deviceInfoReader);
   pushMessagingPort.set(devicePushMessaging);
   localNotificationsPort.set(deviceLocalNotifications);
   connectivityPort.set(deviceConnectivity);
