@@ -1,7 +1,8 @@
 // Strict decoding on Hermes: the 1000-dish menu decode against JSON.parse in the Hermes VM of
-// the hermes-engine-cli package, once with generated decoders and once with the table loop
-// (-enable-eval=false takes code generation away). The script is bundled with esbuild and then
-// compiled by the app's own Babel preset, in its profile for a Hermes without classes.
+// the hermes-engine-cli package, once as built and once with -enable-eval=false, which takes
+// run-time code generation away. The decoders are written at build time, so both runs use
+// them and should match. The script is bundled with esbuild and then compiled by the app's
+// own Babel preset, in its profile for a Hermes without classes.
 import { transformSync, type TransformCaller } from '@babel/core';
 import { buildSync } from 'esbuild';
 import { spawnSync } from 'node:child_process';
@@ -42,12 +43,13 @@ function bundle(): string {
   return compiled.code;
 }
 
-type Run = { decoders: string; decode: number; parse: number };
+type Run = { decoders: string; evalWorks: boolean; decode: number; parse: number };
 
 function run(script: string, flags: string[]): Run {
   // -O as release builds compile; -w: BigInt is missing in this Hermes, the lossless reader names it.
   const result = spawnSync(HERMES, ['-O', '-w', ...flags, script], { encoding: 'utf8' });
-  if (result.status !== 0) throw new Error(`hermes failed: ${result.stderr.slice(-500)}`);
+  if (result.status !== 0)
+    throw new Error(`hermes failed: ${result.stderr.replace(/\s+/g, ' ').slice(0, 800)}`);
   return JSON.parse(result.stdout.trim().split('\n').pop() ?? '') as Run;
 }
 
@@ -61,13 +63,13 @@ export default function hermes(): void {
     );
     console.log('strict 1000-dish menu decode / JSON.parse, medians:');
     for (const [label, flags] of [
-      ['with code generation', []],
-      ['without code generation (-enable-eval=false)', ['-enable-eval=false']],
+      ['eval allowed', []],
+      ['no code generation (-enable-eval=false)', ['-enable-eval=false']],
     ] as const) {
       const r = run(script, [...flags]);
       const ratio = r.decode / r.parse;
       console.log(
-        `${label}: ${r.decoders} decoders ${r.decode.toFixed(2)} ms, JSON.parse ${r.parse.toFixed(2)} ms, ` +
+        `${label}, eval ${r.evalWorks ? 'works' : 'refused'}: ${r.decoders} decoders ${r.decode.toFixed(2)} ms, JSON.parse ${r.parse.toFixed(2)} ms, ` +
           `ratio ${ratio.toFixed(2)} (target <= ${TARGET}) ${ratio <= TARGET ? 'met' : 'NOT MET'}`,
       );
     }

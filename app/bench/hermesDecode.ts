@@ -1,5 +1,6 @@
 // Runs inside the Hermes VM (see hermes.bench.ts): plain script, `print`, a millisecond clock.
-import { menuCategoryByIdFromJson } from '../src/models/menuCategoryById';
+import { hasBuiltDecoder } from '../src/models/decode';
+import { Item, menuCategoryByIdFromJson } from '../src/models/menuCategoryById';
 import { menuBody } from './menuBody';
 
 declare const print: (line: string) => void;
@@ -18,7 +19,7 @@ function msPerCall(work: () => unknown): number {
   return (Date.now() - started) / BATCH;
 }
 
-function generates(): boolean {
+function evalWorks(): boolean {
   try {
     return new Function('return true')() === true;
   } catch {
@@ -40,7 +41,8 @@ for (let round = 0; round <= ROUNDS; round++) {
 }
 print(
   JSON.stringify({
-    decoders: generates() ? 'generated' : 'loop',
+    decoders: hasBuiltDecoder(Item.fields) ? 'build-time' : 'table loop',
+    evalWorks: evalWorks(),
     decode: median(decode),
     parse: median(parse),
   }),

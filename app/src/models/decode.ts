@@ -18,6 +18,8 @@
 // integer beyond 2^53.
 import { parse as parseLossless } from 'lossless-json';
 
+import { recordDecoders } from './recordDecoders';
+
 export type JsonValue =
   null | boolean | number | bigint | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -254,7 +256,7 @@ const listOfAnyKind = makeKind('listOfAny', (v): JsonValue[] => {
   return copyJson(v) as JsonValue[];
 });
 
-type Decoder = (value: unknown) => unknown;
+export type Decoder = (value: unknown) => unknown;
 
 // Internal decoders, without the record name that public fromJson adds.
 const decoders = new WeakMap<Model<unknown>, Decoder>();
@@ -312,19 +314,46 @@ export function envelope<T>(data: Kind<T>) {
   ] as const;
 }
 
-export type DecoderStrategy = 'generated' | 'loop';
+export type DecoderStrategy = 'built' | 'loop';
 
-// A decoder generated per record reads and writes each field by its literal
-// name, which V8 keeps monomorphic: about ten times faster than a loop over
-// the table. Where code cannot be generated (a content security policy, an
-// engine without a compiler) the loop does the same work.
-const canGenerate: boolean = (() => {
-  try {
-    return new Function('return true')() === true;
-  } catch {
-    return false;
-  }
-})();
+/** The helpers a built decoder gets from this kit, so its module imports only types. */
+export type DecoderHelpers = {
+  readonly isRecordValue: (value: unknown) => value is Record<string, unknown>;
+  readonly mismatch: (expected: string, value: unknown) => DecodeError;
+  /** Reads a record that failed again with the table loop, which throws the error to report. */
+  readonly again: (value: Record<string, unknown>, failure: unknown) => never;
+};
+
+export type BuiltDecoderFactory = (kinds: readonly Decoder[], helpers: DecoderHelpers) => Decoder;
+
+/** How a built decoder reads a value of this kind: inline checks for the common kinds. */
+export function inlineKindOf(k: Kind<unknown>): 'string' | 'integer' | 'boolean' | 'call' {
+  return k.name === 'string' || k.name === 'integer' || k.name === 'boolean' ? k.name : 'call';
+}
+
+/** What a built decoder depends on: keys, field names and inline kinds, as one text. */
+export function decoderSignature(fields: readonly Field[]): string {
+  return JSON.stringify(fields.map(([key, name, k]) => [key, name, inlineKindOf(k)]));
+}
+
+// A decoder written at build time per field table (recordDecoders.ts) reads and writes each
+// field by its literal name: on V8 monomorphic, on Hermes it skips the computed-name writes
+// that cost more than JSON.parse itself. No code is generated at run time, so it works under
+// a content security policy and on engines without eval. A table it does not know (a stale
+// file, a test's own record) gets the loop, which gives the same results.
+function builtDecoder(fields: readonly Field[]): Decoder | null {
+  const make = recordDecoders[decoderSignature(fields)];
+  if (make === undefined) return null;
+  const loop = loopDecoder(fields);
+  const again = (value: Record<string, unknown>, failure: unknown): never => {
+    loop(value);
+    throw failure;
+  };
+  return make(
+    fields.map((f) => f[2].decode),
+    { isRecordValue, mismatch, again },
+  );
+}
 
 function loopDecoder(fields: readonly Field[]): Decoder {
   const n = fields.length;
@@ -349,60 +378,21 @@ function loopDecoder(fields: readonly Field[]): Decoder {
   };
 }
 
-function generatedDecoder(fields: readonly Field[]): Decoder {
-  const keys = fields.map((f) => f[0]);
-  const kinds = fields.map((f) => f[2].decode);
-  // Common cases are checked inline; the kind's own decode handles the rest.
-  const inline = (k: Kind<unknown>, i: number): string => {
-    switch (k.name) {
-      case 'string':
-        return `typeof v === "string" ? v : k${i}(v)`;
-      case 'integer':
-        return `typeof v === "number" && (v | 0) === v ? v : k${i}(v)`;
-      case 'boolean':
-        return `v === true || v === false ? v : k${i}(v)`;
-      default:
-        return `k${i}(v)`;
-    }
-  };
-  const reads = fields.map(
-    ([key, , k], i) =>
-      `i = ${i}; v = o[${JSON.stringify(key)}]; var f${i} = v == null ? null : ${inline(k, i)};`,
-  );
-  const kept = fields.flatMap(([, name], i) =>
-    name === null ? [] : [`${JSON.stringify(name)}: f${i}`],
-  );
-  const body = [
-    'return function decodeRecord(o) {',
-    '  if (!isRecordValue(o)) throw mismatch("object", o);',
-    '  var i = 0, v;',
-    '  try {',
-    ...reads.map((r) => `    ${r}`),
-    '  } catch (e) {',
-    '    throw e instanceof DecodeError ? e.within(keys[i]) : e;',
-    '  }',
-    `  return { ${kept.join(', ')} };`,
-    '};',
-  ].join('\n');
-  const params = [
-    ...kinds.map((_, i) => `k${i}`),
-    'isRecordValue',
-    'mismatch',
-    'DecodeError',
-    'keys',
-  ];
-  // Keys and names enter the source only as JSON string literals.
-  const make = new Function(...params, body) as (...args: unknown[]) => Decoder;
-  return make(...kinds, isRecordValue, mismatch, DecodeError, keys);
+/** Whether recordDecoders.ts holds a decoder for this table. */
+export function hasBuiltDecoder(fields: readonly Field[]): boolean {
+  return decoderSignature(fields) in recordDecoders;
 }
 
-/** Builds the decoder of a field table; record() picks the strategy. */
+/** The decoder of a field table; record() takes the built one where there is one. */
 export function compileRecordDecoder(fields: readonly Field[], strategy: DecoderStrategy): Decoder {
   for (const [key, name] of fields) {
     // Reading or writing this name would touch the prototype instead.
     if (key === '__proto__' || name === '__proto__') throw new Error('__proto__ cannot be a field');
   }
-  return strategy === 'generated' ? generatedDecoder(fields) : loopDecoder(fields);
+  if (strategy === 'loop') return loopDecoder(fields);
+  const built = builtDecoder(fields);
+  if (built === null) throw new Error('no built decoder for this table: run npm run decoders');
+  return built;
 }
 
 /** Declares a record from its field table. */
@@ -410,7 +400,7 @@ export function record<const F extends readonly Field[]>(
   name: string,
   fields: F,
 ): Model<RecordOf<F>> {
-  const decode = compileRecordDecoder(fields, canGenerate ? 'generated' : 'loop') as (
+  const decode = compileRecordDecoder(fields, hasBuiltDecoder(fields) ? 'built' : 'loop') as (
     value: unknown,
   ) => RecordOf<F>;
   const model: Model<RecordOf<F>> = {

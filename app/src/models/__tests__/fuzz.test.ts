@@ -1,5 +1,7 @@
 import * as fc from 'fast-check';
 
+import { everyModelRecord } from '../../../scripts/recordDecoderSource';
+
 import * as addAddress from '../addAddress';
 import * as allAddress from '../allAddress';
 import * as applyCoin from '../applyCoin';
@@ -52,35 +54,7 @@ const files: [string, AnyModel, FromText][] = [
   ['myRewards', myRewards.MyRewards, myRewards.myRewardsFromJson],
 ];
 
-const isModel = (v: unknown): v is AnyModel =>
-  typeof v === 'object' && v !== null && 'fields' in v && 'fromJson' in v;
-
-const everyRecord: [string, AnyModel][] = [
-  addAddress,
-  allAddress,
-  applyCoin,
-  checkOtp,
-  completedList,
-  cusLogin,
-  logout,
-  menuCategories,
-  menuCategoryById,
-  myRewards,
-  orderHistory,
-  placeOrderModel,
-  popularMenus,
-  redeemCoin,
-  resetPass,
-  sendOtp,
-  setNewPass,
-  settingsModel,
-  viewCart,
-  viewSliders,
-].flatMap((m) =>
-  Object.values(m)
-    .filter(isModel)
-    .map((r): [string, AnyModel] => [r.name, r]),
-);
+const everyRecord = everyModelRecord().map((r): [string, AnyModel] => [r.name, r]);
 
 // A decoded tree is complete when every record holds exactly its fields, none undefined.
 function expectComplete(model: AnyModel, value: unknown): void {
@@ -245,7 +219,7 @@ describe.each(files)('%s', (_file, top, fromText) => {
 });
 
 describe.each(everyRecord)('%s', (_name, model) => {
-  const generated = compileRecordDecoder(model.fields, 'generated');
+  const built = compileRecordDecoder(model.fields, 'built');
   const loop = compileRecordDecoder(model.fields, 'loop');
   const outcome = (decode: (v: unknown) => unknown, value: unknown) => {
     try {
@@ -256,10 +230,10 @@ describe.each(everyRecord)('%s', (_name, model) => {
     }
   };
 
-  it('decodes the same with a generated decoder and with the table loop', () => {
+  it('decodes the same with its built decoder and with the table loop', () => {
     fc.assert(
       fc.property(fc.oneof(validRecord(model), fc.jsonValue()), (value) => {
-        expect(outcome(generated, value)).toStrictEqual(outcome(loop, value));
+        expect(outcome(built, value)).toStrictEqual(outcome(loop, value));
       }),
       { numRuns: 100 },
     );

@@ -1,0 +1,124 @@
+// Writes the source of models/recordDecoders.ts: one decoder per distinct field table of the
+// model files, reading and writing every field by its literal name.
+import * as addAddress from '../src/models/addAddress';
+import * as allAddress from '../src/models/allAddress';
+import * as applyCoin from '../src/models/applyCoin';
+import * as checkOtp from '../src/models/checkOtp';
+import * as completedList from '../src/models/completedList';
+import * as cusLogin from '../src/models/cusLogin';
+import { decoderSignature, inlineKindOf, type Kind, type Model } from '../src/models/decode';
+import * as logout from '../src/models/logout';
+import * as menuCategories from '../src/models/menuCategories';
+import * as menuCategoryById from '../src/models/menuCategoryById';
+import * as myRewards from '../src/models/myRewards';
+import * as orderHistory from '../src/models/orderHistory';
+import * as placeOrderModel from '../src/models/placeOrderModel';
+import * as popularMenus from '../src/models/popularMenus';
+import * as redeemCoin from '../src/models/redeemCoin';
+import * as resetPass from '../src/models/resetPass';
+import * as sendOtp from '../src/models/sendOtp';
+import * as setNewPass from '../src/models/setNewPass';
+import * as settingsModel from '../src/models/settingsModel';
+import * as viewCart from '../src/models/viewCart';
+import * as viewSliders from '../src/models/viewSliders';
+
+type AnyModel = Model<unknown>;
+
+const modelFiles: readonly Record<string, unknown>[] = [
+  addAddress,
+  allAddress,
+  applyCoin,
+  checkOtp,
+  completedList,
+  cusLogin,
+  logout,
+  menuCategories,
+  menuCategoryById,
+  myRewards,
+  orderHistory,
+  placeOrderModel,
+  popularMenus,
+  redeemCoin,
+  resetPass,
+  sendOtp,
+  setNewPass,
+  settingsModel,
+  viewCart,
+  viewSliders,
+];
+
+const isModel = (v: unknown): v is AnyModel =>
+  typeof v === 'object' && v !== null && 'fields' in v && 'fromJson' in v;
+
+/** Every record of the model files and the records they nest. */
+export function everyModelRecord(): AnyModel[] {
+  const seen = new Set<AnyModel>();
+  const visit = (m: AnyModel) => {
+    if (seen.has(m)) return;
+    seen.add(m);
+    for (const [, , k] of m.fields) if (k.of !== null) visit(k.of);
+  };
+  for (const file of modelFiles) Object.values(file).filter(isModel).forEach(visit);
+  return [...seen];
+}
+
+const READ = {
+  string: (i: number) => `typeof v === 'string' ? v : k${i}(v)`,
+  integer: (i: number) => `typeof v === 'number' && (v | 0) === v ? v : k${i}(v)`,
+  boolean: (i: number) => `v === true || v === false ? v : k${i}(v)`,
+  call: (i: number) => `k${i}(v)`,
+} as const;
+
+// One object literal, no per-field bookkeeping: on a failure the kit's table loop reads the
+// record again to name the failing field, so errors are the loop's own.
+function decoderSource(model: AnyModel): string {
+  const fields = model.fields;
+  const read = (key: string, k: Kind<unknown>, i: number) =>
+    `(v = o[${JSON.stringify(key)}]) == null ? null : ${READ[inlineKindOf(k)](i)}`;
+  const kinds = fields.map((_, i) => `    const k${i} = k[${i}];`);
+  // A field without a name is checked, then dropped.
+  const checked = fields.flatMap(([key, name], i) =>
+    name === null ? [`        if ((v = o[${JSON.stringify(key)}]) != null) k${i}(v);`] : [],
+  );
+  const kept = fields.flatMap(([key, name, k], i) =>
+    name === null ? [] : [`          ${JSON.stringify(name)}: ${read(key, k, i)},`],
+  );
+  return [
+    `  ${JSON.stringify(decoderSignature(fields))}: (k, h) => {`,
+    ...kinds,
+    '    const { isRecordValue, mismatch, again } = h;',
+    '    return (o) => {',
+    "      if (!isRecordValue(o)) throw mismatch('object', o);",
+    '      let v: unknown;',
+    '      try {',
+    ...checked,
+    '        return {',
+    ...kept,
+    '        };',
+    '      } catch (e) {',
+    '        return again(o, e);',
+    '      }',
+    '    };',
+    '  },',
+  ].join('\n');
+}
+
+/** The text of models/recordDecoders.ts, before formatting. */
+export function recordDecodersSource(): string {
+  const bySignature = new Map<string, AnyModel>();
+  for (const m of everyModelRecord()) {
+    const signature = decoderSignature(m.fields);
+    if (!bySignature.has(signature)) bySignature.set(signature, m);
+  }
+  const entries = [...bySignature].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return [
+    '// Written by scripts/writeRecordDecoders.ts from the field tables (npm run decoders): a',
+    '// decoder per distinct table, keyed by its signature. Edit the tables, not this file.',
+    "import type { BuiltDecoderFactory } from './decode';",
+    '',
+    'export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {',
+    ...entries.map(([, m]) => decoderSource(m)),
+    '};',
+    '',
+  ].join('\n');
+}
