@@ -17,6 +17,8 @@ export type PositionTextProps = {
   accessibilityLabel?: string;
   /** The enclosing form's submitting button: its last field's "go" (Enter) taps it. */
   submitsForm?: boolean;
+  /** Work the page follows itself (an order, a gateway checkout) also shows as progress. */
+  busy?: boolean;
 };
 
 /** The wide action button; while its action is pending it shows progress and ignores taps. */
@@ -28,9 +30,10 @@ export function PositionText({
   testID,
   accessibilityLabel,
   submitsForm = false,
+  busy: pageBusy = false,
 }: PositionTextProps) {
   const guard = useSubmitGuard();
-  const busy = guard.busy;
+  const busy = guard.busy || pageBusy;
   const form = useEnclosingForm();
   const action = useRef(onTap);
   useEffect(() => {

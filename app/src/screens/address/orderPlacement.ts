@@ -38,14 +38,34 @@ export class OrderPlacement {
   private checkout: PaymentCheckout | null = null;
   /** The order attempt without an answer yet: resent as it is, it keeps its key. */
   private attempt: { body: string; key: string } | null = null;
-  private placing = false;
-  private checkoutOpen = false;
+  private placingNow = false;
+  private checkoutOpenNow = false;
   private closed = false;
 
   constructor(
     private readonly choice: () => OrderChoice | null,
     private readonly orderPlaced: () => void,
+    /** Told whenever `busy` may have changed, so "Place Order" can show its progress. */
+    private readonly busyChanged: () => void = () => undefined,
   ) {}
+
+  private get placing(): boolean {
+    return this.placingNow;
+  }
+
+  private set placing(value: boolean) {
+    this.placingNow = value;
+    this.busyChanged();
+  }
+
+  private get checkoutOpen(): boolean {
+    return this.checkoutOpenNow;
+  }
+
+  private set checkoutOpen(value: boolean) {
+    this.checkoutOpenNow = value;
+    this.busyChanged();
+  }
 
   /** Subscribes to a new gateway component for this visit. */
   start(): void {

@@ -141,6 +141,7 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
             <PositionText
               text="Place Order"
               onTap={() => state.placeOrderTapped()}
+              busy={state.placingOrder}
               height={45}
               width={SizeConfig.fullWidth * 0.8}
               testID="place-order"

@@ -67,7 +67,15 @@ export class SelectAddressState extends ChangeNotifier {
               payableAmount: this.payableAmount,
             },
       () => hooks.orderPlaced(),
+      () => {
+        if (!this.closed) this.notifyListeners();
+      },
     );
+  }
+
+  /** An order request or a gateway checkout is under way. */
+  get placingOrder(): boolean {
+    return this.placement.busy;
   }
 
   /** The page opened: read the payment settings and subscribe to the gateway. */

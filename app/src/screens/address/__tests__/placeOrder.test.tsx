@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setDebugLogSink } from '../../../platform/debugLog';
+import type { HttpResponse } from '../../../platform/http';
 import { paymentGatewayPort } from '../../../platform/paymentGateway';
 import { sandboxGateway } from '../../../platform/sandboxGateway';
 import { addressesJson, addressJson, placedOrderJson } from '../../../testSupport/cartFixtures';
@@ -40,6 +41,7 @@ beforeEach(async () => {
 afterEach(() => stopWatching());
 
 const orders = () => backend.sent('POST', 'place-order');
+let answerOrder: (response: HttpResponse) => void = () => undefined;
 const queued = () => shownBars;
 
 async function gatewayReports(report: () => void): Promise<void> {
@@ -154,6 +156,28 @@ describe('one order per tap', () => {
     for (let i = 0; i < 5; i += 1) fireEvent.press(screen.getByTestId('place-order'));
     await settle();
     expect(orders().length + gateway.opened.length).toBe(1);
+  });
+
+  it.each([
+    {
+      name: 'an order request has no answer',
+      method: 'pay-cash' as const,
+      end: () => answerOrder({ status: 500, body: '{}' }),
+    },
+    {
+      name: 'the gateway checkout is open',
+      method: 'pay-online' as const,
+      end: () => gateway.fail(),
+    },
+  ])('"Place Order" shows progress while $name, and not after it', async ({ method, end }) => {
+    backend.on('POST', 'place-order', () => new Promise((resolve) => (answerOrder = resolve)));
+    await openCheckout(backend);
+    await choose(31, method);
+    await press('place-order');
+    expect(screen.getByTestId('place-order-progress')).toBeTruthy();
+    await act(async () => end());
+    await settle();
+    expect(screen.queryByTestId('place-order-progress')).toBeNull();
   });
 
   it('a paid order that did not go through is sent again with the same payment id, never charged twice', async () => {
