@@ -1,12 +1,7 @@
 // Whether the shop takes orders now, from its settings: the opening window and a planned closed
 // period. Times are read on the local clock; every text is en-US, without Intl's narrow blanks.
-import { format } from 'date-fns/format';
-import { isAfter } from 'date-fns/isAfter';
-import { isBefore } from 'date-fns/isBefore';
-import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
-
 import type * as settingsModel from '../../models/settingsModel';
+import { calendarDateOf, clockText, dayText, timeOfDayOn } from '../../utils/localDates';
 
 export type ProceedOutcome =
   | { kind: 'checkout' }
@@ -25,17 +20,11 @@ const CLOSED = 'Shop Closed!';
 function timeOfDay(text: string, today: Date): Date | null {
   const match = /^(\d{1,2}):(\d{1,2})/.exec(text);
   if (match === null) return null;
-  const time = parse(`${match[1]}:${match[2]}`, 'H:m', today);
-  return isValid(time) ? time : null;
+  return timeOfDayOn(today, Number(match[1]), Number(match[2]));
 }
 
-function calendarDate(text: string, today: Date): Date | null {
-  const date = parse(text, 'yyyy-MM-dd', today);
-  return isValid(date) ? date : null;
-}
-
-const timeText = (time: Date) => format(time, 'h:mm a');
-const dateText = (date: Date) => format(date, 'EEE, MMM d, y');
+const isAfter = (a: Date, b: Date) => a.getTime() > b.getTime();
+const isBefore = (a: Date, b: Date) => a.getTime() < b.getTime();
 
 function emptyCart(): ProceedOutcome {
   return {
@@ -59,7 +48,7 @@ export function proceedCheck(shop: ShopTimes | null, now: Date, itemCount: numbe
     kind: 'noOrder',
     title: CLOSED,
     message: 'Please order between\n',
-    detail: ' ' + timeText(opening) + separator + timeText(closing),
+    detail: ' ' + clockText(opening) + separator + clockText(closing),
   });
 
   const fromText = String(shop?.shopCloseFromDate ?? null);
@@ -70,15 +59,15 @@ export function proceedCheck(shop: ShopTimes | null, now: Date, itemCount: numbe
     return { kind: 'checkout' };
   }
 
-  const from = calendarDate(fromText, today);
-  const to = calendarDate(toText, today);
+  const from = calendarDateOf(fromText);
+  const to = calendarDateOf(toText);
   if (from === null || to === null) return { kind: 'unreadable' };
   if (!isAfter(from, today) && !isBefore(to, today)) {
     return {
       kind: 'noOrder',
       title: CLOSED,
       message: 'We are closed\n',
-      detail: fromText === toText ? 'Today' : dateText(from) + '\nto\n' + dateText(to),
+      detail: fromText === toText ? 'Today' : dayText(from) + '\nto\n' + dayText(to),
     };
   }
   if (!withinHours) return hours('   to   ');

@@ -1,13 +1,13 @@
-import { format } from 'date-fns';
 import { StyleSheet, Text } from 'react-native';
 
 import { textTheme, typeScale } from '../../utils/appTheme';
+import { clockText } from '../../utils/localDates';
 
 /** When the page last heard from the backend, to the second: it refreshes every 30 s. */
 export function LastUpdated({ at }: { at: Date }) {
   return (
     <Text style={styles.text} testID="last-updated">
-      {'Last updated ' + format(at, 'h:mm:ss a')}
+      {'Last updated ' + clockText(at, true)}
     </Text>
   );
 }
