@@ -9,6 +9,7 @@ import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
+import { renderPromptScroll } from '../../sharedViews/promptScroll';
 import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
 import { NoInternet } from '../noInternet/noInternet';
 import { LastUpdated } from './lastUpdated';
@@ -91,6 +92,7 @@ export function OrderHistory() {
           // cards around the view, so a jump far down draws the cards there at once.
           scrollEventThrottle={16}
           windowSize={7}
+          renderScrollComponent={renderPromptScroll}
           ListFooterComponent={<View style={styles.footer} />}
           refreshControl={pull.control}
           testID="order-history-list"
