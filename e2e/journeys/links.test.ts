@@ -196,6 +196,16 @@ file.journey(
       await shows(page);
       await at(j, path);
     }
+
+    // A form that closes itself after saving goes back as the back arrow does, also after a
+    // reload: Back from the page it returns to goes on down.
+    await page.goto(`${j.appUrl}/addresses/${ids.addressId}/edit`);
+    await top(page, 'address-name').waitFor();
+    await page.reload();
+    await top(page, 'address-save').click();
+    await at(j, '/MyAddress');
+    await page.goBack();
+    await at(j, '/LandingScreen/profile');
   },
 );
 

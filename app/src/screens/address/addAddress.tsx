@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { goBackOnePage } from '../../navigation/browserHistory';
 import * as addAddress from '../../models/addAddress';
 import { useAppNavigation } from '../../navigation/navigator';
 import { debugLog } from '../../platform/debugLog';
@@ -63,7 +64,7 @@ export function AddAddress() {
     if (answer.success === true) {
       Helper.displaySnackBar('success', String(answer.message));
       provider.getMyAddress();
-      navigation.goBack();
+      goBackOnePage(navigation);
     } else {
       Helper.displaySnackBar('error', String(answer.message));
     }

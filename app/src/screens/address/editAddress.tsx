@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { goBackOnePage } from '../../navigation/browserHistory';
 import * as allAddress from '../../models/allAddress';
 import type { EditAddressTexts, ScreenProps } from '../../navigation/navigationTypes';
 import { useAppNavigation } from '../../navigation/navigator';
@@ -57,7 +58,7 @@ function EditAddressPage({ texts }: { texts: EditAddressTexts }) {
       Helper.displaySnackBar('error', 'Sorry something went wrong');
       return;
     }
-    navigation.goBack();
+    goBackOnePage(navigation);
     Helper.displaySnackBar('success', 'Successfully added');
     provider.getMyAddress();
   };

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { goBackOnePage } from '../../navigation/browserHistory';
 import * as completedList from '../../models/completedList';
 import { useAppNavigation } from '../../navigation/navigator';
 import { debugLog } from '../../platform/debugLog';
@@ -57,7 +58,7 @@ export function FeedbackFood() {
       return;
     }
     // Left already: going back now would close whatever page the customer is on.
-    if (navigation.isFocused()) navigation.goBack();
+    if (navigation.isFocused()) goBackOnePage(navigation);
     Helper.displaySnackBar('success', 'Thank you for your feedback');
   };
 

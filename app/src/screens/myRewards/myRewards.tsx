@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBackOnePage } from '../../navigation/browserHistory';
 import * as myRewards from '../../models/myRewards';
 import { useAppNavigation } from '../../navigation/navigator';
 import { RewardsService } from '../../services/apiServices/rewardsService';
@@ -44,7 +45,7 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={10}
-          onPress={() => navigation.goBack()}
+          onPress={() => goBackOnePage(navigation)}
           testID="back-button"
         >
           <Ionicons name="chevron-back" size={20} color={colors.text} />
