@@ -5,10 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Icon fonts load asynchronously and would re-render outside act(); a plain view stands in.
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./src/testSupport/iconStandIn'));
-jest.mock('@expo/vector-icons/MaterialIcons', () =>
-  jest.requireActual('./src/testSupport/iconStandIn'),
-);
+jest.mock('@expo/vector-icons/createIconSet', () => ({
+  __esModule: true,
+  default: () => jest.requireActual('./src/testSupport/iconStandIn').default,
+}));
 
 // Tests capture the log where they care; elsewhere it stays quiet.
 setDebugLogSink(null);

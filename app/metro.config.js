@@ -1,6 +1,6 @@
 // Paper loads the MaterialCommunityIcons glyph map (the biggest of all) for its own icons. Its
-// icon setting points at MaterialIcons, a family the app draws anyway, so Paper's own load of the
-// other family is given that one too and the biggest map stays out of the bundle.
+// icon setting points at the app's MaterialIcons subset, so Paper's own load of the other family
+// is given that subset too and no full glyph map enters the bundle.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -11,7 +11,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name =
     moduleName === '@expo/vector-icons/MaterialCommunityIcons' &&
     context.originModulePath.includes(insidePaper)
-      ? '@expo/vector-icons/MaterialIcons'
+      ? path.join(__dirname, 'src/icons/materialIcons.ts')
       : moduleName;
   return context.resolveRequest(context, name, platform);
 };

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../icons/ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
 

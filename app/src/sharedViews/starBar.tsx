@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../icons/materialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../utils/appTheme';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../icons/ionicons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,

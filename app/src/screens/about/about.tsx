@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import Ionicons from '../../icons/ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import * as logout from '../../models/logout';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '../../icons/materialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type * as completedList from '../../models/completedList';
