@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { screenshot } from '../support/artifacts.ts';
 import {
-  customerApi,
+  demoScene,
   journeyFile,
   moveOrder,
   signIn,
@@ -24,26 +24,8 @@ const EARLIER =
 
 // The scene is set straight on the API: this journey is about what follows an order.
 async function openShop(j: Journey): Promise<Shop> {
-  const api = await customerApi(j, j.backend.demo);
-  const data = async <T>(method: string, path: string, body?: unknown): Promise<T> =>
-    (await api.call<T>(method, path, body)).data as T;
-  const categories = await data<{ item: { id: number }[] }>('GET', 'menu-categories');
-  const menu = await data<{ item: Dish[] }>(
-    'GET',
-    `menus?restaurant_id=1&category_id=${categories.item[0].id}&user_id=${api.userId}&page=1&limit=1000`,
-  );
-  const address = await data<{ id: number }>('POST', 'addresses', {
-    user_id: api.userId,
-    name: 'Demo Customer',
-    street: '4 Mill Lane',
-    landmark: 'Old Mill',
-    city: 'Riverton',
-    state: 'North State',
-    zipcode: '560001',
-    country: 'India',
-    contact: j.backend.demo.mobile,
-  });
-  return { api, addressId: address.id, dish: menu.item[0] };
+  const { api, addressId, dishes } = await demoScene<Dish>(j);
+  return { api, addressId, dish: dishes[0] };
 }
 
 /** One unit of the shop's dish, paid in cash, then moved on to "Delivered". */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import { screenshot } from '../support/artifacts.ts';
 import {
-  customerApi,
+  demoScene,
   journeyFile,
   restaurantCommand,
   signIn,
@@ -22,29 +22,11 @@ type Scene = { api: CustomerApi; addressId: number; kept: Dish; other: Dish };
 // The scene is set straight on the API: two dishes of the first category (the kept one at its
 // full price, so the free-delivery sums are whole rupees) and an address.
 async function setScene(j: Journey): Promise<Scene> {
-  const api = await customerApi(j, j.backend.demo);
-  const data = async <T>(method: string, path: string, body?: unknown): Promise<T> =>
-    (await api.call<T>(method, path, body)).data as T;
-  const categories = await data<{ item: { id: number }[] }>('GET', 'menu-categories');
-  const menu = await data<{ item: Dish[] }>(
-    'GET',
-    `menus?restaurant_id=1&category_id=${categories.item[0].id}&user_id=${api.userId}&page=1&limit=1000`,
-  );
-  const kept = menu.item.find((dish) => dish.is_discounted !== true);
-  const other = menu.item.find((dish) => dish !== kept);
+  const { api, addressId, dishes } = await demoScene<Dish>(j);
+  const kept = dishes.find((dish) => dish.is_discounted !== true);
+  const other = dishes.find((dish) => dish !== kept);
   assert.ok(kept && other, 'the first category has two dishes, one at full price');
-  const address = await data<{ id: number }>('POST', 'addresses', {
-    user_id: api.userId,
-    name: 'Demo Customer',
-    street: '4 Mill Lane',
-    landmark: 'Old Mill',
-    city: 'Riverton',
-    state: 'North State',
-    zipcode: '560001',
-    country: 'India',
-    contact: j.backend.demo.mobile,
-  });
-  return { api, addressId: address.id, kept, other };
+  return { api, addressId, kept, other };
 }
 
 /** A cash order of the given units, as placed from the checkout. */

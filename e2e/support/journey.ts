@@ -320,6 +320,32 @@ export type CustomerApi = {
   call<T>(method: string, path: string, body?: unknown): Promise<Envelope<T>>;
 };
 
+/** The demo customer on the API, the first category's dishes and a fresh delivery address. */
+export async function demoScene<Dish>(
+  j: Journey,
+): Promise<{ api: CustomerApi; addressId: number; dishes: Dish[] }> {
+  const api = await customerApi(j, j.backend.demo);
+  const data = async <T>(method: string, path: string, body?: unknown): Promise<T> =>
+    (await api.call<T>(method, path, body)).data as T;
+  const categories = await data<{ item: { id: number }[] }>('GET', 'menu-categories');
+  const menu = await data<{ item: Dish[] }>(
+    'GET',
+    `menus?restaurant_id=1&category_id=${categories.item[0].id}&user_id=${api.userId}&page=1&limit=1000`,
+  );
+  const address = await data<{ id: number }>('POST', 'addresses', {
+    user_id: api.userId,
+    name: 'Demo Customer',
+    street: '4 Mill Lane',
+    landmark: 'Old Mill',
+    city: 'Riverton',
+    state: 'North State',
+    zipcode: '560001',
+    country: 'India',
+    contact: j.backend.demo.mobile,
+  });
+  return { api, addressId: address.id, dishes: menu.item };
+}
+
 /** A customer's session straight on the API, for setting the scene a journey starts from. */
 export async function customerApi(j: Journey, account: Account): Promise<CustomerApi> {
   j.keepSecret(account.password);

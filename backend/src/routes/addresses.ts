@@ -22,6 +22,12 @@ const addressBody = z
   .strict();
 
 const idParams = z.object({ id: idText }).strict();
+
+/** The stored columns name..contact, in the order both the insert and the update list them. */
+function addressValues(body: z.infer<typeof addressBody>) {
+  const { name, street, landmark, city, state, zipcode, country, contact } = body;
+  return [name, street, landmark, city, state, zipcode, country, contact] as const;
+}
 const noQuery = z.object({}).strict();
 
 export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
@@ -59,19 +65,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
               `INSERT INTO addresses (user_id, name, street, landmark, city, state, zipcode, country, contact, created_at, updated_at)
                VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
             )
-            .run(
-              user.id,
-              body.name,
-              body.street,
-              body.landmark,
-              body.city,
-              body.state,
-              body.zipcode,
-              body.country,
-              body.contact,
-              iso,
-              iso,
-            ).lastInsertRowid,
+            .run(user.id, ...addressValues(body), iso, iso).lastInsertRowid,
         );
       })
       .immediate();
@@ -93,19 +87,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
         `UPDATE addresses SET name = ?, street = ?, landmark = ?, city = ?, state = ?, zipcode = ?, country = ?, contact = ?, updated_at = ?
          WHERE id = ? AND user_id = ?`,
       )
-      .run(
-        body.name,
-        body.street,
-        body.landmark,
-        body.city,
-        body.state,
-        body.zipcode,
-        body.country,
-        body.contact,
-        ctx.now().toISOString(),
-        id,
-        user.id,
-      );
+      .run(...addressValues(body), ctx.now().toISOString(), id, user.id);
     if (info.changes === 0) throw new ApiError(404, 'Address not found');
     return ok(addressJson(owned(id, user.id)!), 'Address updated');
   });
