@@ -32,6 +32,21 @@ type Case = {
   drawn?: { width: number; height: number };
 };
 
+// Home and Profile, with Profile selected.
+const bottomBarOnProfile = (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <BottomBar
+      entries={[
+        { icon: 'home', label: 'Home' },
+        { icon: 'person', label: 'Profile' },
+      ]}
+      selectedIndex={1}
+      itemCount={0}
+      onTap={nothing}
+    />
+  </SafeAreaProvider>
+);
+
 const CASES: Case[] = [
   {
     control: 'plus on a dish',
@@ -83,38 +98,14 @@ const CASES: Case[] = [
   },
   {
     control: 'the selected tab',
-    element: (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <BottomBar
-          entries={[
-            { icon: 'home', label: 'Home' },
-            { icon: 'person', label: 'Profile' },
-          ]}
-          selectedIndex={1}
-          itemCount={0}
-          onTap={nothing}
-        />
-      </SafeAreaProvider>
-    ),
+    element: bottomBarOnProfile,
     role: 'tab',
     name: 'Profile',
     state: { selected: true },
   },
   {
     control: 'a tab not selected',
-    element: (
-      <SafeAreaProvider initialMetrics={metrics}>
-        <BottomBar
-          entries={[
-            { icon: 'home', label: 'Home' },
-            { icon: 'person', label: 'Profile' },
-          ]}
-          selectedIndex={1}
-          itemCount={0}
-          onTap={nothing}
-        />
-      </SafeAreaProvider>
-    ),
+    element: bottomBarOnProfile,
     role: 'tab',
     name: 'Home',
     state: { selected: false },
