@@ -1,8 +1,7 @@
 // The steps before the root mounts, each waiting for the one before.
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort } from './platform/deviceInfo';
+import { lockPortrait } from './platform/portraitLock';
 import type { KeyValueStore } from './platform/keyValueStore';
 import { pushMessagingPort } from './platform/pushMessaging';
 import type { SecureTokenStore } from './platform/secureTokenStore';
@@ -28,7 +27,7 @@ export async function runStartupSequence(stores: StartupStores): Promise<void> {
   else constantVariables.iosInfo = record;
 
   // Not awaited; a browser cannot lock its orientation and says so.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+  lockPortrait().catch((error: unknown) =>
     debugLog(`Orientation not locked: ${failureText(error)}`),
   );
 }

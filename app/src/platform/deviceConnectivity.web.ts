@@ -1,42 +1,64 @@
-// Browser build: NetInfo's web module follows navigator.connection's `change` event wherever that
-// object exists, and some browsers fire none when the network drops (and then report the type as
-// unknown, not none). Every browser fires the window's online/offline events and keeps
-// navigator.onLine true, so those decide: offline always reads as no network.
+// Browser build: the type from the Network Information API where the browser has one, and the
+// window's online/offline events everywhere. Some browsers fire no `change` on
+// navigator.connection when the network drops (and then report the type as unknown, not none), so
+// offline always reads as no network.
 import type { Connectivity, NetworkType } from './connectivity';
-import { netInfoConnectivity } from './netInfoConnectivity';
 
-function typeWhileOnline(reported: NetworkType): NetworkType {
-  return navigator.onLine ? reported : 'none';
+type NetworkInformation = EventTarget & { type?: string };
+
+const REPORTED_TYPES: ReadonlySet<string> = new Set<NetworkType>([
+  'none',
+  'unknown',
+  'wifi',
+  'cellular',
+  'ethernet',
+  'bluetooth',
+  'wimax',
+  'other',
+]);
+
+/** The type a browser reports; one without the API (or without its `type`) is just online. */
+export function browserNetworkType(
+  onLine: boolean,
+  connection: { type?: string } | undefined,
+): NetworkType {
+  if (!onLine) return 'none';
+  const type = connection?.type;
+  return type !== undefined && REPORTED_TYPES.has(type) ? (type as NetworkType) : 'other';
 }
+
+function networkInformation(): NetworkInformation | undefined {
+  const nav = navigator as Navigator &
+    Partial<Record<'connection' | 'mozConnection' | 'webkitConnection', NetworkInformation>>;
+  return nav.connection ?? nav.mozConnection ?? nav.webkitConnection;
+}
+
+const currentType = () => browserNetworkType(navigator.onLine, networkInformation());
 
 export const deviceConnectivity: Connectivity = {
   async checkConnectivity() {
-    if (!navigator.onLine) return 'none';
-    return typeWhileOnline(await netInfoConnectivity.checkConnectivity());
+    return currentType();
   },
+  // As on phones, a new listener hears the current type first.
   onConnectivityChanged(listener) {
     let last: NetworkType | undefined;
-    const report = (type: NetworkType) => {
-      if (type === last) return;
+    let stopped = false;
+    const report = () => {
+      const type = currentType();
+      if (stopped || type === last) return;
       last = type;
       listener(type);
     };
-    const stopNetInfo = netInfoConnectivity.onConnectivityChanged((type) =>
-      report(typeWhileOnline(type)),
-    );
-    const onWindowEvent = () => {
-      if (!navigator.onLine) return report('none');
-      netInfoConnectivity.checkConnectivity().then(
-        (type) => report(typeWhileOnline(type)),
-        () => report('unknown'),
-      );
-    };
-    window.addEventListener('online', onWindowEvent);
-    window.addEventListener('offline', onWindowEvent);
+    const connection = networkInformation();
+    connection?.addEventListener('change', report);
+    window.addEventListener('online', report);
+    window.addEventListener('offline', report);
+    void Promise.resolve().then(report);
     return () => {
-      stopNetInfo();
-      window.removeEventListener('online', onWindowEvent);
-      window.removeEventListener('offline', onWindowEvent);
+      stopped = true;
+      connection?.removeEventListener('change', report);
+      window.removeEventListener('online', report);
+      window.removeEventListener('offline', report);
     };
   },
 };

@@ -1,4 +1,4 @@
-// Network type and its changes from NetInfo (phones and the browser build alike).
+// Network type and its changes from NetInfo, on phones.
 import NetInfo from '@react-native-community/netinfo';
 
 import type { Connectivity, NetworkType } from './connectivity';

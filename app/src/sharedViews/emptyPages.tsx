@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, typeScale } from '../utils/appTheme';
 import { assets } from '../utils/assets';
 import { SizeConfig } from '../utils/sizeConfig';
+import { Picture } from './picture';
 import { PositionText } from './positionText';
 
 /** What an empty page says, and the way on it offers. */
@@ -23,7 +23,7 @@ function EmptyPicture({
 }) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
-      <Image source={source} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+      <Picture source={source} style={styles.picture} contentFit="contain" accessibilityLabel="" />
       <View style={styles.gap} />
       {wayOn ? (
         <>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { foodTypeMark } from '../utils/assets';
 import { SizeConfig } from '../utils/sizeConfig';
 import { DiscountContainer } from './discountContainer';
 import { NetworkImage } from './networkImage';
+import { Picture } from './picture';
 import { PriceLine, type PriceLineProps } from './priceLine';
 import { QuantityControl, type QuantityControlProps } from './quantityControl';
 
@@ -36,7 +36,7 @@ export function FoodRow(props: FoodRowProps) {
       />
       <View style={styles.details}>
         <View style={styles.markLine}>
-          <Image
+          <Picture
             source={foodTypeMark(props.menuType)}
             style={styles.mark}
             accessibilityLabel={veg ? 'Veg' : 'Non-veg'}

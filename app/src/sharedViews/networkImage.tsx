@@ -1,5 +1,6 @@
-import { Image, type ImageStyle } from 'expo-image';
-import type { StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+
+import { Picture } from './picture';
 
 /** A picture from the backend, cached on disk and in memory; no address draws an empty box. */
 export function NetworkImage({
@@ -15,7 +16,7 @@ export function NetworkImage({
   label?: string;
 }) {
   return (
-    <Image
+    <Picture
       source={uri === null ? null : { uri }}
       style={style}
       contentFit="cover"

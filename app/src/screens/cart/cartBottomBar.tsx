@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../sharedViews/picture';
 import { useSubmitGuard } from '../../sharedViews/submitGuard';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
@@ -29,7 +29,7 @@ export function CartBottomBar({
     >
       {/* The picture takes its own taps, so they do not start the check. */}
       <Pressable onPress={() => undefined} style={styles.picture} testID="cart-picture">
-        <Image
+        <Picture
           source={assets.cart}
           style={styles.cart}
           contentFit="contain"

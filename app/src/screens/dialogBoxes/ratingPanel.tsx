@@ -1,10 +1,10 @@
 import MaterialIcons from '../../icons/materialIcons';
-import { Image } from 'expo-image';
 import { Fragment, useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
+import { Picture } from '../../sharedViews/picture';
 import { colors, latoFace, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { assets, foodTypeMark } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -57,7 +57,7 @@ export function RatingPanel({
       <View style={styles.reviews}>
         {reviews.length === 0 ? (
           <View style={styles.noData}>
-            <Image
+            <Picture
               source={assets.noData}
               tintColor={colors.refreshTint}
               style={styles.noDataPicture}
@@ -78,7 +78,7 @@ export function RatingPanel({
         )}
       </View>
       <View style={[styles.pictureCard, { left: size.width / 2 - PICTURE / 2 }]}>
-        <Image
+        <Picture
           source={item.image === null ? null : { uri: item.image }}
           style={styles.picture}
           contentFit="cover"
@@ -86,7 +86,7 @@ export function RatingPanel({
           accessibilityLabel=""
           testID="rating-dialog-picture"
         />
-        <Image
+        <Picture
           source={foodTypeMark(item.menuType)}
           style={styles.mark}
           accessibilityLabel={item.menuType === 'veg' ? 'Veg' : 'Non-veg'}

@@ -1,5 +1,4 @@
 import Ionicons from '../../icons/ionicons';
-import { Image } from 'expo-image';
 import { useEffect, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { usePendingResult } from '../../services/provider/pendingResult';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NetworkImage } from '../../sharedViews/networkImage';
 import { NoDataFound } from '../../sharedViews/noDataFound';
+import { Picture } from '../../sharedViews/picture';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
@@ -55,7 +55,7 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
         </Text>
         <View style={styles.totalBox}>
           <View style={styles.rupeeBadge}>
-            <Image source={assets.rupee} style={styles.rupee} accessibilityLabel="" />
+            <Picture source={assets.rupee} style={styles.rupee} accessibilityLabel="" />
           </View>
           <Text style={styles.total} testID="total-coin">
             {String(rewards.data?.totalCoin ?? null)}

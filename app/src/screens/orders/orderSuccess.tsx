@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetTo, useAppNavigation } from '../../navigation/navigator';
@@ -7,6 +6,7 @@ import {
   useFutureDataProvider,
   useNavigationBarProvider,
 } from '../../services/provider/appProviders';
+import { Picture } from '../../sharedViews/picture';
 import { PositionText } from '../../sharedViews/positionText';
 import { colors, latoFace, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
@@ -32,7 +32,7 @@ export function OrderSuccess() {
 
   return (
     <View style={styles.page} testID="order-success">
-      <Image
+      <Picture
         source={assets.rounded}
         tintColor={colors.text}
         accessibilityLabel=""

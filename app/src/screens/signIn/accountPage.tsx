@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Form, type FormKey } from '../../sharedViews/formKey';
+import { Picture } from '../../sharedViews/picture';
 import { fonts, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 
@@ -30,7 +30,7 @@ export function AccountPage({
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
-        <Image
+        <Picture
           source={assets.icon}
           style={styles.icon}
           contentFit="contain"

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import { hasStoredSession } from '../../navigation/session';
 import { hideStaticSplash, msSplashShownBeforeApp } from '../../platform/staticSplash';
+import { Picture } from '../../sharedViews/picture';
 import { fonts, textTheme, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { settings } from '../../utils/settings';
@@ -32,7 +32,7 @@ export function SplashScreen() {
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={[styles.column, { marginTop: SizeConfig.fullHeight * 0.3 }]}>
-        <Image
+        <Picture
           source={assets.icon}
           style={styles.icon}
           contentFit="fill"
