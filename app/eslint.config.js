@@ -2,19 +2,26 @@ const { defineConfig } = require('eslint/config');
 
 const shared = require('../eslint.shared.cjs');
 
+const rawTextInput = { name: 'react-native', importNames: ['TextInput'], message: 'Use TextFild.' };
+const expoImage = {
+  name: 'expo-image',
+  message:
+    'Use Picture (sharedViews/picture): the browser build draws pictures without expo-image.',
+};
+
 module.exports = defineConfig([
   shared,
   { ignores: ['android/', 'ios/'] },
   {
-    // Screens and providers go through the shared field, never the raw input.
+    // Screens and providers go through the shared field and the shared picture.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/sharedViews/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [{ name: 'react-native', importNames: ['TextInput'], message: 'Use TextFild.' }] },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [rawTextInput, expoImage] }] },
+  },
+  {
+    files: ['src/sharedViews/**/*.{ts,tsx}'],
+    ignores: ['src/sharedViews/picture.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [expoImage] }] },
   },
   {
     // Colours and font sizes are named once, in the theme.
