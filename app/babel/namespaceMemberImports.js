@@ -1,7 +1,8 @@
 // Metro's tree shaking keeps every export of a module imported as a namespace (`import * as C`),
 // even when the importer only reads `C.black`. Where a namespace is only ever read by fixed member
 // names, this makes those reads named imports, so the module's other exports can be dropped.
-// Calls stay as they are (`C.f()` runs `f` with the namespace as `this`), and so does any other use.
+// Calls stay as they are (`C.f()` and C.tag`` run with the namespace as `this`), and so does any
+// other use.
 module.exports = function namespaceMemberImports({ types: t }) {
   function memberReads(binding) {
     const reads = [];
@@ -11,6 +12,7 @@ module.exports = function namespaceMemberImports({ types: t }) {
         member.isMemberExpression({ object: reference.node, computed: false }) &&
         !member.parentPath.isCallExpression({ callee: member.node }) &&
         !member.parentPath.isOptionalCallExpression({ callee: member.node }) &&
+        !member.parentPath.isTaggedTemplateExpression({ tag: member.node }) &&
         !member.parentPath.isAssignmentExpression({ left: member.node }) &&
         !member.parentPath.isUpdateExpression() &&
         !member.parentPath.isUnaryExpression({ operator: 'delete' });

@@ -1,8 +1,8 @@
 // The steps before the root mounts, each waiting for the one before.
 import { debugLog, failureText } from './platform/debugLog';
 import { deviceInfoPort } from './platform/deviceInfo';
-import { lockPortrait } from './platform/portraitLock';
 import type { KeyValueStore } from './platform/keyValueStore';
+import { lockPortrait } from './platform/portraitLock';
 import { pushMessagingPort } from './platform/pushMessaging';
 import type { SecureTokenStore } from './platform/secureTokenStore';
 import { PreferencesStore } from './services/sharedPrefService/preferencesStore';

@@ -34,6 +34,7 @@ describe('namespace imports read only by member names', () => {
 
   it.each([
     ['a call, which passes the namespace as this', "import * as C from 'c';\nC.f(C.a);"],
+    ['a tagged template, also a call', "import * as C from 'c';\nC.tag`x${C.a}`;"],
     ['a computed read', "import * as C from 'c';\nf(C[key], C.a);"],
     ['the namespace passed on', "import * as C from 'c';\nf(C, C.a);"],
     ['the namespace exported', "import * as C from 'c';\nexport { C };"],

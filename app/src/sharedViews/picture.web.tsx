@@ -23,6 +23,7 @@ export function Picture({
   accessibilityLabel,
   testID,
 }: PictureProps) {
+  // Only a fading picture keeps its load in state, so the others draw once.
   const [loaded, setLoaded] = useState(false);
   // A named picture is one image to screen readers; a decoration is left out of their reading.
   const naming =
@@ -35,10 +36,14 @@ export function Picture({
       style={[style, transition !== undefined && fadeIn(transition, loaded)]}
       resizeMode={RESIZE_MODES[contentFit]}
       tintColor={tintColor}
-      onLoadEnd={() => {
-        setLoaded(true);
-        onLoadEnd?.();
-      }}
+      onLoadEnd={
+        transition === undefined
+          ? onLoadEnd
+          : () => {
+              setLoaded(true);
+              onLoadEnd?.();
+            }
+      }
       testID={testID}
       {...naming}
     />
