@@ -26,19 +26,28 @@ async function coldStart(stage: BenchStage): Promise<{ firstPaint: number; signI
   const { page } = await newPhonePage(stage.browser);
   try {
     await throttle(page);
-    // Noted by the page itself the moment the mobile field is in the document.
+    // Noted by the page itself on the first frame in which a tap on the mobile field reaches it
+    // (nothing, such as the page's own splash, still lying over it).
     await page.addInitScript(() => {
       const w = window as unknown as { signInAt?: number };
-      new MutationObserver((_changes, observer) => {
-        if (document.querySelector('[data-testid="signin-mobile"]')) {
-          w.signInAt = performance.now();
-          observer.disconnect();
+      // No named inner functions: the bundler's name helper does not exist in the page.
+      void (async () => {
+        for (;;) {
+          await new Promise((r) => requestAnimationFrame(r));
+          const field = document.querySelector('[data-testid="signin-mobile"]');
+          const box = field?.getBoundingClientRect();
+          const hit =
+            box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (field && hit && field.contains(hit)) break;
         }
-      }).observe(document, { childList: true, subtree: true });
+        w.signInAt = performance.now();
+      })();
     });
     await page.goto(stage.site.url, { waitUntil: 'commit' });
     const field = page.getByTestId('signin-mobile');
     await field.waitFor({ timeout: 120_000 });
+    await page.waitForFunction(() => 'signInAt' in window, null, { timeout: 120_000 });
+    await field.click();
     await field.fill('9876543210');
     if ((await field.inputValue()) !== '9876543210')
       throw new Error('the mobile field took nothing');

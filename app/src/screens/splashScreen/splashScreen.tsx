@@ -29,6 +29,10 @@ export function SplashScreen() {
     return () => clearTimeout(timer);
   }, [navigation]);
 
+  // The page's own splash goes once this picture has loaded, and at the latest with this screen:
+  // on a slow network the hand-over can come first, and the picture's load then never ends.
+  useEffect(() => hideStaticSplash, []);
+
   return (
     <View style={styles.page} testID="splash-screen">
       <View style={[styles.column, { marginTop: SizeConfig.fullHeight * 0.3 }]}>

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import * as staticSplash from '../../../platform/staticSplash';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { startSignedOut } from '../../../testSupport/session';
@@ -47,6 +48,19 @@ describe('splash hand-over', () => {
     expect(screen.getByText(expected)).toBeTruthy();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
   });
+});
+
+it("removes the page's own splash at the hand-over even when its picture never loaded", async () => {
+  const hide = jest.spyOn(staticSplash, 'hideStaticSplash');
+  await startSignedOut();
+  renderApp('/');
+  expect(hide).not.toHaveBeenCalled();
+  await act(async () => {
+    jest.advanceTimersByTime(HAND_OVER_MS);
+  });
+  expect(screen.getByText('sign-in page')).toBeTruthy();
+  expect(hide).toHaveBeenCalled();
+  hide.mockRestore();
 });
 
 describe('typed credit', () => {
