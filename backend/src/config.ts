@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -24,6 +25,7 @@ export type AppConfig = {
   logLevel: string;
   demoMobile: string;
   demoPassword: string;
+  timeZone: string;
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -63,6 +65,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (gateway !== 'sandbox' && gateway !== 'razorpay')
     throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
+  const timeZone = nonEmpty(env.RESTAURANT_TIME_ZONE) ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  if (!isTimeZone(timeZone))
+    throw new Error(
+      `RESTAURANT_TIME_ZONE must be a time zone such as Asia/Kolkata, got "${timeZone}"`,
+    );
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -90,5 +97,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     demoPassword:
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
+    timeZone,
   };
 }

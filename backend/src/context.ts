@@ -53,6 +53,8 @@ export type OutboxEntry = { mobile: string; otp: string; sent_at: string };
 export type AppContext = {
   db: Db;
   now: () => Date;
+  /** The restaurant's time zone: every date shown to a customer is on its clock. */
+  timeZone: string;
   devMode: boolean;
   origin: () => string;
   imageUrl: (relative: string) => string;

@@ -22,6 +22,7 @@ const app = await buildServer({
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
+  timeZone: config.timeZone,
   logger: loggerOptions(config.logLevel),
 });
 

@@ -17,6 +17,7 @@ import { isSeeded, seedDatabase } from './db/seed';
 import { Catalog } from './domain/catalog';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
+import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { tokenFromHeader, userForToken } from './http/auth';
 import { ApiError, fail, sendError } from './http/envelope';
 import { capConnections, socketTimeouts } from './http/connections';
@@ -45,6 +46,7 @@ export type ServerOptions = {
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
   now?: () => Date;
+  timeZone?: string; // default Asia/Kolkata
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
@@ -149,13 +151,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
+  const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
   const ctx: AppContext = {
     db,
     now,
+    timeZone,
     devMode,
     origin: originNow,
     imageUrl,
-    catalog: new Catalog(db, imageUrl, originNow),
+    catalog: new Catalog(db, imageUrl, originNow, timeZone),
     gateway,
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,

@@ -15,11 +15,16 @@ export type Res = { status: number; body: Json; text: string; headers: Record<st
 export const everyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };
 
 // A settable clock so expiry and shop hours are exact.
+// A time without a zone is on the restaurant's clock (Asia/Kolkata, +05:30), as its texts are,
+// whatever zone the tests run in.
+export const restaurantTime = (iso: string) =>
+  new Date(/(Z|[+-]\d\d:\d\d)$/.test(iso) ? iso : `${iso}+05:30`);
+
 export function clock(start = '2026-03-10T12:00:00') {
-  let t = new Date(start).getTime();
+  let t = restaurantTime(start).getTime();
   return {
     now: () => new Date(t),
-    set: (iso: string) => void (t = new Date(iso).getTime()),
+    set: (iso: string) => void (t = restaurantTime(iso).getTime()),
     advance: (ms: number) => void (t += ms),
   };
 }

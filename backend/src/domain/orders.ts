@@ -196,8 +196,9 @@ export function ordersJson(
   db: Db,
   orders: OrderRow[],
   variant: OrderVariant,
-  imageUrl: (p: string) => string,
+  shown: { imageUrl: (p: string) => string; timeZone: string },
 ) {
+  const { imageUrl } = shown;
   const items = itemsByOrder(
     db,
     orders.map((o) => o.id),
@@ -212,7 +213,7 @@ export function ordersJson(
       order_no: `CF${String(o.id).padStart(6, '0')}`,
       user_name: o.user_name,
       total_amount: money(o.total_paise),
-      order_date: dateTimeText(new Date(o.created_at)),
+      order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
       delivery_address: address,
       delivery_boy_id:
         o.delivery_boy_id === null

@@ -123,11 +123,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       case 'unknown mobile':
         throw new ApiError(404, 'This mobile number is not registered');
       case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(sent.untilMs));
+        throw new ApiError(429, tooManyWrongCodes(sent.untilMs, ctx.timeZone));
       case 'too many sends':
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(new Date(sent.untilMs))}`,
+          `Too many codes requested, please try again after ${dateTimeText(new Date(sent.untilMs), ctx.timeZone)}`,
         );
     }
     if (ctx.devMode) {
@@ -157,15 +157,19 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         case 'no request':
           throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
         case 'wrong codes':
-          throw new ApiError(429, tooManyWrongCodes(checked.untilMs), badCode);
+          throw new ApiError(429, tooManyWrongCodes(checked.untilMs, ctx.timeZone), badCode);
         case 'busy':
           throw new ApiError(
             429,
-            `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs))}`,
+            `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs), ctx.timeZone)}`,
             badCode,
           );
         case 'wrong':
-          throw new ApiError(400, wrongCodeMessage(checked.triesLeft, checked.untilMs), badCode);
+          throw new ApiError(
+            400,
+            wrongCodeMessage(checked.triesLeft, checked.untilMs, ctx.timeZone),
+            badCode,
+          );
       }
     },
   );
@@ -212,11 +216,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   );
 }
 
-const tooManyWrongCodes = (untilMs: number) =>
-  `Too many wrong codes, please try again after ${dateTimeText(new Date(untilMs))}`;
+const tooManyWrongCodes = (untilMs: number, zone: string) =>
+  `Too many wrong codes, please try again after ${dateTimeText(new Date(untilMs), zone)}`;
 
-function wrongCodeMessage(triesLeft: number, untilMs: number | null): string {
-  if (untilMs !== null) return `The code is wrong. ${tooManyWrongCodes(untilMs)}`;
+function wrongCodeMessage(triesLeft: number, untilMs: number | null, zone: string): string {
+  if (untilMs !== null) return `The code is wrong. ${tooManyWrongCodes(untilMs, zone)}`;
   if (triesLeft === 0) return 'The code is wrong, please ask for a new code';
   return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }

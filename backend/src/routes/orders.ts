@@ -77,10 +77,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     db.prepare('SELECT id, user_id FROM orders WHERE txn_id = ?').get(id) as
       { id: number; user_id: number } | undefined;
   const placed = (orderId: number): Envelope =>
-    ok(
-      ordersJson(db, [orderById(db, orderId)!], 'placed', ctx.imageUrl)[0],
-      'Your order has been placed',
-    );
+    ok(ordersJson(db, [orderById(db, orderId)!], 'placed', ctx)[0], 'Your order has been placed');
 
   function check(user: AuthUser, body: PlaceOrderBody): Checked {
     const settings = readSettings(db)!;
@@ -90,7 +87,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
         online ? 'Online payment is not available now' : 'Cash on delivery is not available now',
       );
     }
-    const closed = shopClosedReason(settings, ctx.now());
+    const closed = shopClosedReason(settings, ctx.now(), ctx.timeZone);
     if (closed) throw new Refusal(closed);
     const address = db
       .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
@@ -267,7 +264,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     const user = req.user as AuthUser;
     const orders = ordersOf(db, user.id, q.type === 'delivered');
     return ok(
-      { items: ordersJson(db, orders, 'listed', ctx.imageUrl) },
+      { items: ordersJson(db, orders, 'listed', ctx) },
       q.type ? 'Delivered orders' : 'Order history',
     );
   });
