@@ -11,6 +11,7 @@ import {
   DEFAULT_SANDBOX_KEY_ID,
   imagesDir,
 } from './config';
+import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
@@ -44,7 +45,7 @@ export type ServerOptions = {
   payments?: { refundAfterMs?: number; reconcileEveryMs?: number };
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
-  now?: () => Date;
+  clock?: Clock;
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
@@ -107,7 +108,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const ownDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
   const devMode = options.devMode ?? true;
-  const now = options.now ?? (() => new Date());
+  const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
@@ -126,7 +127,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
-    gateway = sandboxGateway(db, now);
+    gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
   }
@@ -151,7 +152,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   const ctx: AppContext = {
     db,
-    now,
+    clock,
     devMode,
     origin: originNow,
     imageUrl,
@@ -172,7 +173,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       demoMobile: demo.mobile,
       demoPassword: demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: now(),
+      now: clock.now(),
     });
   }
 
