@@ -4,6 +4,7 @@ import { z } from 'zod';
 import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
+import { deleteAccount } from '../domain/accountDeletion';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
 import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
@@ -51,6 +52,7 @@ const loginBody = z
 
 const registrationBody = z.object({ name: text(100), mobile, password }).strict();
 const editPasswordBody = z.object({ password, confirm_password: z.string().max(100) }).strict();
+const deleteAccountBody = z.object({ password: z.string().max(100) }).strict();
 const sendOtpBody = z.object({ mobile }).strict();
 const resetToken = z.string().min(20).max(200);
 // The token binds the code to the request it was sent for.
@@ -263,4 +265,36 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
     }).immediate();
     return ok(userJson(user, null), 'Password changed, please login again');
   });
+  // The password confirms it is the customer deleting, not whoever holds an unlocked phone.
+  app.post(
+    '/delete-account',
+    {
+      onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute),
+      schema: { body: deleteAccountBody },
+    },
+    async (req) => {
+      const user = req.user as AuthUser;
+      const nowMs = ctx.now().getTime();
+      const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits);
+      if (!attempt.allowed)
+        throw new ApiError(
+          429,
+          `Too many wrong passwords, please try again in ${waitText(attempt.retryAtMs - nowMs)}`,
+        );
+      const secret = db
+        .prepare('SELECT password_salt, password_hash FROM users WHERE id = ?')
+        .get(user.id) as Pick<UserRow, 'password_salt' | 'password_hash'>;
+      if (!(await verifyPassword(req.body.password, secret.password_salt, secret.password_hash)))
+        throw new ApiError(422, 'The password is not correct');
+      clearLoginFailures(db, user.mobile);
+      const deleted = deleteAccount(db, user.id, user.mobile);
+      if (deleted.kind === 'order under way')
+        throw new ApiError(
+          409,
+          'An order of yours is still on its way; you can delete your account once it is delivered',
+        );
+      ctx.outbox.delete(user.mobile);
+      return ok([], 'Your account has been deleted');
+    },
+  );
 }
