@@ -273,8 +273,8 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
       schema: { body: deleteAccountBody },
     },
     async (req) => {
-      const user = req.user as AuthUser;
-      const nowMs = ctx.now().getTime();
+      const { user } = req;
+      const nowMs = ctx.clock.steadyMs();
       const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits);
       if (!attempt.allowed)
         throw new ApiError(
