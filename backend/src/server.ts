@@ -1,5 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
+import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
@@ -36,7 +37,7 @@ export type ServerOptions = {
   payments?: { refundAfterMs?: number; reconcileEveryMs?: number };
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
-  now?: () => Date;
+  clock?: Clock;
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
@@ -84,7 +85,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const ownDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
   const devMode = options.devMode ?? true;
-  const now = options.now ?? (() => new Date());
+  const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
@@ -103,7 +104,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
-    gateway = sandboxGateway(db, now);
+    gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
   }
@@ -128,7 +129,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   const ctx: AppContext = {
     db,
-    now,
+    clock,
     devMode,
     origin: originNow,
     imageUrl,
@@ -149,7 +150,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       demoMobile: demo.mobile,
       demoPassword: demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: now(),
+      now: clock.now(),
     });
   }
 

@@ -51,7 +51,7 @@ export async function placeOrder<A>(
   idempotencyKey: string | undefined,
   answerOf: (outcome: PlaceOutcome) => A,
 ): Promise<A> {
-  const { db, gateway, log, now } = desk;
+  const { db, gateway, log, clock } = desk;
   const totalOf = (c: Checked) => c.quote.total - (c.grant?.discount_rupees ?? 0) * 100;
   const orderOfPayment = (id: string) =>
     db.prepare('SELECT id, user_id FROM orders WHERE txn_id = ?').get(id) as
@@ -65,7 +65,7 @@ export async function placeOrder<A>(
         online ? 'Online payment is not available now' : 'Cash on delivery is not available now',
       );
     }
-    const closed = shopClosedReason(settings, now());
+    const closed = shopClosedReason(settings, clock.now());
     if (closed) throw new OrderRefusal(closed);
     const address = ownAddress(db, request.delivery_address_id, customer.id);
     if (!address) throw new OrderRefusal('Please choose one of your saved delivery addresses');
@@ -116,7 +116,7 @@ export async function placeOrder<A>(
           if (spent.changes !== 1)
             throw new OrderRefusal('You do not have enough coins for this redemption');
         }
-        const at = now();
+        const at = clock.now();
         const orderId = insertOrder(db, {
           userId: customer.id,
           userName: customer.name,
@@ -142,10 +142,10 @@ export async function placeOrder<A>(
     const bodyHash = sha256(JSON.stringify(request)).toString('hex');
     const key = idempotencyKey;
     if (key !== undefined) {
-      const since = new Date(now().getTime() - IDEMPOTENCY_TTL_MS).toISOString();
+      const since = clock.steadyMs() - IDEMPOTENCY_TTL_MS;
       const first = db
         .prepare(
-          'SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND idempotency_key = ? AND created_at >= ?',
+          'SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND idempotency_key = ? AND created_ms >= ?',
         )
         .get(customer.id, key, since) as { body_hash: string; answer: string } | undefined;
       if (first && first.body_hash !== bodyHash)
@@ -155,8 +155,15 @@ export async function placeOrder<A>(
     const remember = (answer: A) => {
       if (key === undefined) return;
       db.prepare(
-        'INSERT OR REPLACE INTO order_requests (user_id, idempotency_key, body_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(customer.id, key, bodyHash, JSON.stringify(answer), now().toISOString());
+        'INSERT OR REPLACE INTO order_requests (user_id, idempotency_key, body_hash, answer, created_at, created_ms) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        customer.id,
+        key,
+        bodyHash,
+        JSON.stringify(answer),
+        clock.now().toISOString(),
+        clock.steadyMs(),
+      );
     };
     try {
       let answer: A | undefined;
@@ -192,7 +199,7 @@ export async function placeOrder<A>(
       return { refused: 'This payment was refunded, please pay again' };
     if (payment === null || (payment.status !== 'captured' && payment.status !== 'authorized'))
       return { refused: 'Payment was not completed' };
-    learnPayment(db, payment, now());
+    learnPayment(db, payment, clock);
     if (!paidBy(payment, customer))
       return { refused: 'This payment was not made from your account' };
     try {

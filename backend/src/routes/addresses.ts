@@ -41,7 +41,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.post('/addresses', { schema: { body: addressBody } }, async (req) => {
     const { body, user } = req;
-    const a = addAddress(db, user.id, body, ctx.limits.addressesPerCustomer, ctx.now());
+    const a = addAddress(db, user.id, body, ctx.limits.addressesPerCustomer, ctx.clock.now());
     // Key order of the stored-address record: time stamps, then the id last.
     const { id: _id, ...rest } = addressJson(a);
     return ok(
@@ -53,7 +53,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.put('/addresses/:id', { schema: { params: idParams, body: addressBody } }, async (req) => {
     const { params, body, user } = req;
     return ok(
-      addressJson(updateAddress(db, params.id, user.id, body, ctx.now())),
+      addressJson(updateAddress(db, params.id, user.id, body, ctx.clock.now())),
       'Address updated',
     );
   });

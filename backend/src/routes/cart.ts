@@ -23,7 +23,7 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.post('/carts', { schema: { body: cartBody } }, async (req) => {
     const { body, user } = req;
-    const quantity = addDish(db, user.id, body.menu_id, ctx.now());
+    const quantity = addDish(db, user.id, body.menu_id, ctx.clock.now());
     return ok({ menu_id: body.menu_id, quantity }, 'Added to cart');
   });
 

@@ -76,7 +76,7 @@ const mobileParams = z.object({ mobile: z.string() });
 export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
-  const sandbox = sandboxGateway(db, ctx.now);
+  const sandbox = sandboxGateway(db, ctx.clock.now);
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 
@@ -94,7 +94,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { user } = req;
       return ok(
-        sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.now())),
+        sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.clock.now())),
         'Sandbox payment created',
       );
     },
@@ -120,7 +120,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
       const result = settleSandboxPayment(db, id, status);
       // A paid sandbox payment reaches the ledger at once, as a gateway's webhook would tell.
       const taken = await sandbox.lookup(id);
-      if (status === 'paid' && taken) learnPayment(db, taken, ctx.now());
+      if (status === 'paid' && taken) learnPayment(db, taken, ctx.clock);
       return ok(sandboxPaymentJson(result), `Sandbox payment ${status}`);
     });
   }
@@ -158,7 +158,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { id } = req.params;
       const { status } = req.body;
-      const { order, coinsCredited } = moveOrder(db, id, status as OrderStatus, ctx.now());
+      const { order, coinsCredited } = moveOrder(db, id, status as OrderStatus, ctx.clock.now());
       return ok(
         { id: order.id, status: order.status, coins_credited: coinsCredited },
         `Order ${order.id} is now "${order.status}"`,
@@ -175,7 +175,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
       demoMobile: ctx.demo.mobile,
       demoPassword: ctx.demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: ctx.now(),
+      now: ctx.clock.now(),
     });
     return ok(demo, 'Database reset and seeded');
   });

@@ -50,7 +50,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.post('/apply-coin', { schema: { body: applyBody } }, async (req) => {
     const { user } = req;
     const s = readSettings(db)!;
-    const { q, coins, grant } = grantCoins(db, user.id, s, ctx.now());
+    const { q, coins, grant } = grantCoins(db, user.id, s, ctx.clock.now());
     return ok(
       {
         sub_total: money(q.total),
@@ -89,7 +89,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
       ratingTenths: body.rating,
       feedback: body.feedback,
       menuIds: body.menu_ids,
-      now: ctx.now(),
+      now: ctx.clock.now(),
     });
     return ok(
       { order_id: body.order_id, rating: (body.rating / 10).toFixed(1) },
