@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
@@ -14,7 +14,6 @@ import {
   settleSandboxPayment,
   type SandboxPayment,
 } from '../domain/payments';
-import { tokenFromHeader, userForToken, type AuthUser } from '../http/auth';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { idText } from '../http/validation';
@@ -71,7 +70,7 @@ const mobileParams = z.object({ mobile: z.string() });
 export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
-  const sandbox = sandboxGateway(db, ctx.now);
+  const sandbox = sandboxGateway(db, ctx.clock.now);
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 
@@ -83,19 +82,17 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   // The payer is the customer whose token creates the payment, as a gateway knows its payer;
   // without one the body is not even looked at.
-  app.decorateRequest('user', null);
-  const payer = async (req: FastifyRequest) => {
-    const token = tokenFromHeader(req.headers.authorization);
-    req.user = (token ? userForToken(db, token) : undefined) ?? null;
-    if (!req.user) throw new ApiError(401, 'Unauthenticated, please sign in again');
-  };
-  app.post('/payments', { preValidation: payer, schema: { body: paymentBody } }, async (req) => {
-    const user = req.user as AuthUser;
-    return ok(
-      sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.now())),
-      'Sandbox payment created',
-    );
-  });
+  app.post(
+    '/payments',
+    { preValidation: scope.authenticate, schema: { body: paymentBody } },
+    async (req) => {
+      const { user } = req;
+      return ok(
+        sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.clock.now())),
+        'Sandbox payment created',
+      );
+    },
+  );
 
   app.get('/payments', async () => {
     const rows = db
@@ -122,7 +119,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
         throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
       // A paid sandbox payment reaches the ledger at once, as a gateway's webhook would tell.
       const taken = await sandbox.lookup(id);
-      if (status === 'paid' && taken) learnPayment(db, taken, ctx.now());
+      if (status === 'paid' && taken) learnPayment(db, taken, ctx.clock);
       return ok(sandboxPaymentJson(result), `Sandbox payment ${status}`);
     });
   }
@@ -185,7 +182,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
           db,
           id,
           status as (typeof ORDER_STATUSES)[number],
-          ctx.now(),
+          ctx.clock.now(),
         );
         return ok(
           { id: order.id, status: order.status, coins_credited: coinsCredited },
@@ -208,7 +205,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
       demoMobile: ctx.demo.mobile,
       demoPassword: ctx.demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: ctx.now(),
+      now: ctx.clock.now(),
     });
     return ok(demo, 'Database reset and seeded');
   });
