@@ -30,6 +30,8 @@ import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { rewardRoutes } from './routes/rewards';
 import { webhookRoutes } from './routes/webhooks';
+import type { CodeSender } from './sms/codeSender';
+import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
@@ -50,6 +52,8 @@ export type ServerOptions = {
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
+  codeSender?: CodeSender;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -146,6 +150,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       if (address && typeof address === 'object') origin = `http://localhost:${address.port}`;
     });
   }
+  const outbox = new Map<string, OutboxEntry>();
+  const codeSender =
+    options.codeSender ?? (devMode ? outboxSender(outbox, now, () => app.log) : undefined);
+  if (!codeSender)
+    throw new Error('Outside development one-time codes need a sender (SMS_SENDER=msg91)');
+
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
@@ -160,7 +170,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
     limits,
-    outbox: new Map(),
+    outbox,
+    codeSender,
     log: app.log,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
