@@ -1,27 +1,19 @@
-import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyServerOptions,
-} from 'fastify';
-import {
-  DEFAULT_DEMO_MOBILE,
-  DEFAULT_DEMO_PASSWORD,
-  DEFAULT_SANDBOX_KEY_ID,
-  imagesDir,
-} from './config';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Catalog } from './domain/catalog';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
-import { tokenFromHeader, userForToken } from './http/auth';
-import { ApiError, fail, sendError } from './http/envelope';
 import { capConnections, socketTimeouts } from './http/connections';
-import { limitRequests } from './http/rateLimit';
-import { schemaRefusal, zodValidator } from './http/validation';
+import { authPlugin } from './plugins/auth';
+import { corsPlugin } from './plugins/cors';
+import { errorEnvelopePlugin } from './plugins/errors';
+import { imagesPlugin } from './plugins/images';
+import { jsonBodyPlugin } from './plugins/jsonBody';
+import { requestLimitsPlugin } from './plugins/limits';
+import { zodSchemasPlugin } from './plugins/schemas';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -90,21 +82,6 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
     redact: { paths: logRedactPaths, censor: '[redacted]' },
     ...(stream ? { stream } : {}),
   };
-}
-
-const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
-function fastifyErrorMessage(err: FastifyError): string {
-  switch (err.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'Request body is too large';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Content-Type must be application/json';
-    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return 'Content-Length does not match the body';
-    default:
-      return 'Invalid request';
-  }
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
@@ -187,74 +164,25 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     });
   }
 
-  // Only JSON bodies; an empty one (the app's logout sends none) reads as no body.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const textBody = body as string;
-    if (textBody.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(new ApiError(400, 'Request body is not valid JSON'), undefined);
-    }
-  });
-
-  const allowed = new Set(options.corsOrigins ?? []);
-  await app.register(fastifyCors, {
-    origin: (requestOrigin, cb) =>
-      cb(
-        null,
-        requestOrigin !== undefined &&
-          (allowed.has('*') ||
-            allowed.has(requestOrigin) ||
-            (devMode && loopbackOrigin.test(requestOrigin))),
-      ),
-    allowedHeaders: 'Authorization, Content-Type, Idempotency-Key',
-    methods: 'GET, POST, PUT, DELETE, OPTIONS',
-    maxAge: 600,
-    // A preflight without its request headers gets the plain 204, not a text/plain 400.
-    strictPreflight: false,
-  });
-
-  app.setValidatorCompiler(zodValidator);
-  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
-    if (err instanceof ApiError) return sendError(reply, err);
-    const refusal = schemaRefusal(err, req);
-    if (refusal) return sendError(reply, refusal);
-    const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500)
-      return reply.code(status).send(fail(fastifyErrorMessage(err)));
-    req.log.error({ err }, 'request failed');
-    return reply.code(500).send(fail('Something went wrong, please try again'));
-  });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('Not found')));
-
-  await app.register(fastifyStatic, {
-    root: imagesDir,
-    prefix: '/images/',
-    decorateReply: false,
-    index: false,
-    maxAge: '1d',
-  });
+  await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
+  await app.register(jsonBodyPlugin);
+  await app.register(zodSchemasPlugin);
+  await app.register(errorEnvelopePlugin);
+  await app.register(authPlugin, { db });
+  await app.register(imagesPlugin);
 
   await app.register(
-    async (scope) => {
-      await limitRequests(scope, limits.requestsPerMinute);
-      publicAccountRoutes(scope, ctx);
-      await scope.register(async (protectedScope) => {
-        protectedScope.decorateRequest('user', null);
-        protectedScope.addHook('onRequest', async (req, reply) => {
-          const token = tokenFromHeader(req.headers.authorization);
-          const user = token ? userForToken(db, token) : undefined;
-          if (!user) return reply.code(401).send(fail('Unauthenticated, please sign in again'));
-          req.user = user;
-        });
-        accountRoutes(protectedScope, ctx);
-        menuRoutes(protectedScope, ctx);
-        cartRoutes(protectedScope, ctx);
-        orderRoutes(protectedScope, ctx);
-        addressRoutes(protectedScope, ctx);
-        rewardRoutes(protectedScope, ctx);
+    async (api) => {
+      await api.register(requestLimitsPlugin, { perMinute: limits.requestsPerMinute });
+      publicAccountRoutes(api, ctx);
+      await api.register(async (customer) => {
+        customer.addHook('onRequest', customer.authenticate);
+        accountRoutes(customer, ctx);
+        menuRoutes(customer, ctx);
+        cartRoutes(customer, ctx);
+        orderRoutes(customer, ctx);
+        addressRoutes(customer, ctx);
+        rewardRoutes(customer, ctx);
       });
     },
     { prefix: API_PREFIX },

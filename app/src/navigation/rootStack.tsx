@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { AddAddress } from '../screens/address/addAddress';
 import { EditAddress } from '../screens/address/editAddress';
 import { MyAddress } from '../screens/address/myAddress';
-import { SelectAddress } from '../screens/address/selectAddress';
+import { SelectAddress } from '../screens/checkout/selectAddress';
 import { MyCart } from '../screens/cart/myCart';
 import { ErrorPage } from '../screens/errorPage/errorPage';
 import { FeedbackFood } from '../screens/feedback/feedbackFood';

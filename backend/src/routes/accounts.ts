@@ -7,9 +7,9 @@ import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
 import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
 import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
-import { issueToken, revokeAllTokens, revokeToken, type AuthUser } from '../http/auth';
+import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
-import { pathCeiling } from '../http/rateLimit';
+import { pathCeiling } from '../plugins/limits';
 import { mobile, password, text } from '../http/validation';
 
 type UserRow = {
@@ -225,13 +225,13 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.post('/logout', async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     revokeToken(db, user.tokenId);
     return ok([], 'You have been logged out');
   });
 
   app.put('/edit-password', { schema: { body: editPasswordBody } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const { body } = req;
     if (body.password !== body.confirm_password)
       throw new ApiError(400, 'Password and confirm password do not match');

@@ -3,7 +3,6 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { addressJson, type AddressRow } from '../domain/orders';
-import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
 import { emptyBody, idText, ignoredUserId, text } from '../http/validation';
 
@@ -38,7 +37,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
       AddressRow | undefined;
 
   app.get('/addresses', { schema: { querystring: noQuery } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const rows = db
       .prepare('SELECT * FROM addresses WHERE user_id = ? ORDER BY id')
       .all(user.id) as AddressRow[];
@@ -47,7 +46,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.post('/addresses', { schema: { body: addressBody } }, async (req) => {
     const { body } = req;
-    const user = req.user as AuthUser;
+    const { user } = req;
     const iso = ctx.now().toISOString();
     const id = db
       .transaction(() => {
@@ -81,7 +80,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.put('/addresses/:id', { schema: { params: idParams, body: addressBody } }, async (req) => {
     const { id } = req.params;
     const { body } = req;
-    const user = req.user as AuthUser;
+    const { user } = req;
     const info = db
       .prepare(
         `UPDATE addresses SET name = ?, street = ?, landmark = ?, city = ?, state = ?, zipcode = ?, country = ?, contact = ?, updated_at = ?
@@ -94,7 +93,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.delete('/addresses/:id', { schema: { params: idParams, body: emptyBody } }, async (req) => {
     const { id } = req.params;
-    const user = req.user as AuthUser;
+    const { user } = req;
     // Orders keep their own copy of the address, so deleting never touches them.
     const info = db.prepare('DELETE FROM addresses WHERE id = ? AND user_id = ?').run(id, user.id);
     if (info.changes === 0) throw new ApiError(404, 'Address not found');

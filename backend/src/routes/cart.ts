@@ -4,7 +4,6 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { cartJson, loadCart, MAX_CART_LINES, MAX_LINE_QUANTITY, quoteCart } from '../domain/cart';
 import { readSettings } from '../domain/settings';
-import type { AuthUser } from '../http/auth';
 import { ApiError, fail, ok } from '../http/envelope';
 import { idText, ignoredUserId, ignoredUserIdText } from '../http/validation';
 
@@ -16,7 +15,7 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.get('/carts', { schema: { querystring: cartQuery } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const q = quoteCart(loadCart(db, user.id), readSettings(db)!);
     if (q.lines.length === 0) return fail('Your cart is empty');
     return ok(cartJson(q, ctx.imageUrl), 'Cart');
@@ -24,7 +23,7 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.post('/carts', { schema: { body: cartBody } }, async (req) => {
     const { body } = req;
-    const user = req.user as AuthUser;
+    const { user } = req;
     const quantity = db
       .transaction(() => {
         const dish = db
@@ -61,7 +60,7 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.put('/update-cart', { schema: { body: cartBody } }, async (req) => {
     const { body } = req;
-    const user = req.user as AuthUser;
+    const { user } = req;
     const quantity = db
       .transaction(() => {
         const line = db

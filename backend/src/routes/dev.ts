@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
@@ -14,7 +14,6 @@ import {
   settleSandboxPayment,
   type SandboxPayment,
 } from '../domain/payments';
-import { tokenFromHeader, userForToken, type AuthUser } from '../http/auth';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { idText } from '../http/validation';
@@ -83,19 +82,17 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   // The payer is the customer whose token creates the payment, as a gateway knows its payer;
   // without one the body is not even looked at.
-  app.decorateRequest('user', null);
-  const payer = async (req: FastifyRequest) => {
-    const token = tokenFromHeader(req.headers.authorization);
-    req.user = (token ? userForToken(db, token) : undefined) ?? null;
-    if (!req.user) throw new ApiError(401, 'Unauthenticated, please sign in again');
-  };
-  app.post('/payments', { preValidation: payer, schema: { body: paymentBody } }, async (req) => {
-    const user = req.user as AuthUser;
-    return ok(
-      sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.now())),
-      'Sandbox payment created',
-    );
-  });
+  app.post(
+    '/payments',
+    { preValidation: scope.authenticate, schema: { body: paymentBody } },
+    async (req) => {
+      const { user } = req;
+      return ok(
+        sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.now())),
+        'Sandbox payment created',
+      );
+    },
+  );
 
   app.get('/payments', async () => {
     const rows = db

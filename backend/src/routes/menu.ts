@@ -3,7 +3,6 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { readSettings, settingsJson } from '../domain/settings';
-import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
 import { idText, ignoredUserIdText, restaurantId } from '../http/validation';
 
@@ -76,7 +75,7 @@ export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.get('/menus', { schema: { querystring: menusQuery } }, async (req, reply) => {
     const q = req.query;
-    const user = req.user as AuthUser;
+    const { user } = req;
     if (!ctx.catalog.categoryExists(q.category_id)) throw new ApiError(404, 'Category not found');
     const body = ctx.catalog.menusBody(
       q.category_id,
@@ -88,7 +87,7 @@ export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/popular-menus', { schema: { querystring: popularQuery } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     return ok({ items: ctx.catalog.popularDishes(cartQuantities(user.id)) }, 'Popular menus');
   });
 

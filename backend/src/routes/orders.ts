@@ -256,7 +256,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.post('/place-order', { schema: { body: placeOrderBody } }, async (req) => {
     const { body } = req;
-    const user = req.user as AuthUser;
+    const { user } = req;
     if (body.setting_name === 'online_payment') return placeOnline(user, body);
     const key = req.headers['idempotency-key'];
     return placeCash(user, body, key === undefined ? undefined : parse(idempotencyKey, key));
@@ -264,7 +264,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.get('/order-history', { schema: { querystring: historyQuery } }, async (req) => {
     const q = req.query;
-    const user = req.user as AuthUser;
+    const { user } = req;
     const orders = ordersOf(db, user.id, q.type === 'delivered');
     return ok(
       { items: ordersJson(db, orders, 'listed', ctx.imageUrl) },

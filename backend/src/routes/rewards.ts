@@ -8,7 +8,6 @@ import { coinGrant } from '../domain/coins';
 import { recordFeedback } from '../domain/feedback';
 import { money } from '../domain/format';
 import { readSettings } from '../domain/settings';
-import type { AuthUser } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
 import { emptyBody, idText, restaurantId, text } from '../http/validation';
 
@@ -50,7 +49,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
     (db.prepare('SELECT coins FROM users WHERE id = ?').get(userId) as { coins: number }).coins;
 
   app.get('/coin-redeem', { schema: { querystring: redeemQuery } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const s = readSettings(db)!;
     return ok(
       {
@@ -63,7 +62,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/apply-coin', { schema: { body: applyBody } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const s = readSettings(db)!;
     const result = db
       .transaction(() => {
@@ -96,7 +95,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
   });
 
   app.post('/my-rewards', { schema: { body: emptyBody } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const rows = db
       .prepare('SELECT * FROM rewards WHERE user_id = ? ORDER BY id DESC')
       .all(user.id) as RewardRow[];
@@ -116,7 +115,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.post('/create-feedback', { schema: { body: feedbackBody } }, async (req) => {
     const { body } = req;
-    const user = req.user as AuthUser;
+    const { user } = req;
     const result = recordFeedback(db, {
       userId: user.id,
       orderId: body.order_id,

@@ -16,7 +16,11 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { textTheme } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { RatingAlert } from '../dialogBoxes/ratingDialog';
-import { useCategoryAnswer, useDecodedAnswer, type DecodedAnswer } from './decodedAnswer';
+import {
+  useCategoryAnswer,
+  useDecodedAnswer,
+  type DecodedAnswer,
+} from '../../services/provider/decodedAnswer';
 import { HomeShopWindow } from './homeShopWindow';
 import { HomeTitleBar } from './homeTitleBar';
 

@@ -13,7 +13,7 @@ import {
 import { About } from '../about/about';
 import { MyCart } from '../cart/myCart';
 import { Home } from '../home/home';
-import { NoInternet } from '../noInternet/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
 import { More } from '../others/more';
 import { BottomBar, type BarEntry } from './bottomBar';
 import { LandingScreenState } from './landingScreenState';

@@ -11,7 +11,7 @@ import { PositionText } from '../../sharedViews/positionText';
 import { colors, latoFace, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { NoInternet } from '../noInternet/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
 
 /** Confirms a placed order and leads back to a fresh landing shell on the home tab. */
 export function OrderSuccess() {

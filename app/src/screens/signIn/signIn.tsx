@@ -19,12 +19,15 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
-import { buildRequestHeaders, constantVariables } from '../../utils/constantVariables';
+import {
+  buildRequestHeaders,
+  constantVariables,
+} from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { AccountField } from './accountField';
 import { AccountPage } from './accountPage';
-import { logFailure } from './logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 /** The session of a login answer, or null when any part of it is missing. */
 function sessionOf(answer: cusLogin.CusLogin) {
