@@ -29,7 +29,7 @@ export type AppConfig = {
   logLevel: string;
   demoMobile: string;
   demoPassword: string;
-  sms: SmsSetting;
+  sms: SmsSetting | undefined; // the server refuses to start without one outside development
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -58,8 +58,8 @@ function nonEmpty(value: string | undefined): string | undefined {
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
-  const production = env.NODE_ENV === 'production';
-  const devMode = flag(env.DEV_MODE, !production);
+  // Development (its /dev/ paths, sandbox payments, the code outbox) only when asked for.
+  const devMode = flag(env.DEV_MODE, false);
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
@@ -101,9 +101,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   };
 }
 
-// Outside development the server does not start without a real sender: a code that goes
-// nowhere would make recovery impossible while send-otp said "sent".
-function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting {
+function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | undefined {
   const kind = (nonEmpty(env.SMS_SENDER) ?? (devMode ? 'outbox' : '')).toLowerCase();
   if (kind === 'outbox') {
     if (!devMode) throw new Error('SMS_SENDER=outbox needs DEV_MODE on');
@@ -122,9 +120,6 @@ function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting {
       apiUrl: nonEmpty(env.MSG91_API_URL),
     };
   }
-  if (kind === '')
-    throw new Error(
-      'No SMS sender is set: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
-    );
+  if (kind === '') return undefined;
   throw new Error('SMS_SENDER must be msg91 or outbox');
 }

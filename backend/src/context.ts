@@ -50,7 +50,6 @@ export const defaultLimits: Limits = {
   idleTimeoutMs: 30_000,
 };
 
-
 export type AppContext = {
   db: Db;
   now: () => Date;

@@ -24,7 +24,7 @@ const app = await buildServer({
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
   logger: loggerOptions(config.logLevel),
-  codeSender: config.sms.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
+  codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 
 const address = await app.listen({ port: config.port, host: config.host });

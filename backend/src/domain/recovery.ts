@@ -71,17 +71,19 @@ export function sendCode(db: Db, mobile: string, nowMs: number, limits: Limits):
       db.prepare(
         'UPDATE otp_requests SET closed_ms = ? WHERE mobile = ? AND closed_ms IS NULL',
       ).run(nowMs, mobile);
-      const info = db.prepare(
-        'INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(
-        user.id,
-        mobile,
-        salt,
-        hashCode(code, salt),
-        reset.hash,
-        nowMs,
-        nowMs + limits.otpTtlMs,
-      );
+      const info = db
+        .prepare(
+          'INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          user.id,
+          mobile,
+          salt,
+          hashCode(code, salt),
+          reset.hash,
+          nowMs,
+          nowMs + limits.otpTtlMs,
+        );
       return {
         kind: 'sent',
         requestId: Number(info.lastInsertRowid),
