@@ -1,4 +1,5 @@
 import type { FastifyBaseLogger } from 'fastify';
+import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Catalog } from './domain/catalog';
 import type { PaymentGateway } from './domain/payments';
@@ -52,7 +53,7 @@ export const defaultLimits: Limits = {
 
 export type AppContext = {
   db: Db;
-  now: () => Date;
+  clock: Clock;
   devMode: boolean;
   origin: () => string;
   imageUrl: (relative: string) => string;

@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
+import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
@@ -40,7 +41,7 @@ export type ServerOptions = {
   payments?: { refundAfterMs?: number; reconcileEveryMs?: number };
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
-  now?: () => Date;
+  clock?: Clock;
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
@@ -90,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const ownDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
   const devMode = options.devMode ?? false;
-  const now = options.now ?? (() => new Date());
+  const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
@@ -111,7 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
-    gateway = sandboxGateway(db, now);
+    gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
   }
@@ -133,7 +134,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   }
   const outbox = new Map<string, OutboxEntry>();
   const codeSender =
-    options.codeSender ?? (devMode ? outboxSender(outbox, now, () => app.log) : undefined);
+    options.codeSender ?? (devMode ? outboxSender(outbox, clock.now, () => app.log) : undefined);
   // A code that goes nowhere would make recovery impossible while send-otp said "sent".
   if (!codeSender)
     throw new Error(
@@ -145,7 +146,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   const ctx: AppContext = {
     db,
-    now,
+    clock,
     devMode,
     origin: originNow,
     imageUrl,
@@ -167,7 +168,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       demoMobile: demo.mobile,
       demoPassword: demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: now(),
+      now: clock.now(),
     });
   }
 

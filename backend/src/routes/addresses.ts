@@ -47,7 +47,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.post('/addresses', { schema: { body: addressBody } }, async (req) => {
     const { body } = req;
     const { user } = req;
-    const iso = ctx.now().toISOString();
+    const iso = ctx.clock.now().toISOString();
     const id = db
       .transaction(() => {
         const n = db
@@ -86,7 +86,7 @@ export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
         `UPDATE addresses SET name = ?, street = ?, landmark = ?, city = ?, state = ?, zipcode = ?, country = ?, contact = ?, updated_at = ?
          WHERE id = ? AND user_id = ?`,
       )
-      .run(...addressValues(body), ctx.now().toISOString(), id, user.id);
+      .run(...addressValues(body), ctx.clock.now().toISOString(), id, user.id);
     if (info.changes === 0) throw new ApiError(404, 'Address not found');
     return ok(addressJson(owned(id, user.id)!), 'Address updated');
   });

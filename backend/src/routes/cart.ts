@@ -51,7 +51,7 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
           throw new ApiError(422, `A cart holds at most ${MAX_CART_LINES} different dishes`);
         db.prepare(
           'INSERT INTO carts (user_id, menu_id, quantity, created_at) VALUES (?, ?, 1, ?)',
-        ).run(user.id, body.menu_id, ctx.now().toISOString());
+        ).run(user.id, body.menu_id, ctx.clock.now().toISOString());
         return 1;
       })
       .immediate();

@@ -71,7 +71,7 @@ const mobileParams = z.object({ mobile: z.string() });
 export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
-  const sandbox = sandboxGateway(db, ctx.now);
+  const sandbox = sandboxGateway(db, ctx.clock.now);
 
   // Only this computer's own pages and tools: a foreign page (a foreign Origin, or a Host its
   // name resolves to here, as DNS rebinding makes) cannot reset the database or read codes.
@@ -100,7 +100,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { user } = req;
       return ok(
-        sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.now())),
+        sandboxPaymentJson(createSandboxPayment(db, req.body.amount, user.id, ctx.clock.now())),
         'Sandbox payment created',
       );
     },
@@ -131,7 +131,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
         throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
       // A paid sandbox payment reaches the ledger at once, as a gateway's webhook would tell.
       const taken = await sandbox.lookup(id);
-      if (status === 'paid' && taken) learnPayment(db, taken, ctx.now());
+      if (status === 'paid' && taken) learnPayment(db, taken, ctx.clock);
       return ok(sandboxPaymentJson(result), `Sandbox payment ${status}`);
     });
   }
@@ -194,7 +194,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
           db,
           id,
           status as (typeof ORDER_STATUSES)[number],
-          ctx.now(),
+          ctx.clock.now(),
         );
         return ok(
           { id: order.id, status: order.status, coins_credited: coinsCredited },
@@ -217,7 +217,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
       demoMobile: ctx.demo.mobile,
       demoPassword: ctx.demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: ctx.now(),
+      now: ctx.clock.now(),
     });
     return ok(demo, 'Database reset and seeded');
   });

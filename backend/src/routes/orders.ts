@@ -90,7 +90,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
         online ? 'Online payment is not available now' : 'Cash on delivery is not available now',
       );
     }
-    const closed = shopClosedReason(settings, ctx.now());
+    const closed = shopClosedReason(settings, ctx.clock.now());
     if (closed) throw new Refusal(closed);
     const address = db
       .prepare('SELECT * FROM addresses WHERE id = ? AND user_id = ?')
@@ -145,7 +145,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
           if (spent.changes !== 1)
             throw new Refusal('You do not have enough coins for this redemption');
         }
-        const now = ctx.now();
+        const now = ctx.clock.now();
         const orderId = insertOrder(db, {
           userId: user.id,
           userName: user.name,
@@ -170,10 +170,10 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
   function placeCash(user: AuthUser, body: PlaceOrderBody, key: string | undefined): Envelope {
     const bodyHash = sha256(JSON.stringify(body)).toString('hex');
     if (key !== undefined) {
-      const since = new Date(ctx.now().getTime() - IDEMPOTENCY_TTL_MS).toISOString();
+      const since = ctx.clock.steadyMs() - IDEMPOTENCY_TTL_MS;
       const first = db
         .prepare(
-          'SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND idempotency_key = ? AND created_at >= ?',
+          'SELECT body_hash, answer FROM order_requests WHERE user_id = ? AND idempotency_key = ? AND created_ms >= ?',
         )
         .get(user.id, key, since) as { body_hash: string; answer: string } | undefined;
       if (first && first.body_hash !== bodyHash)
@@ -183,8 +183,15 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     const remember = (answer: Envelope) => {
       if (key === undefined) return;
       db.prepare(
-        'INSERT OR REPLACE INTO order_requests (user_id, idempotency_key, body_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(user.id, key, bodyHash, JSON.stringify(answer), ctx.now().toISOString());
+        'INSERT OR REPLACE INTO order_requests (user_id, idempotency_key, body_hash, answer, created_at, created_ms) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(
+        user.id,
+        key,
+        bodyHash,
+        JSON.stringify(answer),
+        ctx.clock.now().toISOString(),
+        ctx.clock.steadyMs(),
+      );
     };
     try {
       let answer: Envelope | undefined;
@@ -222,7 +229,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     if (payment?.status === 'refunded') return fail('This payment was refunded, please pay again');
     if (payment === null || (payment.status !== 'captured' && payment.status !== 'authorized'))
       return fail('Payment was not completed');
-    learnPayment(db, payment, ctx.now());
+    learnPayment(db, payment, ctx.clock);
     if (!paidBy(payment, user)) return fail('This payment was not made from your account');
     try {
       const c = check(user, body);

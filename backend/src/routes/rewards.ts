@@ -75,7 +75,13 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
           `INSERT INTO coin_grants (user_id, cart_fingerprint, coins, discount_rupees, created_at) VALUES (?, ?, ?, ?, ?)
            ON CONFLICT (user_id) DO UPDATE SET cart_fingerprint = excluded.cart_fingerprint, coins = excluded.coins,
              discount_rupees = excluded.discount_rupees, created_at = excluded.created_at`,
-        ).run(user.id, q.fingerprint, grant.coins, grant.discountRupees, ctx.now().toISOString());
+        ).run(
+          user.id,
+          q.fingerprint,
+          grant.coins,
+          grant.discountRupees,
+          ctx.clock.now().toISOString(),
+        );
         return { q, coins, grant };
       })
       .immediate();
@@ -122,7 +128,7 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
       ratingTenths: body.rating,
       feedback: body.feedback,
       menuIds: body.menu_ids,
-      now: ctx.now(),
+      now: ctx.clock.now(),
     });
     if ('refused' in result)
       throw new ApiError(result.refused === 'Order not found' ? 404 : 422, result.refused);
