@@ -1,9 +1,12 @@
+import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
+import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Catalog } from './domain/catalog';
+import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
@@ -23,6 +26,8 @@ import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { rewardRoutes } from './routes/rewards';
 import { webhookRoutes } from './routes/webhooks';
+import type { CodeSender } from './sms/codeSender';
+import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
@@ -37,13 +42,15 @@ export type ServerOptions = {
   payments?: { refundAfterMs?: number; reconcileEveryMs?: number };
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
-  now?: () => Date;
+  clock?: Clock;
   timeZone?: string; // default Asia/Kolkata
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
+  codeSender?: CodeSender;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -85,12 +92,14 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
-  const devMode = options.devMode ?? true;
-  const now = options.now ?? (() => new Date());
+  const devMode = options.devMode ?? false;
+  const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
-    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    password:
+      options.demoPassword ??
+      (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
   };
 
   let gateway: PaymentGateway;
@@ -105,7 +114,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
-    gateway = sandboxGateway(db, now);
+    gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
   }
@@ -125,13 +134,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       if (address && typeof address === 'object') origin = `http://localhost:${address.port}`;
     });
   }
+  const outbox = new Map<string, OutboxEntry>();
+  const codeSender =
+    options.codeSender ?? (devMode ? outboxSender(outbox, clock.now, () => app.log) : undefined);
+  // A code that goes nowhere would make recovery impossible while send-otp said "sent".
+  if (!codeSender)
+    throw new Error(
+      'Outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
+    );
+
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
   const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
   const ctx: AppContext = {
     db,
-    now,
+    clock,
     timeZone,
     devMode,
     origin: originNow,
@@ -141,7 +159,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
     limits,
-    outbox: new Map(),
+    outbox,
+    codeSender,
     log: app.log,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
@@ -153,9 +172,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       demoMobile: demo.mobile,
       demoPassword: demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: now(),
+      now: clock.now(),
     });
   }
+
+  if (!devMode && (await holdsDemoPassword(db, demo.mobile)))
+    throw new Error(
+      `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
+    );
 
   await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
   await app.register(jsonBodyPlugin);

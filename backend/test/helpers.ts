@@ -1,4 +1,5 @@
 import type { InjectOptions } from 'fastify';
+import { manualClock } from '../src/clock';
 import { buildServer, type ServerOptions } from '../src/server';
 
 export const P = '/api/app/customer';
@@ -21,12 +22,10 @@ export const restaurantTime = (iso: string) =>
   new Date(/(Z|[+-]\d\d:\d\d)$/.test(iso) ? iso : `${iso}+05:30`);
 
 export function clock(start = '2026-03-10T12:00:00') {
-  let t = restaurantTime(start).getTime();
-  return {
-    now: () => new Date(t),
-    set: (iso: string) => void (t = restaurantTime(iso).getTime()),
-    advance: (ms: number) => void (t += ms),
-  };
+  const c = manualClock(restaurantTime(start));
+  const set = (at: string | number | Date) =>
+    c.set(typeof at === 'string' ? restaurantTime(at) : at);
+  return { ...c, set };
 }
 
 type CallOptions = {
@@ -38,7 +37,7 @@ type CallOptions = {
 type Call = (method: InjectOptions['method'], url: string, opts?: CallOptions) => Promise<Res>;
 
 export async function startApp(options: ServerOptions = {}) {
-  const app = await buildServer(options);
+  const app = await buildServer({ devMode: true, ...options });
   const call: Call = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     // The app sends "null" before sign-in, like this default.

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+import { manualClock } from '../src/clock';
 import { loadConfig } from '../src/config';
 import { readSettings, shopClosedReason } from '../src/domain/settings';
 import { P, startApp } from './helpers';
@@ -14,7 +15,7 @@ after(() => {
 });
 
 async function orderTexts(placedAt: string, timeZone?: string) {
-  const t = await startApp({ now: () => new Date(placedAt), timeZone });
+  const t = await startApp({ clock: manualClock(placedAt), timeZone });
   try {
     const c = await t.newCustomer('Meera Iyer');
     const address = await t.addAddress(c.token);

@@ -1,11 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
+import { deleteAccount } from '../domain/accountDeletion';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
-import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
+import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
 import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
 import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
@@ -50,6 +52,7 @@ const loginBody = z
 
 const registrationBody = z.object({ name: text(100), mobile, password }).strict();
 const editPasswordBody = z.object({ password, confirm_password: z.string().max(100) }).strict();
+const deleteAccountBody = z.object({ password: z.string().max(100) }).strict();
 const sendOtpBody = z.object({ mobile }).strict();
 const resetToken = z.string().min(20).max(200);
 // The token binds the code to the request it was sent for.
@@ -74,7 +77,14 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         .prepare(
           'INSERT INTO users (role_id, name, mobile, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(CUSTOMER_ROLE_ID, body.name.trim(), body.mobile, salt, hash, ctx.now().toISOString());
+        .run(
+          CUSTOMER_ROLE_ID,
+          body.name.trim(),
+          body.mobile,
+          salt,
+          hash,
+          ctx.clock.now().toISOString(),
+        );
       const user = {
         id: Number(info.lastInsertRowid),
         name: body.name.trim(),
@@ -92,7 +102,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
 
   app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
     const { body } = req;
-    const nowMs = ctx.now().getTime();
+    const nowMs = ctx.clock.steadyMs();
     const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
     if (!attempt.allowed)
       throw new ApiError(
@@ -110,33 +120,32 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       db,
       user.id,
       { type: body.device_type, token: body.device_token },
-      ctx.now(),
+      ctx.clock.now(),
     );
     return ok(userJson(user, token), 'Login successful');
   });
 
   app.post('/send-otp', { ...limited(), schema: { body: sendOtpBody } }, async (req) => {
     const { body } = req;
-    const nowMs = ctx.now().getTime();
+    const nowMs = ctx.clock.steadyMs();
     const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
     switch (sent.kind) {
       case 'unknown mobile':
         throw new ApiError(404, 'This mobile number is not registered');
       case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(sent.untilMs, ctx.timeZone));
+        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs), ctx.timeZone));
       case 'too many sends':
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(new Date(sent.untilMs), ctx.timeZone)}`,
+          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
         );
     }
-    if (ctx.devMode) {
-      ctx.outbox.set(body.mobile, {
-        mobile: body.mobile,
-        otp: sent.code,
-        sent_at: new Date(nowMs).toISOString(),
-      });
-      ctx.log.info(`Development one-time code for ${body.mobile}: ${sent.code}`);
+    try {
+      await ctx.codeSender.send(body.mobile, sent.code);
+    } catch (error) {
+      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
     }
     // The code goes to the phone only, never into the answer.
     return ok(
@@ -150,24 +159,32 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
     { ...limited(), schema: { body: checkOtpBody }, config: { refusalData: badCode } },
     async (req) => {
       const { body } = req;
-      const checked = checkCode(db, body.token, body.otp, ctx.now().getTime(), ctx.limits);
+      const checked = checkCode(db, body.token, body.otp, ctx.clock.steadyMs(), ctx.limits);
       switch (checked.kind) {
         case 'checked':
           return ok({ status: true }, 'Code verified');
         case 'no request':
           throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
         case 'wrong codes':
-          throw new ApiError(429, tooManyWrongCodes(checked.untilMs, ctx.timeZone), badCode);
+          throw new ApiError(
+            429,
+            tooManyWrongCodes(wallAt(ctx.clock, checked.untilMs), ctx.timeZone),
+            badCode,
+          );
         case 'busy':
           throw new ApiError(
             429,
-            `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs), ctx.timeZone)}`,
+            `Too many attempts right now, please try again after ${dateTimeText(wallAt(ctx.clock, checked.untilMs), ctx.timeZone)}`,
             badCode,
           );
         case 'wrong':
           throw new ApiError(
             400,
-            wrongCodeMessage(checked.triesLeft, checked.untilMs, ctx.timeZone),
+            wrongCodeMessage(
+              checked.triesLeft,
+              checked.untilMs === null ? null : wallAt(ctx.clock, checked.untilMs),
+              ctx.timeZone,
+            ),
             badCode,
           );
       }
@@ -179,7 +196,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
     { ...limited(), schema: { body: resetBody }, config: { refusalData: badCode } },
     async (req) => {
       const { body } = req;
-      const nowMs = ctx.now().getTime();
+      const nowMs = ctx.clock.steadyMs();
       const request = checkedRequest(db, body.token, nowMs);
       if (!request)
         throw new ApiError(
@@ -216,11 +233,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   );
 }
 
-const tooManyWrongCodes = (untilMs: number, zone: string) =>
-  `Too many wrong codes, please try again after ${dateTimeText(new Date(untilMs), zone)}`;
+const tooManyWrongCodes = (until: Date, zone: string) =>
+  `Too many wrong codes, please try again after ${dateTimeText(until, zone)}`;
 
-function wrongCodeMessage(triesLeft: number, untilMs: number | null, zone: string): string {
-  if (untilMs !== null) return `The code is wrong. ${tooManyWrongCodes(untilMs, zone)}`;
+function wrongCodeMessage(triesLeft: number, until: Date | null, zone: string): string {
+  if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until, zone)}`;
   if (triesLeft === 0) return 'The code is wrong, please ask for a new code';
   return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }
@@ -252,4 +269,36 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
     }).immediate();
     return ok(userJson(user, null), 'Password changed, please login again');
   });
+  // The password confirms it is the customer deleting, not whoever holds an unlocked phone.
+  app.post(
+    '/delete-account',
+    {
+      onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute),
+      schema: { body: deleteAccountBody },
+    },
+    async (req) => {
+      const { user } = req;
+      const nowMs = ctx.clock.steadyMs();
+      const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits);
+      if (!attempt.allowed)
+        throw new ApiError(
+          429,
+          `Too many wrong passwords, please try again in ${waitText(attempt.retryAtMs - nowMs)}`,
+        );
+      const secret = db
+        .prepare('SELECT password_salt, password_hash FROM users WHERE id = ?')
+        .get(user.id) as Pick<UserRow, 'password_salt' | 'password_hash'>;
+      if (!(await verifyPassword(req.body.password, secret.password_salt, secret.password_hash)))
+        throw new ApiError(422, 'The password is not correct');
+      clearLoginFailures(db, user.mobile);
+      const deleted = deleteAccount(db, user.id, user.mobile);
+      if (deleted.kind === 'order under way')
+        throw new ApiError(
+          409,
+          'An order of yours is still on its way; you can delete your account once it is delivered',
+        );
+      ctx.outbox.delete(user.mobile);
+      return ok([], 'Your account has been deleted');
+    },
+  );
 }
