@@ -232,6 +232,8 @@ export function ordersJson(
       sgst: money(o.sgst_paise),
       igst: money(o.igst_paise),
       delivery_charge: money(o.delivery_charge_paise),
+      // The coins' share of `savings`, so the bill can show it as a minus line.
+      coin_discount: money(o.coin_discount_paise),
     };
   });
 }
