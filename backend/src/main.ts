@@ -1,11 +1,18 @@
 import { loadConfig } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase, StorageRefusal, type Db } from './db/database';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
-const db = openDatabase(config.dbPath);
+let db: Db;
+try {
+  db = openDatabase(config.dbPath, { create: config.dbCreate });
+} catch (e) {
+  if (!(e instanceof StorageRefusal)) throw e;
+  console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
 
 const app = await buildServer({
   db,
@@ -22,6 +29,7 @@ const app = await buildServer({
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
+  seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
 });
 
@@ -48,7 +56,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     closing = true;
     app.close().then(
       () => {
-        db.close();
+        if (!app.corvane.storage.lost) db.close();
         process.exit(0);
       },
       () => process.exit(1),

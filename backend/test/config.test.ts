@@ -18,6 +18,7 @@ describe('settings from the environment', () => {
         { NODE_ENV: 'production', RAZORPAY_KEY_ID: 'rzp_live_x', RAZORPAY_KEY_SECRET: 's' },
         (c) => {
           assert.equal(c.devMode, false);
+          assert.equal(c.dbCreate, false, 'a missing database is refused, not created');
           assert.equal(c.paymentGateway, 'razorpay');
           assert.notEqual(
             c.demoPassword,

@@ -1,7 +1,9 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { isStorageFault } from '../db/storageWatch';
 import { ApiError, fail, sendError } from '../http/envelope';
 import { schemaRefusal } from '../http/validation';
+import { sendUnavailable, STORAGE_REFUSAL } from './storage';
 
 function fastifyErrorMessage(err: FastifyError): string {
   switch (err.code) {
@@ -23,6 +25,10 @@ export const errorEnvelopePlugin = fp(
       if (err instanceof ApiError) return sendError(reply, err);
       const refusal = schemaRefusal(err, req);
       if (refusal) return sendError(reply, refusal);
+      if (isStorageFault(err)) {
+        req.log.error({ err }, 'storage fault');
+        return sendUnavailable(reply, STORAGE_REFUSAL);
+      }
       const status = err.statusCode ?? 500;
       if (status >= 400 && status < 500)
         return reply.code(status).send(fail(fastifyErrorMessage(err)));
