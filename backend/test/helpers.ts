@@ -27,7 +27,7 @@ type CallOptions = {
 type Call = (method: InjectOptions['method'], url: string, opts?: CallOptions) => Promise<Res>;
 
 export async function startApp(options: ServerOptions = {}) {
-  const app = await buildServer(options);
+  const app = await buildServer({ devMode: true, ...options });
   const call: Call = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     // The app sends "null" before sign-in, like this default.
@@ -52,7 +52,7 @@ export async function startApp(options: ServerOptions = {}) {
 
 /** The same helpers against a server listening on a loopback port (real sockets). */
 export async function startListening(options: ServerOptions = {}) {
-  const app = await buildServer(options);
+  const app = await buildServer({ devMode: true, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
   const call: Call = async (method, url, opts = {}) => {

@@ -42,7 +42,7 @@ const orderCount = (file: string) => {
 };
 
 async function seededDatabase(file: string): Promise<void> {
-  const app = await buildServer({ dbPath: file });
+  const app = await buildServer({ dbPath: file, devMode: true });
   await app.close();
 }
 
