@@ -18,6 +18,8 @@ export type AppConfig = {
   port: number;
   host: string;
   dbPath: string;
+  /** A missing database is created and seeded at start (development); else start-up refuses it. */
+  dbCreate: boolean;
   devMode: boolean;
   publicOrigin: string | undefined;
   razorpayKeyId: string | undefined;
@@ -81,6 +83,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    dbCreate: flag(env.DB_CREATE, devMode),
     devMode,
     publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
