@@ -24,6 +24,7 @@ const app = await buildServer({
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
   logger: loggerOptions(config.logLevel),
+  trustProxy: config.trustProxy,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 

@@ -9,10 +9,12 @@ import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
-import { capConnections, socketTimeouts } from './http/connections';
+import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
+import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
-import { errorEnvelopePlugin } from './plugins/errors';
+import { answerClientError, errorEnvelopePlugin } from './plugins/errors';
+import { securityHeadersPlugin } from './plugins/headers';
 import { imagesPlugin } from './plugins/images';
 import { jsonBodyPlugin } from './plugins/jsonBody';
 import { requestLimitsPlugin } from './plugins/limits';
@@ -47,6 +49,8 @@ export type ServerOptions = {
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** The deployment's proxies (TRUST_PROXY): a hop count or their addresses. */
+  trustProxy?: TrustProxy | false;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
 };
@@ -120,10 +124,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? 16 * 1024,
-    trustProxy: false,
+    // Behind the deployment's proxies every limit counts the customer's address.
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
+    clientErrorHandler: answerClientError,
     ...socketTimeouts(limits),
   });
-  capConnections(app.server, limits);
+  capConnections(app.server, limits, proxyPeer(options.trustProxy ?? false));
+  boundPipelining(app, limits);
 
   let origin = options.publicOrigin ?? 'http://localhost';
   if (!options.publicOrigin) {
@@ -177,6 +184,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
     );
 
+  await app.register(securityHeadersPlugin);
   await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
