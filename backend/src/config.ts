@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
+import { readTrustProxy, type TrustProxy } from './http/trustProxy';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -18,6 +19,8 @@ export type AppConfig = {
   port: number;
   host: string;
   dbPath: string;
+  /** A missing database is created and seeded at start (development); else start-up refuses it. */
+  dbCreate: boolean;
   devMode: boolean;
   publicOrigin: string | undefined;
   razorpayKeyId: string | undefined;
@@ -31,6 +34,7 @@ export type AppConfig = {
   demoMobile: string;
   demoPassword: string;
   timeZone: string;
+  trustProxy: TrustProxy | false;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
 };
 
@@ -81,6 +85,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    dbCreate: flag(env.DB_CREATE, devMode),
     devMode,
     publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
@@ -105,6 +110,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
     timeZone,
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     sms,
   };
 }

@@ -3,20 +3,24 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
 import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
-import { openDatabase, type Db } from './db/database';
+import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
+import { StorageWatch } from './db/storageWatch';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
-import { capConnections, socketTimeouts } from './http/connections';
+import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
+import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
-import { errorEnvelopePlugin } from './plugins/errors';
+import { answerClientError, errorEnvelopePlugin } from './plugins/errors';
+import { securityHeadersPlugin } from './plugins/headers';
 import { imagesPlugin } from './plugins/images';
 import { jsonBodyPlugin } from './plugins/jsonBody';
 import { requestLimitsPlugin } from './plugins/limits';
+import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
@@ -49,6 +53,10 @@ export type ServerOptions = {
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** How often the database files are checked between writes (default 2 s). */
+  storageCheckEveryMs?: number;
+  /** The deployment's proxies (TRUST_PROXY): a hop count or their addresses. */
+  trustProxy?: TrustProxy | false;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
 };
@@ -58,6 +66,7 @@ export type CorvaneServer = FastifyInstance & {
     db: Db;
     seededDemo: { mobile: string; password: string } | null;
     ctx: AppContext;
+    storage: StorageWatch;
     /** One reconciliation round now (the timer runs them too). */
     reconcile: () => Promise<RoundResult>;
   };
@@ -91,7 +100,7 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
 
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
-  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
+  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:', { create: true });
   const devMode = options.devMode ?? false;
   const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
@@ -122,10 +131,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? 16 * 1024,
-    trustProxy: false,
+    // Behind the deployment's proxies every limit counts the customer's address.
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
+    clientErrorHandler: answerClientError,
     ...socketTimeouts(limits),
   });
-  capConnections(app.server, limits);
+  capConnections(app.server, limits, proxyPeer(options.trustProxy ?? false));
+  boundPipelining(app, limits);
 
   let origin = options.publicOrigin ?? 'http://localhost';
   if (!options.publicOrigin) {
@@ -167,6 +179,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   };
 
   let seededDemo: { mobile: string; password: string } | null = null;
+  if (!(options.seed ?? true) && !isSeeded(db))
+    throw new StorageRefusal(`Database ${db.name} has no shop in it; ${CREATE_HINT}`);
   if ((options.seed ?? true) && !isSeeded(db)) {
     seededDemo = await seedDatabase(db, {
       demoMobile: demo.mobile,
@@ -181,10 +195,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
     );
 
+  await app.register(securityHeadersPlugin);
   await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
   await app.register(errorEnvelopePlugin);
+  const storage = new StorageWatch(db, db.name, clock, app.log);
+  await app.register(storagePlugin, {
+    watch: storage,
+    checkEveryMs: options.storageCheckEveryMs ?? 2000,
+  });
   await app.register(authPlugin, { db });
   await app.register(imagesPlugin);
 
@@ -211,14 +231,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const reconciler = startReconciler(ctx, {
     everyMs: options.payments?.reconcileEveryMs ?? 60_000,
     refundAfterMs: options.payments?.refundAfterMs ?? 900_000,
+    canWrite: () => storage.writeRefusal() === null,
   });
   app.addHook('onClose', async () => reconciler.stop());
 
   app.get('/health', async () => ({ success: true, message: 'ok' }));
 
-  if (ownDb) app.addHook('onClose', async () => db.close());
+  // Files that are no longer the database's are left as they are: closing would delete the
+  // write-ahead log by its name, which may be another database's by now.
+  if (ownDb) app.addHook('onClose', async () => void (storage.lost || db.close()));
 
   const server = app as unknown as CorvaneServer;
-  server.corvane = { db, seededDemo, ctx, reconcile: reconciler.run };
+  server.corvane = { db, seededDemo, ctx, storage, reconcile: reconciler.run };
   return server;
 }

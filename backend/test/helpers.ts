@@ -60,6 +60,32 @@ export async function startApp(options: ServerOptions = {}) {
   return { app, call, ...customerHelpers(call) };
 }
 
+/** The same helpers against a server listening on a loopback port (real sockets). */
+export async function startListening(options: ServerOptions = {}) {
+  const app = await buildServer({ devMode: true, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  const call: Call = async (method, url, opts = {}) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
+    headers.authorization =
+      opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
+    const res = await fetch(`http://127.0.0.1:${port}${url}`, {
+      method,
+      headers,
+      body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+    });
+    const text = await res.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    return { status: res.status, body, text, headers: Object.fromEntries(res.headers) };
+  };
+  return { app, port, call, ...customerHelpers(call) };
+}
+
 export function customerHelpers(call: Call) {
   let seq = 0;
   const login = async (mobile: string, password: string) => {
