@@ -11,7 +11,7 @@ export const TAB_NAMES = ['home', 'cart', 'profile', 'more'] as const;
 export type TabName = (typeof TAB_NAMES)[number];
 
 /**
- * The seventeen pages reachable by name; a name opens its page without arguments. Only links
+ * The eighteen pages reachable by name; a name opens its page without arguments. Only links
  * add some: the shell's tab, and the page sign-in goes on to.
  */
 export type NamedRouteParamList = {
@@ -32,6 +32,7 @@ export type NamedRouteParamList = {
   '/WhyChooseUs': undefined;
   '/QualityMeasures': undefined;
   '/UserNotification': undefined;
+  '/DeleteAccount': undefined;
 };
 
 /** The address to change, every value already turned to text ("null" when missing). */

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { DeleteAccount } from '../screens/about/deleteAccount';
 import { AddAddress } from '../screens/address/addAddress';
 import { EditAddress } from '../screens/address/editAddress';
 import { MyAddress } from '../screens/address/myAddress';
@@ -52,6 +53,7 @@ const PAGES: Pages = {
   '/WhyChooseUs': WhyChooseUs,
   '/QualityMeasures': QualityMeasures,
   '/UserNotification': UserNotification,
+  '/DeleteAccount': DeleteAccount,
   MenuList: MenuList,
   SelectAddress: SelectAddress,
   OrderSuccess: OrderSuccess,

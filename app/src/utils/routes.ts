@@ -39,6 +39,8 @@ export const NAMED_ROUTES: readonly RouteEntry<NamedRoute>[] = [
   { screen: '/WhyChooseUs', path: '/WhyChooseUs', access: 'signedIn', parent: MORE },
   { screen: '/QualityMeasures', path: '/QualityMeasures', access: 'signedIn', parent: MORE },
   { screen: '/UserNotification', path: '/UserNotification', access: 'signedIn', parent: MORE },
+  // Open to anyone: the stores ask for a deletion page reachable without the app.
+  { screen: '/DeleteAccount', path: '/DeleteAccount', access: 'public', parent: PROFILE },
 ];
 
 /** Pages opened with a record, linked by the record's id, and the shell's other tabs. */
