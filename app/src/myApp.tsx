@@ -26,7 +26,7 @@ import { FirebaseNotifcation } from './services/pushNotification/firebaseNotific
 import { OverlayHosts } from './sharedViews/overlayHosts';
 import { AppTheme, colors } from './utils/appTheme';
 import { paperSettings } from './utils/paperSettings';
-import { constantVariables } from './utils/constantVariables';
+import { constantVariables } from './services/sharedPrefService/constantVariables';
 import { SizeConfig } from './utils/sizeConfig';
 
 const navigationTheme = {

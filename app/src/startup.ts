@@ -6,7 +6,7 @@ import { lockPortrait } from './platform/portraitLock';
 import { pushMessagingPort } from './platform/pushMessaging';
 import type { SecureTokenStore } from './platform/secureTokenStore';
 import { PreferencesStore } from './services/sharedPrefService/preferencesStore';
-import { constantVariables } from './utils/constantVariables';
+import { constantVariables } from './services/sharedPrefService/constantVariables';
 
 export type StartupStores = { durable: KeyValueStore; secure: SecureTokenStore };
 

@@ -1,27 +1,22 @@
-import fastifyCors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyServerOptions,
-} from 'fastify';
-import {
-  DEFAULT_DEMO_MOBILE,
-  DEFAULT_DEMO_PASSWORD,
-  DEFAULT_SANDBOX_KEY_ID,
-  imagesDir,
-} from './config';
+import crypto from 'node:crypto';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
+import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Catalog } from './domain/catalog';
+import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
-import { tokenFromHeader, userForToken } from './http/auth';
-import { ApiError, fail, sendError } from './http/envelope';
 import { capConnections, socketTimeouts } from './http/connections';
-import { limitRequests } from './http/rateLimit';
-import { schemaRefusal, zodValidator } from './http/validation';
+import { authPlugin } from './plugins/auth';
+import { corsPlugin } from './plugins/cors';
+import { errorEnvelopePlugin } from './plugins/errors';
+import { imagesPlugin } from './plugins/images';
+import { jsonBodyPlugin } from './plugins/jsonBody';
+import { requestLimitsPlugin } from './plugins/limits';
+import { zodSchemasPlugin } from './plugins/schemas';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
 import { cartRoutes } from './routes/cart';
@@ -30,6 +25,8 @@ import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { rewardRoutes } from './routes/rewards';
 import { webhookRoutes } from './routes/webhooks';
+import type { CodeSender } from './sms/codeSender';
+import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
@@ -44,12 +41,14 @@ export type ServerOptions = {
   payments?: { refundAfterMs?: number; reconcileEveryMs?: number };
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
-  now?: () => Date;
+  clock?: Clock;
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
+  codeSender?: CodeSender;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -88,30 +87,17 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
   };
 }
 
-const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
-
-function fastifyErrorMessage(err: FastifyError): string {
-  switch (err.code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return 'Request body is too large';
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return 'Content-Type must be application/json';
-    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-      return 'Content-Length does not match the body';
-    default:
-      return 'Invalid request';
-  }
-}
-
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
-  const devMode = options.devMode ?? true;
-  const now = options.now ?? (() => new Date());
+  const devMode = options.devMode ?? false;
+  const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
-    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    password:
+      options.demoPassword ??
+      (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
   };
 
   let gateway: PaymentGateway;
@@ -126,7 +112,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
     if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
-    gateway = sandboxGateway(db, now);
+    gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
   }
@@ -146,12 +132,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       if (address && typeof address === 'object') origin = `http://localhost:${address.port}`;
     });
   }
+  const outbox = new Map<string, OutboxEntry>();
+  const codeSender =
+    options.codeSender ?? (devMode ? outboxSender(outbox, clock.now, () => app.log) : undefined);
+  // A code that goes nowhere would make recovery impossible while send-otp said "sent".
+  if (!codeSender)
+    throw new Error(
+      'Outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
+    );
+
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
   const ctx: AppContext = {
     db,
-    now,
+    clock,
     devMode,
     origin: originNow,
     imageUrl,
@@ -160,7 +155,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
     limits,
-    outbox: new Map(),
+    outbox,
+    codeSender,
     log: app.log,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
@@ -172,78 +168,34 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       demoMobile: demo.mobile,
       demoPassword: demo.password,
       sandboxKeyId: ctx.sandboxKeyId,
-      now: now(),
+      now: clock.now(),
     });
   }
 
-  // Only JSON bodies; an empty one (the app's logout sends none) reads as no body.
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-    const textBody = body as string;
-    if (textBody.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(textBody));
-    } catch {
-      done(new ApiError(400, 'Request body is not valid JSON'), undefined);
-    }
-  });
+  if (!devMode && (await holdsDemoPassword(db, demo.mobile)))
+    throw new Error(
+      `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
+    );
 
-  const allowed = new Set(options.corsOrigins ?? []);
-  await app.register(fastifyCors, {
-    origin: (requestOrigin, cb) =>
-      cb(
-        null,
-        requestOrigin !== undefined &&
-          (allowed.has('*') ||
-            allowed.has(requestOrigin) ||
-            (devMode && loopbackOrigin.test(requestOrigin))),
-      ),
-    allowedHeaders: 'Authorization, Content-Type, Idempotency-Key',
-    methods: 'GET, POST, PUT, DELETE, OPTIONS',
-    maxAge: 600,
-    // A preflight without its request headers gets the plain 204, not a text/plain 400.
-    strictPreflight: false,
-  });
-
-  app.setValidatorCompiler(zodValidator);
-  app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
-    if (err instanceof ApiError) return sendError(reply, err);
-    const refusal = schemaRefusal(err, req);
-    if (refusal) return sendError(reply, refusal);
-    const status = err.statusCode ?? 500;
-    if (status >= 400 && status < 500)
-      return reply.code(status).send(fail(fastifyErrorMessage(err)));
-    req.log.error({ err }, 'request failed');
-    return reply.code(500).send(fail('Something went wrong, please try again'));
-  });
-  app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('Not found')));
-
-  await app.register(fastifyStatic, {
-    root: imagesDir,
-    prefix: '/images/',
-    decorateReply: false,
-    index: false,
-    maxAge: '1d',
-  });
+  await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
+  await app.register(jsonBodyPlugin);
+  await app.register(zodSchemasPlugin);
+  await app.register(errorEnvelopePlugin);
+  await app.register(authPlugin, { db });
+  await app.register(imagesPlugin);
 
   await app.register(
-    async (scope) => {
-      await limitRequests(scope, limits.requestsPerMinute);
-      publicAccountRoutes(scope, ctx);
-      await scope.register(async (protectedScope) => {
-        protectedScope.decorateRequest('user', null);
-        protectedScope.addHook('onRequest', async (req, reply) => {
-          const token = tokenFromHeader(req.headers.authorization);
-          const user = token ? userForToken(db, token) : undefined;
-          if (!user) return reply.code(401).send(fail('Unauthenticated, please sign in again'));
-          req.user = user;
-        });
-        accountRoutes(protectedScope, ctx);
-        menuRoutes(protectedScope, ctx);
-        cartRoutes(protectedScope, ctx);
-        orderRoutes(protectedScope, ctx);
-        addressRoutes(protectedScope, ctx);
-        rewardRoutes(protectedScope, ctx);
+    async (api) => {
+      await api.register(requestLimitsPlugin, { perMinute: limits.requestsPerMinute });
+      publicAccountRoutes(api, ctx);
+      await api.register(async (customer) => {
+        customer.addHook('onRequest', customer.authenticate);
+        accountRoutes(customer, ctx);
+        menuRoutes(customer, ctx);
+        cartRoutes(customer, ctx);
+        orderRoutes(customer, ctx);
+        addressRoutes(customer, ctx);
+        rewardRoutes(customer, ctx);
       });
     },
     { prefix: API_PREFIX },

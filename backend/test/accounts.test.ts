@@ -131,7 +131,7 @@ describe('failed sign-ins slow a mobile down instead of locking its owner out', 
   const c = clock();
   let t: Awaited<ReturnType<typeof startApp>>;
   before(async () => {
-    t = await startApp({ now: c.now, limits: everyAddress });
+    t = await startApp({ clock: c, limits: everyAddress });
   });
   after(() => t.app.close());
 

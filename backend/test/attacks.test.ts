@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import { describe, it, type TestContext } from 'node:test';
+import { manualClock } from '../src/clock';
 import { defaultLimits } from '../src/context';
 import type { ServerOptions } from '../src/server';
 import { P } from './helpers';
@@ -66,7 +67,7 @@ const wrong = (code: string, k = 1) => String((Number(code) + k) % 10000).padSta
 const parallelLogins = (n: number): Attack => ({
   name: `${n} parallel wrong passwords for one mobile from 25 addresses`,
   was: n === 50 ? '50 checked (the limit was 10)' : '477 checked',
-  options: { now: () => frozen },
+  options: { clock: manualClock(frozen) },
   async run(srv) {
     const mobile = await customer(srv);
     const answers = await Promise.all(

@@ -85,7 +85,7 @@ describe('the fault table, sandbox gateway, across a restart', () => {
     db = openDatabase(file);
     t = await startApp({
       db,
-      now: time.now,
+      clock: time,
       gateway: gateway(),
       payments: { refundAfterMs: GRACE_MS, reconcileEveryMs: 3_600_000 },
       logger: loggerOptions('info', { write: (line) => void logLines.push(line) }),
@@ -282,7 +282,7 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
   let t: App;
   before(async () => {
     t = await startApp({
-      now: time.now,
+      clock: time,
       gateway: razorpayGateway({
         keyId: 'k',
         keySecret: 's',

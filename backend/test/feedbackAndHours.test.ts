@@ -143,7 +143,7 @@ describe('shop hours', () => {
 
   it('refuses an order while closed, with a message the checkout shows', async () => {
     const c = clock('2026-03-10T23:00:00');
-    const t = await startApp({ now: c.now });
+    const t = await startApp({ clock: c });
     try {
       const s = readSettings(t.app.corvane.db)!;
       assert.deepEqual(

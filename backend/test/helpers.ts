@@ -1,4 +1,5 @@
 import type { InjectOptions } from 'fastify';
+import { manualClock } from '../src/clock';
 import { buildServer, type ServerOptions } from '../src/server';
 
 export const P = '/api/app/customer';
@@ -15,14 +16,7 @@ export type Res = { status: number; body: Json; text: string; headers: Record<st
 export const everyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };
 
 // A settable clock so expiry and shop hours are exact.
-export function clock(start = '2026-03-10T12:00:00') {
-  let t = new Date(start).getTime();
-  return {
-    now: () => new Date(t),
-    set: (iso: string) => void (t = new Date(iso).getTime()),
-    advance: (ms: number) => void (t += ms),
-  };
-}
+export const clock = (start = '2026-03-10T12:00:00') => manualClock(start);
 
 type CallOptions = {
   body?: unknown;
@@ -33,7 +27,7 @@ type CallOptions = {
 type Call = (method: InjectOptions['method'], url: string, opts?: CallOptions) => Promise<Res>;
 
 export async function startApp(options: ServerOptions = {}) {
-  const app = await buildServer(options);
+  const app = await buildServer({ devMode: true, ...options });
   const call: Call = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     // The app sends "null" before sign-in, like this default.

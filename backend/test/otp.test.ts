@@ -11,7 +11,7 @@ describe('password recovery by one-time code', () => {
   let customer: { mobile: string; password: string; token: string };
   const start = async (limits: ServerOptions['limits'] = {}) => {
     c = clock();
-    t = await startApp({ now: c.now, limits: { ...everyAddress, ...limits } });
+    t = await startApp({ clock: c, limits: { ...everyAddress, ...limits } });
     customer = await t.newCustomer();
   };
   beforeEach(() => start());

@@ -125,7 +125,7 @@ describe('cash orders with an Idempotency-Key', () => {
   const time = clock();
   let t: Awaited<ReturnType<typeof startApp>>;
   before(async () => {
-    t = await startApp({ now: time.now });
+    t = await startApp({ clock: time });
   });
   after(() => t.app.close());
 

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { onSessionEnd } from '../services/apiServices/sessionEnd';
 import { useNavigationBarProvider } from '../services/provider/appProviders';
-import { AUTH_TOKEN_KEY } from '../services/sharedPrefService/preferencesStore';
-import { constantVariables } from '../utils/constantVariables';
+import { constantVariables } from '../services/sharedPrefService/constantVariables';
 import { Helper } from '../utils/helper';
 import type { RootStackParamList } from './navigationTypes';
+import { PrefKey } from '../services/sharedPrefService/preferenceKeys';
 
 /** Shown when the backend refused the token without saying why. */
 export const SESSION_ENDED = 'Your session has ended, please sign in again';
@@ -26,9 +26,9 @@ export function SessionEndWatcher({
       onSessionEnd(({ reason }) => {
         const store = constantVariables.preferences;
         // The requests of one page are refused together, and a logout has ended it already.
-        if (store.getString(AUTH_TOKEN_KEY) === null) return;
+        if (store.getString(PrefKey.authToken) === null) return;
         void store.clear();
-        navigationBar.selectPageIndex(0);
+        navigationBar.selectTab('home');
         Helper.displaySnackBar('error', reason ?? SESSION_ENDED);
         if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: '/SignIn' }] });
       }),

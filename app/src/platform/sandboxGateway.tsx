@@ -1,6 +1,6 @@
 // The development gateway: its own small payment sheet, paying through the reference backend's
 // sandbox ledger so that the backend can verify the payment id like a real one.
-import { constantVariables } from '../utils/constantVariables';
+import { constantVariables } from '../services/sharedPrefService/constantVariables';
 import { Helper } from '../utils/helper';
 import { settings } from '../utils/settings';
 import { debugLog } from './debugLog';

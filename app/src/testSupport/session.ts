@@ -2,7 +2,10 @@ import { memoryKeyValueStore } from '../platform/keyValueStore';
 import { memorySecureTokenStore } from '../platform/secureTokenStore';
 import { PreferencesStore } from '../services/sharedPrefService/preferencesStore';
 import { SharedServices } from '../services/sharedPrefService/sharedServices';
-import { buildRequestHeaders, constantVariables } from '../utils/constantVariables';
+import {
+  buildRequestHeaders,
+  constantVariables,
+} from '../services/sharedPrefService/constantVariables';
 
 /** A fresh, empty store installed as the app's, as on a fresh install. */
 export async function startSignedOut(): Promise<PreferencesStore> {

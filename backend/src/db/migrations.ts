@@ -282,4 +282,18 @@ export const migrations: string[] = [
   );
   CREATE INDEX login_failures_by_time ON login_failures(last_ms);
   `,
+  // Grace periods and the idempotency window are measured in steady milliseconds (src/clock.ts),
+  // and each reconciliation query has its own partial index: the rows due, never the history.
+  `
+  ALTER TABLE payment_ledger ADD COLUMN seen_ms INTEGER;
+  UPDATE payment_ledger SET seen_ms = CAST(unixepoch(seen_at, 'subsec') * 1000 AS INTEGER);
+  DROP INDEX payment_ledger_open;
+  CREATE INDEX payment_ledger_unclaimed ON payment_ledger(seen_ms) WHERE state = 'seen';
+  CREATE INDEX payment_ledger_refunding ON payment_ledger(id) WHERE state = 'refunding';
+  CREATE INDEX payment_ledger_uncaptured ON payment_ledger(id) WHERE state = 'attached' AND captured = 0;
+
+  ALTER TABLE order_requests ADD COLUMN created_ms INTEGER NOT NULL DEFAULT 0;
+  UPDATE order_requests SET created_ms = CAST(unixepoch(created_at, 'subsec') * 1000 AS INTEGER);
+  CREATE INDEX order_requests_by_time ON order_requests(created_ms);
+  `,
 ];

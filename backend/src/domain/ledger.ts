@@ -1,6 +1,7 @@
 // Every payment the backend learnt of, and how it ended: seen, then attached to one order, or
 // refunded (through "refunding" while the gateway is asked). Each move is one guarded update,
 // so no payment is attached twice or both attached and refunded.
+import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import { samePhone, type GatewayPayment } from './payments';
 
@@ -15,10 +16,15 @@ export type LedgerRow = {
   state: LedgerState;
   order_id: number | null;
   seen_at: string;
+  seen_ms: number;
   attached_at: string | null;
   refund_started_at: string | null;
   refunded_at: string | null;
 };
+
+export function ledgerRows(db: Db): LedgerRow[] {
+  return db.prepare('SELECT * FROM payment_ledger ORDER BY seen_at, id').all() as LedgerRow[];
+}
 
 export function ledgerRow(db: Db, id: string): LedgerRow | undefined {
   return db.prepare('SELECT * FROM payment_ledger WHERE id = ?').get(id) as LedgerRow | undefined;
@@ -35,11 +41,11 @@ function payerId(db: Db, p: GatewayPayment): number | null {
 }
 
 /** Records a payment, or what is newly known of it (its capture, its payer); a replay changes nothing. */
-export function learnPayment(db: Db, p: GatewayPayment, now: Date): void {
+export function learnPayment(db: Db, p: GatewayPayment, clock: Clock): void {
   if (p.status !== 'authorized' && p.status !== 'captured') return;
   db.prepare(
-    `INSERT INTO payment_ledger (id, amount_paise, currency, payer_id, captured, state, seen_at)
-     VALUES (?, ?, ?, ?, ?, 'seen', ?)
+    `INSERT INTO payment_ledger (id, amount_paise, currency, payer_id, captured, state, seen_at, seen_ms)
+     VALUES (?, ?, ?, ?, ?, 'seen', ?, ?)
      ON CONFLICT (id) DO UPDATE SET
        captured = MAX(captured, excluded.captured),
        payer_id = COALESCE(payer_id, excluded.payer_id)`,
@@ -49,7 +55,8 @@ export function learnPayment(db: Db, p: GatewayPayment, now: Date): void {
     p.currency,
     payerId(db, p),
     p.status === 'captured' ? 1 : 0,
-    now.toISOString(),
+    clock.now().toISOString(),
+    clock.steadyMs(),
   );
 }
 
@@ -85,15 +92,19 @@ export function markRefunded(db: Db, id: string, now: Date): void {
   ).run(now.toISOString(), id);
 }
 
-/** Captured payments no order took within the grace period, and refunds not finished yet. */
-export function paymentsToRefund(db: Db, seenBefore: Date): LedgerRow[] {
-  return db
+/** Refunds not finished yet, then captured payments no order took within the grace period;
+ * each through its own partial index, so a round reads only the rows that are due. */
+export function paymentsToRefund(db: Db, seenByMs: number): LedgerRow[] {
+  const unfinished = db
+    .prepare(`SELECT * FROM payment_ledger WHERE state = 'refunding' ORDER BY id`)
+    .all() as LedgerRow[];
+  const due = db
     .prepare(
-      `SELECT * FROM payment_ledger
-       WHERE (state = 'seen' AND captured = 1 AND seen_at <= ?) OR state = 'refunding'
-       ORDER BY seen_at, id`,
+      `SELECT * FROM payment_ledger WHERE state = 'seen' AND seen_ms <= ? AND captured = 1
+       ORDER BY seen_ms, id`,
     )
-    .all(seenBefore.toISOString()) as LedgerRow[];
+    .all(seenByMs) as LedgerRow[];
+  return [...unfinished, ...due];
 }
 
 /** Orders whose authorised payment is not captured yet (the capture after the order failed). */

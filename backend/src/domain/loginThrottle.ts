@@ -24,7 +24,9 @@ export function reserveLoginAttempt(
         .prepare('SELECT failures, last_ms FROM login_failures WHERE mobile = ?')
         .get(mobile) as { failures: number; last_ms: number } | undefined;
       const failures = row && nowMs - row.last_ms < limits.loginStreakMs ? row.failures : 0;
-      const retryAtMs = row ? row.last_ms + loginWaitMs(failures, limits) : nowMs;
+      // A failure stored ahead of now (a clock stepped back before a restart) waits no longer
+      // than the bound from now.
+      const retryAtMs = row ? Math.min(row.last_ms, nowMs) + loginWaitMs(failures, limits) : nowMs;
       if (nowMs < retryAtMs) return { allowed: false, retryAtMs };
       db.prepare('DELETE FROM login_failures WHERE last_ms <= ?').run(nowMs - limits.loginStreakMs);
       db.prepare(

@@ -1,6 +1,7 @@
 // Gives back every captured payment that no order holds, once its grace period is over, and
 // finishes what a crash left half done. All state is in the ledger, so a restart loses nothing.
 import type { FastifyBaseLogger } from 'fastify';
+import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import {
   claimRefund,
@@ -16,7 +17,7 @@ export type PaymentDesk = {
   db: Db;
   gateway: PaymentGateway;
   log: FastifyBaseLogger;
-  now: () => Date;
+  clock: Clock;
 };
 
 /** How long a cash order's `Idempotency-Key` answers replays. */
@@ -33,7 +34,7 @@ async function finishRefund(desk: PaymentDesk, id: string, amountPaise: number):
     );
     return false;
   }
-  markRefunded(desk.db, id, desk.now());
+  markRefunded(desk.db, id, desk.clock.now());
   desk.log.info({ payment: id, amount_paise: amountPaise }, 'payment refunded');
   return true;
 }
@@ -41,7 +42,7 @@ async function finishRefund(desk: PaymentDesk, id: string, amountPaise: number):
 /** Refunds a captured payment no order took, now; false when it is not free (or not captured). */
 export async function releasePayment(desk: PaymentDesk, id: string): Promise<boolean> {
   const row = ledgerRow(desk.db, id);
-  if (!row || !claimRefund(desk.db, id, desk.now())) return false;
+  if (!row || !claimRefund(desk.db, id, desk.clock.now())) return false;
   await finishRefund(desk, id, row.amount_paise);
   return true;
 }
@@ -53,8 +54,9 @@ export async function reconcilePayments(
   refundAfterMs: number,
 ): Promise<RoundResult> {
   const result: RoundResult = { refunded: 0, captured: 0 };
-  const now = desk.now();
-  for (const row of paymentsToRefund(desk.db, new Date(now.getTime() - refundAfterMs))) {
+  const now = desk.clock.now();
+  const steady = desk.clock.steadyMs();
+  for (const row of paymentsToRefund(desk.db, steady - refundAfterMs)) {
     if (row.state === 'seen' && !claimRefund(desk.db, row.id, now)) continue;
     if (await finishRefund(desk, row.id, row.amount_paise)) result.refunded += 1;
   }
@@ -71,8 +73,8 @@ export async function reconcilePayments(
     }
   }
   desk.db
-    .prepare('DELETE FROM order_requests WHERE created_at < ?')
-    .run(new Date(now.getTime() - IDEMPOTENCY_TTL_MS).toISOString());
+    .prepare('DELETE FROM order_requests WHERE created_ms < ?')
+    .run(steady - IDEMPOTENCY_TTL_MS);
   return result;
 }
 

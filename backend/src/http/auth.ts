@@ -10,12 +10,6 @@ export type AuthUser = {
   tokenId: number;
 };
 
-declare module 'fastify' {
-  interface FastifyRequest {
-    user: AuthUser | null;
-  }
-}
-
 // Accepts exactly "Bearer <token>"; the app sends "null" before sign-in.
 export function tokenFromHeader(header: string | undefined): string | undefined {
   if (!header) return undefined;

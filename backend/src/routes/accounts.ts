@@ -1,16 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
+import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
 import { deleteAccount } from '../domain/accountDeletion';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
-import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
+import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
 import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
-import { issueToken, revokeAllTokens, revokeToken, type AuthUser } from '../http/auth';
+import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
-import { pathCeiling } from '../http/rateLimit';
+import { pathCeiling } from '../plugins/limits';
 import { mobile, password, text } from '../http/validation';
 
 type UserRow = {
@@ -76,7 +77,14 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         .prepare(
           'INSERT INTO users (role_id, name, mobile, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
         )
-        .run(CUSTOMER_ROLE_ID, body.name.trim(), body.mobile, salt, hash, ctx.now().toISOString());
+        .run(
+          CUSTOMER_ROLE_ID,
+          body.name.trim(),
+          body.mobile,
+          salt,
+          hash,
+          ctx.clock.now().toISOString(),
+        );
       const user = {
         id: Number(info.lastInsertRowid),
         name: body.name.trim(),
@@ -94,7 +102,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
 
   app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
     const { body } = req;
-    const nowMs = ctx.now().getTime();
+    const nowMs = ctx.clock.steadyMs();
     const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
     if (!attempt.allowed)
       throw new ApiError(
@@ -112,33 +120,32 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       db,
       user.id,
       { type: body.device_type, token: body.device_token },
-      ctx.now(),
+      ctx.clock.now(),
     );
     return ok(userJson(user, token), 'Login successful');
   });
 
   app.post('/send-otp', { ...limited(), schema: { body: sendOtpBody } }, async (req) => {
     const { body } = req;
-    const nowMs = ctx.now().getTime();
+    const nowMs = ctx.clock.steadyMs();
     const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
     switch (sent.kind) {
       case 'unknown mobile':
         throw new ApiError(404, 'This mobile number is not registered');
       case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(sent.untilMs));
+        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs)));
       case 'too many sends':
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(new Date(sent.untilMs))}`,
+          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
         );
     }
-    if (ctx.devMode) {
-      ctx.outbox.set(body.mobile, {
-        mobile: body.mobile,
-        otp: sent.code,
-        sent_at: new Date(nowMs).toISOString(),
-      });
-      ctx.log.info(`Development one-time code for ${body.mobile}: ${sent.code}`);
+    try {
+      await ctx.codeSender.send(body.mobile, sent.code);
+    } catch (error) {
+      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
     }
     // The code goes to the phone only, never into the answer.
     return ok(
@@ -152,22 +159,29 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
     { ...limited(), schema: { body: checkOtpBody }, config: { refusalData: badCode } },
     async (req) => {
       const { body } = req;
-      const checked = checkCode(db, body.token, body.otp, ctx.now().getTime(), ctx.limits);
+      const checked = checkCode(db, body.token, body.otp, ctx.clock.steadyMs(), ctx.limits);
       switch (checked.kind) {
         case 'checked':
           return ok({ status: true }, 'Code verified');
         case 'no request':
           throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
         case 'wrong codes':
-          throw new ApiError(429, tooManyWrongCodes(checked.untilMs), badCode);
+          throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, checked.untilMs)), badCode);
         case 'busy':
           throw new ApiError(
             429,
-            `Too many attempts right now, please try again after ${dateTimeText(new Date(checked.untilMs))}`,
+            `Too many attempts right now, please try again after ${dateTimeText(wallAt(ctx.clock, checked.untilMs))}`,
             badCode,
           );
         case 'wrong':
-          throw new ApiError(400, wrongCodeMessage(checked.triesLeft, checked.untilMs), badCode);
+          throw new ApiError(
+            400,
+            wrongCodeMessage(
+              checked.triesLeft,
+              checked.untilMs === null ? null : wallAt(ctx.clock, checked.untilMs),
+            ),
+            badCode,
+          );
       }
     },
   );
@@ -177,7 +191,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
     { ...limited(), schema: { body: resetBody }, config: { refusalData: badCode } },
     async (req) => {
       const { body } = req;
-      const nowMs = ctx.now().getTime();
+      const nowMs = ctx.clock.steadyMs();
       const request = checkedRequest(db, body.token, nowMs);
       if (!request)
         throw new ApiError(
@@ -214,11 +228,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   );
 }
 
-const tooManyWrongCodes = (untilMs: number) =>
-  `Too many wrong codes, please try again after ${dateTimeText(new Date(untilMs))}`;
+const tooManyWrongCodes = (until: Date) =>
+  `Too many wrong codes, please try again after ${dateTimeText(until)}`;
 
-function wrongCodeMessage(triesLeft: number, untilMs: number | null): string {
-  if (untilMs !== null) return `The code is wrong. ${tooManyWrongCodes(untilMs)}`;
+function wrongCodeMessage(triesLeft: number, until: Date | null): string {
+  if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until)}`;
   if (triesLeft === 0) return 'The code is wrong, please ask for a new code';
   return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }
@@ -228,13 +242,13 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
   app.post('/logout', async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     revokeToken(db, user.tokenId);
     return ok([], 'You have been logged out');
   });
 
   app.put('/edit-password', { schema: { body: editPasswordBody } }, async (req) => {
-    const user = req.user as AuthUser;
+    const { user } = req;
     const { body } = req;
     if (body.password !== body.confirm_password)
       throw new ApiError(400, 'Password and confirm password do not match');
@@ -258,8 +272,8 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
       schema: { body: deleteAccountBody },
     },
     async (req) => {
-      const user = req.user as AuthUser;
-      const nowMs = ctx.now().getTime();
+      const { user } = req;
+      const nowMs = ctx.clock.steadyMs();
       const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits);
       if (!attempt.allowed)
         throw new ApiError(

@@ -42,7 +42,7 @@ export function webhookRoutes(app: FastifyInstance, ctx: AppContext): void {
     const entity = event.payload?.payment?.entity;
     const payment = typeof entity === 'object' && entity !== null ? razorpayPayment(entity) : null;
     if (!payment) throw new ApiError(400, 'The event carries no payment');
-    learnPayment(ctx.db, payment, ctx.now());
+    learnPayment(ctx.db, payment, ctx.clock);
     ctx.log.info({ payment: payment.id, event: event.event }, 'payment event recorded');
     return ok(null, 'Payment recorded');
   });

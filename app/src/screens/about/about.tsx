@@ -9,11 +9,11 @@ import { SignUpLogIn, type HttpResponse } from '../../services/apiServices';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { PositionText } from '../../sharedViews/positionText';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
 import { LogoutAlert } from '../dialogBoxes/logoutAlert';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 export const SIGNED_OUT_WITHOUT_ANSWER =
   'You are signed out on this device; the server did not answer';

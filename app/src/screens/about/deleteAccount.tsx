@@ -9,11 +9,11 @@ import { SignUpLogIn } from '../../services/apiServices';
 import { backendReason } from '../../services/apiServices/backendReason';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { PasswordPage } from '../password/passwordPage';
 import { AccountField } from '../signIn/accountField';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 export const DELETION_NOTE =
   'This signs you out everywhere and removes your name, mobile number, addresses and reviews. ' +

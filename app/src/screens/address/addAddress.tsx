@@ -7,9 +7,10 @@ import { debugLog } from '../../platform/debugLog';
 import type { Place } from '../../platform/position';
 import { AddressService } from '../../services/apiServices/addressService';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { AddressForm, type AddressTexts } from './addressForm';
+import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
 
 function filled(text: string | null | undefined): string {
   return text ?? '';
@@ -19,7 +20,7 @@ function filled(text: string | null | undefined): string {
 function addAddressPrefill(place: Place | undefined): AddressTexts {
   const prefs = constantVariables.preferences;
   return {
-    name: filled(prefs.getString('_userName')),
+    name: filled(prefs.getString(PrefKey.userName)),
     // The place's name is its house or building; it is only taken when the place has a street.
     street: place !== undefined && filled(place.street) !== '' ? filled(place.name) : '',
     landmark: filled(place?.subLocality),
@@ -27,7 +28,7 @@ function addAddressPrefill(place: Place | undefined): AddressTexts {
     state: filled(place?.administrativeArea),
     zipcode: filled(place?.postalCode),
     country: filled(place?.country),
-    contact: filled(prefs.getString('_userPhone')),
+    contact: filled(prefs.getString(PrefKey.userPhone)),
   };
 }
 
@@ -46,7 +47,7 @@ export function AddAddress() {
   const initial = useState(() => addAddressPrefill(provider.placemarks[0]))[0];
 
   const save = async (t: AddressTexts) => {
-    const userId = constantVariables.preferences.getInt('_userId');
+    const userId = constantVariables.preferences.getInt(PrefKey.userId);
     const body = await AddressService.storeAddress(
       t.city,
       t.contact,

@@ -12,7 +12,7 @@ import { TextController } from '../../sharedViews/textController';
 import { TextFild } from '../../sharedViews/textField';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { NoInternet } from '../noInternet/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
 
 /** The eight texts of an address form, named by their body keys: the edit page's arguments. */
 export type AddressTexts = Omit<EditAddressTexts, 'id'>;

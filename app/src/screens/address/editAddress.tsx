@@ -8,11 +8,12 @@ import { AddressService } from '../../services/apiServices/addressService';
 import { EndpointError } from '../../services/apiServices/endpointError';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
 import { LinkedRecord, lookupIn } from '../../sharedViews/linkedRecord';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
-import { useDecodedAnswer } from '../home/decodedAnswer';
+import { useDecodedAnswer } from '../../services/provider/decodedAnswer';
 import { AddressForm, type AddressTexts } from './addressForm';
 import { editAddressParams } from './editAddressParams';
+import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
 
 const addressItems = (text: string) => allAddress.allAddressFromJson(text).data?.item ?? [];
 
@@ -39,7 +40,7 @@ function EditAddressPage({ texts }: { texts: EditAddressTexts }) {
   const initial = useState<AddressTexts>(() => initialTexts)[0];
 
   const save = async (t: AddressTexts) => {
-    const userId = constantVariables.preferences.getInt('_userId');
+    const userId = constantVariables.preferences.getInt(PrefKey.userId);
     try {
       await AddressService.editAddress(
         t.city,

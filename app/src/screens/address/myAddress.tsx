@@ -19,8 +19,8 @@ import { colors, textTheme, spacing } from '../../utils/appTheme';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { NoInternet } from '../noInternet/noInternet';
-import { AddressCard } from './addressCard';
+import { NoInternet } from '../../sharedViews/noInternet';
+import { AddressCard } from '../../sharedViews/addressCard';
 import { editAddressParams } from './editAddressParams';
 
 /** Deletes at once, without asking; the book is asked for again when the backend agrees. */

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DialogButton } from '../../sharedViews/dialogButton';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 
 function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) {

@@ -4,11 +4,11 @@ import { SignUpLogIn } from '../../services/apiServices';
 import { useNavigationBarProvider } from '../../services/provider/appProviders';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { PasswordPage } from '../password/passwordPage';
 import { PasswordPair, samePasswords } from '../password/passwordPair';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 export function ForgotPassword() {
   const navigation = useAppNavigation();
@@ -34,7 +34,7 @@ export function ForgotPassword() {
         void constantVariables.preferences.clear();
         // The old session is gone: nothing signed-in stays below the sign-in page.
         resetTo(navigation, '/SignIn');
-        navigationBar.selectPageIndex(0);
+        navigationBar.selectTab('home');
       })
       .catch(logFailure('EDIT PASSWORD'));
   };

@@ -16,7 +16,11 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { textTheme } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { RatingAlert } from '../dialogBoxes/ratingDialog';
-import { useCategoryAnswer, useDecodedAnswer, type DecodedAnswer } from './decodedAnswer';
+import {
+  useCategoryAnswer,
+  useDecodedAnswer,
+  type DecodedAnswer,
+} from '../../services/provider/decodedAnswer';
 import { HomeShopWindow } from './homeShopWindow';
 import { HomeTitleBar } from './homeTitleBar';
 
@@ -44,7 +48,7 @@ export function Home() {
         address={provider.address}
         itemCount={provider.itemCount}
         onLocate={() => provider.locatePosition()}
-        onCart={() => navigationBar.selectPageIndex(1)}
+        onCart={() => navigationBar.selectTab('cart')}
         // Without an answered categories request there is nothing to count.
         onSearch={() => (categories === null ? undefined : openMenu('1', 0))}
       />

@@ -19,8 +19,8 @@ import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord'
 import { useTextController } from '../../sharedViews/textController';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { RatingAlert } from '../dialogBoxes/ratingDialog';
-import { useCategoryAnswer } from '../home/decodedAnswer';
-import { NoInternet } from '../noInternet/noInternet';
+import { useCategoryAnswer } from '../../services/provider/decodedAnswer';
+import { NoInternet } from '../../sharedViews/noInternet';
 import { CategoryTabBar } from './categoryTabBar';
 import { DishList } from './dishList';
 import { MenuTitleBar } from './menuTitleBar';
@@ -139,7 +139,7 @@ function MenuListPage({ id, initialTab, length }: Opening) {
         itemCount={provider.itemCount}
         search={search}
         onCart={() => {
-          navigationBar.selectPageIndex(1);
+          navigationBar.selectTab('cart');
           navigation.goBack();
         }}
         onSearch={(text) => applySearch(provider, text)}

@@ -17,7 +17,7 @@ import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { decodedOrNull } from '../../utils/decodedOrNull';
-import { NoInternet } from '../noInternet/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
 
 function RewardTile({ reward, testID }: { reward: myRewards.Item; testID: string }) {
   return (

@@ -5,7 +5,7 @@ import { OrderService } from '../../services/apiServices/orderService';
 import type { RecordLookup } from '../../sharedViews/linkedRecord';
 import { lookupIn } from '../../sharedViews/linkedRecord';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
-import { useDecodedAnswer } from '../home/decodedAnswer';
+import { useDecodedAnswer } from '../../services/provider/decodedAnswer';
 
 const historyItems = (text: string) => orderHistory.orderHistoryFromJson(text).data?.items ?? [];
 

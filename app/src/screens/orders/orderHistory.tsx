@@ -11,7 +11,7 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { renderPromptScroll } from '../../sharedViews/promptScroll';
 import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
-import { NoInternet } from '../noInternet/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
 import { LastUpdated } from './lastUpdated';
 import { useLiveStatus } from './liveStatus';
 import { cardSpan, OrderCard } from './orderCard';

@@ -11,7 +11,7 @@ import { PositionText } from '../../sharedViews/positionText';
 import { colors, latoFace, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { NoInternet } from '../noInternet/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
 
 /** Confirms a placed order and leads back to a fresh landing shell on the home tab. */
 export function OrderSuccess() {
@@ -23,7 +23,7 @@ export function OrderSuccess() {
   if (!connectivity.isOnline) return <NoInternet />;
 
   const onContinue = () => {
-    navigationBar.selectPageIndex(0);
+    navigationBar.selectTab('home');
     // The order emptied the cart; the badge and the popular list must not show the old state.
     futureData.getCartData();
     futureData.getPopularMenuData();

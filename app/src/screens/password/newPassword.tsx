@@ -5,7 +5,7 @@ import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 import { PasswordPage } from './passwordPage';
 import { PasswordPair, samePasswords } from './passwordPair';
 

@@ -8,7 +8,7 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { AccountField } from '../signIn/accountField';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 import { PasswordPage } from './passwordPage';
 import { ResendCode } from './resendCode';
 

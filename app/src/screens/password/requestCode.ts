@@ -2,7 +2,7 @@ import * as sendOtp from '../../models/sendOtp';
 import { debugLog } from '../../platform/debugLog';
 import { PasswordServices } from '../../services/apiServices';
 import { Helper } from '../../utils/helper';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 /**
  * Has a code sent to `mobile` and tells the customer how it went; resolves to the reset token

@@ -19,12 +19,15 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
-import { buildRequestHeaders, constantVariables } from '../../utils/constantVariables';
+import {
+  buildRequestHeaders,
+  constantVariables,
+} from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { AccountField } from './accountField';
 import { AccountPage } from './accountPage';
-import { logFailure } from './logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 /** The session of a login answer, or null when any part of it is missing. */
 function sessionOf(answer: cusLogin.CusLogin) {
@@ -60,7 +63,7 @@ function EnterShell({ next }: { next: string | undefined }) {
   useEffect(() => {
     startFirstLoads(provider);
     // Whatever tab the last session ended on, a new one starts on Home (or a link's tab).
-    navigationBar.selectPageIndex(0);
+    navigationBar.selectTab('home');
     if (next === undefined) {
       replaceNamed(navigation, '/LandingScreen');
       return;

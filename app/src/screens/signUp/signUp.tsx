@@ -10,7 +10,7 @@ import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { AccountField } from '../signIn/accountField';
 import { AccountPage } from '../signIn/accountPage';
-import { logFailure } from '../signIn/logFailure';
+import { logFailure } from '../../services/apiServices/logFailure';
 
 export function SignUp() {
   const navigation = useAppNavigation();

@@ -3,7 +3,7 @@
 // imports: plain Node (the backend's contract test, benchmarks) imports this too.
 import { debugLog } from '../../platform/debugLog';
 import { httpPort, type HttpMethod, type HttpResponse } from '../../platform/http';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../sharedPrefService/constantVariables';
 import { settings } from '../../utils/settings';
 import { reportTokenRefused } from './sessionEnd';
 

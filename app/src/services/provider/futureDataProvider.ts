@@ -3,7 +3,7 @@ import * as popularMenus from '../../models/popularMenus';
 import * as viewCart from '../../models/viewCart';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { positionPort, type Place } from '../../platform/position';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../sharedPrefService/constantVariables';
 import {
   AddressService,
   CartService,
@@ -11,10 +11,10 @@ import {
   MenuService,
   SliderService,
 } from '../apiServices';
-import { AUTH_TOKEN_KEY } from '../sharedPrefService/preferencesStore';
 import { ChangeNotifier } from './changeNotifier';
 import { PendingResult } from './pendingResult';
 import { localityText } from './localityText';
+import { PrefKey } from '../sharedPrefService/preferenceKeys';
 
 /** One of the two: the category whose stored body to decode, or the body itself. */
 export type MenuSource = { categoryId?: string; value?: string };
@@ -52,7 +52,7 @@ export class FutureDataProvider extends ChangeNotifier {
   }
 
   getToken(): string {
-    this.token = String(constantVariables.preferences.getString(AUTH_TOKEN_KEY));
+    this.token = String(constantVariables.preferences.getString(PrefKey.authToken));
     this.notifyListeners();
     return this.token;
   }

@@ -3,11 +3,7 @@
 import { debugLog, failureText } from '../../platform/debugLog';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureTokenStore } from '../../platform/secureTokenStore';
-
-export const AUTH_TOKEN_KEY = '_authToken';
-// A secret only counts when the session it belongs to is here too (the iOS Keychain outlives an
-// uninstall, the preferences file does not).
-const SESSION_MARKER_KEY = '_id';
+import { PrefKey } from './preferenceKeys';
 
 type Stored =
   | { kind: 'text'; value: string }
@@ -55,18 +51,20 @@ export class PreferencesStore {
     }
     let token: string | null = null;
     try {
-      token = await this.secure.read(AUTH_TOKEN_KEY);
+      token = await this.secure.read(PrefKey.authToken);
     } catch (error) {
       // An unreadable keychain means signed out, never a crash.
       debugLog(`PREFS : secure store unreadable (${failureText(error)})`);
       return;
     }
     if (token === null) return;
-    if (!this.mirror.has(SESSION_MARKER_KEY)) {
-      this.secure.remove(AUTH_TOKEN_KEY).catch(logFailure('wipe stale token'));
+    // A secret only counts when the session it belongs to is here too (the iOS Keychain outlives
+    // an uninstall, the preferences file does not).
+    if (!this.mirror.has(PrefKey.sessionId)) {
+      this.secure.remove(PrefKey.authToken).catch(logFailure('wipe stale token'));
       return;
     }
-    this.mirror.set(AUTH_TOKEN_KEY, { kind: 'text', value: token });
+    this.mirror.set(PrefKey.authToken, { kind: 'text', value: token });
   }
 
   getString(key: string): string | null {
@@ -107,9 +105,9 @@ export class PreferencesStore {
 
   /** Removes every key, the per-category menus and the token included. */
   clear(): Promise<void> {
-    const keys = [...this.mirror.keys()].filter((k) => k !== AUTH_TOKEN_KEY);
+    const keys = [...this.mirror.keys()].filter((k) => k !== PrefKey.authToken);
     this.mirror.clear();
-    return Promise.all([this.durable.remove(keys), this.secure.remove(AUTH_TOKEN_KEY)]).then(
+    return Promise.all([this.durable.remove(keys), this.secure.remove(PrefKey.authToken)]).then(
       () => undefined,
       logFailure('clear'),
     );
@@ -120,7 +118,7 @@ export class PreferencesStore {
   private put(key: string, entry: Stored): Promise<void> {
     this.mirror.set(key, entry);
     const write =
-      key === AUTH_TOKEN_KEY && entry.kind === 'text'
+      key === PrefKey.authToken && entry.kind === 'text'
         ? this.secure.write(key, entry.value)
         : this.durable.write(key, encode(entry));
     return write.catch(logFailure(`write ${key}`));

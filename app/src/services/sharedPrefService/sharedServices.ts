@@ -1,5 +1,6 @@
 import { debugLog } from '../../platform/debugLog';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from './constantVariables';
+import { PrefKey } from './preferenceKeys';
 
 export class SharedServices {
   /** Writes the signed-in session; the writes are started in order and not awaited. */
@@ -11,11 +12,11 @@ export class SharedServices {
     userPhone: string,
   ): void {
     const prefs = constantVariables.preferences;
-    void prefs.setInt('_id', id);
-    void prefs.setInt('_userId', userId);
-    void prefs.setString('_userName', userName);
-    void prefs.setString('_userPhone', userPhone);
-    void prefs.setString('_authToken', token);
+    void prefs.setInt(PrefKey.sessionId, id);
+    void prefs.setInt(PrefKey.userId, userId);
+    void prefs.setString(PrefKey.userName, userName);
+    void prefs.setString(PrefKey.userPhone, userPhone);
+    void prefs.setString(PrefKey.authToken, token);
     debugLog('User data added to the preferences store');
   }
 }

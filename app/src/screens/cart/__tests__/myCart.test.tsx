@@ -14,7 +14,7 @@ import type { Answer, ScriptedBackend } from '../../../testSupport/scriptedBacke
 import { startSignedIn } from '../../../testSupport/session';
 import { loaderCount } from '../../../utils/helper';
 
-jest.mock('../../address/selectAddress', () => {
+jest.mock('../../checkout/selectAddress', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     SelectAddress: ({

@@ -13,7 +13,7 @@ import { fakeDeviceInfo, installFakePorts } from '../../../testSupport/fakePorts
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedOut } from '../../../testSupport/session';
-import { constantVariables } from '../../../utils/constantVariables';
+import { constantVariables } from '../../../services/sharedPrefService/constantVariables';
 
 jest.mock('../../landingScreen/landingScreen', () => {
   const { Text } = jest.requireActual('react-native');

@@ -8,7 +8,7 @@ import {
   type HttpResponse,
 } from '../../../platform/http';
 import { signInAs } from '../../../testSupport/session';
-import { constantVariables } from '../../../utils/constantVariables';
+import { constantVariables } from '../../sharedPrefService/constantVariables';
 import type { PreferencesStore } from '../../sharedPrefService/preferencesStore';
 
 export type FakeBackend = {

@@ -3,7 +3,7 @@ import { setDebugLogSink } from '../../../platform/debugLog';
 import { fakePosition, place } from '../../../testSupport/fakePosition';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
-import { constantVariables } from '../../../utils/constantVariables';
+import { constantVariables } from '../../sharedPrefService/constantVariables';
 import { FutureDataProvider } from '../futureDataProvider';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));

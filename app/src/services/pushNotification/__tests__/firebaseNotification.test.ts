@@ -8,7 +8,7 @@ import {
   fakePushMessaging,
   type FakePush,
 } from '../../../testSupport/fakePorts';
-import { constantVariables } from '../../../utils/constantVariables';
+import { constantVariables } from '../../sharedPrefService/constantVariables';
 import { FirebaseNotifcation, _firebaseMessagingBackgroundHandler } from '../firebaseNotification';
 
 const logLines = captureDebugLog();

@@ -1,6 +1,6 @@
 import { memoryKeyValueStore } from '../../../platform/keyValueStore';
 import { memorySecureTokenStore, type SecureTokenStore } from '../../../platform/secureTokenStore';
-import { buildRequestHeaders, constantVariables } from '../../../utils/constantVariables';
+import { buildRequestHeaders, constantVariables } from '../constantVariables';
 import { PreferencesStore } from '../preferencesStore';
 import { SharedServices } from '../sharedServices';
 

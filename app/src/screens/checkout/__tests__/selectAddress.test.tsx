@@ -19,9 +19,9 @@ import { fakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { fakePaymentGateway } from '../../../testSupport/fakePaymentGateway';
 import { settle } from '../../../testSupport/formActions';
 import type { Answer, ScriptedBackend } from '../../../testSupport/scriptedBackend';
-import { constantVariables } from '../../../utils/constantVariables';
+import { constantVariables } from '../../../services/sharedPrefService/constantVariables';
 
-jest.mock('../editAddress', () => {
+jest.mock('../../address/editAddress', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     EditAddress: ({ route }: { route: { params: unknown } }) => (
@@ -29,7 +29,7 @@ jest.mock('../editAddress', () => {
     ),
   };
 });
-jest.mock('../addAddress', () => {
+jest.mock('../../address/addAddress', () => {
   const { Text } = jest.requireActual('react-native');
   return { AddAddress: () => <Text>add address page</Text> };
 });

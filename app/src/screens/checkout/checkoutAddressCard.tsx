@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type * as allAddress from '../../models/allAddress';
 import { RadioChoice } from '../../sharedViews/radioChoice';
-import { AddressCard } from './addressCard';
+import { AddressCard } from '../../sharedViews/addressCard';
 import { colors, spacing } from '../../utils/appTheme';
 
 export type CheckoutAddressCardProps = {

@@ -1,9 +1,7 @@
 // Process-wide values shared by every layer. Set during start-up, before the root mounts.
-import type { DeviceRecord } from '../platform/deviceInfo';
-import {
-  AUTH_TOKEN_KEY,
-  type PreferencesStore,
-} from '../services/sharedPrefService/preferencesStore';
+import type { DeviceRecord } from '../../platform/deviceInfo';
+import type { PreferencesStore } from './preferencesStore';
+import { PrefKey } from './preferenceKeys';
 
 export type RequestHeaders = {
   Authorization: string;
@@ -12,7 +10,7 @@ export type RequestHeaders = {
 
 /** The headers of a request with token, from what "_authToken" holds now ("null" when nothing). */
 export function buildRequestHeaders(store: PreferencesStore | null): RequestHeaders {
-  const token = store?.getString(AUTH_TOKEN_KEY) ?? null;
+  const token = store?.getString(PrefKey.authToken) ?? null;
   return { Authorization: token === null ? 'null' : token, 'Content-Type': 'application/json' };
 }
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import * as menuCategories from '../../models/menuCategories';
 import { debugLog } from '../../platform/debugLog';
-import { type PendingResult, usePendingResult } from '../../services/provider/pendingResult';
+import { type PendingResult, usePendingResult } from './pendingResult';
 
 export type DecodedAnswer<T> =
   { status: 'pending' } | { status: 'failed' } | { status: 'done'; value: T };

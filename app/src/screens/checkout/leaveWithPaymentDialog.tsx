@@ -1,4 +1,4 @@
-import { checkoutAlert } from './checkoutAlert';
+import { checkoutAlert } from '../../sharedViews/checkoutAlert';
 
 export const LEAVE_TITLE = 'Leave without your order?';
 export const LEAVE_TEXT =

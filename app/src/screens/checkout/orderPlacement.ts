@@ -14,12 +14,13 @@ import {
   type PaymentSuccessResponse,
 } from '../../platform/paymentGateway';
 import { OrderService } from '../../services/apiServices';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
 import { errorText, SOMETHING_WRONG } from './checkoutTexts';
 import { paymentFailureDialog } from './paymentFailureDialog';
-import { showToast } from './showToast';
+import { showToast } from '../../sharedViews/showToast';
+import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
 
 /** What the order is made of at the moment it is sent. */
 export type OrderChoice = { addressId: string; redeemCoin: string; payableAmount: number };
@@ -117,11 +118,11 @@ export class OrderPlacement {
   checkoutOptions(payableAmount: number): CheckoutOptions {
     const store = constantVariables.preferences;
     return {
-      key: store.getString('_paymentKey') ?? '',
+      key: store.getString(PrefKey.paymentKey) ?? '',
       amount: Math.round(payableAmount * 100),
-      name: store.getString('_userName') ?? '',
+      name: store.getString(PrefKey.userName) ?? '',
       description: 'Online Payment',
-      prefill: { contact: store.getString('_userPhone') ?? '', email: settings.shopEmail },
+      prefill: { contact: store.getString(PrefKey.userPhone) ?? '', email: settings.shopEmail },
       external: { wallets: ['paytm'] },
     };
   }

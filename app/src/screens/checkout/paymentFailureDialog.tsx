@@ -1,4 +1,4 @@
-import { checkoutAlert } from './checkoutAlert';
+import { checkoutAlert } from '../../sharedViews/checkoutAlert';
 
 /**
  * Asks after a failed payment, with the gateway's own reason when it gave one; true when the

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertCard } from '../../sharedViews/alertCard';
-import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
-import { Helper } from '../../utils/helper';
+import { AlertCard } from './alertCard';
+import { fonts, colors, typeScale, spacing } from '../utils/appTheme';
+import { Helper } from '../utils/helper';
 
 export type AlertAction<T> = { text: string; value: T | undefined; testID: string };
 

@@ -1,6 +1,6 @@
 import { Platform, ToastAndroid } from 'react-native';
 
-import { Helper } from '../../utils/helper';
+import { Helper } from '../utils/helper';
 
 /** A short notice: the system toast on Android, a message bar where there is none. */
 export function showToast(text: string): void {

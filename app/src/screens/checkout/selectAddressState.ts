@@ -14,10 +14,11 @@ import {
 } from '../../services/apiServices';
 import { backendReason } from '../../services/apiServices/backendReason';
 import { ChangeNotifier } from '../../services/provider/changeNotifier';
-import { constantVariables } from '../../utils/constantVariables';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { errorText, HELD_PAYMENT, SOMETHING_WRONG } from './checkoutTexts';
 import { OrderPlacement } from './orderPlacement';
+import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
 
 export const CASH_ON_DELIVERY = 1;
 export const ONLINE_PAYMENT = 0;
@@ -98,11 +99,11 @@ export class SelectAddressState extends ChangeNotifier {
   }
 
   get offersCash(): boolean {
-    return constantVariables.preferences.getBool('_isCashPay') === true;
+    return constantVariables.preferences.getBool(PrefKey.cashPay) === true;
   }
 
   get offersOnline(): boolean {
-    return constantVariables.preferences.getBool('_isOnlinePay') === true;
+    return constantVariables.preferences.getBool(PrefKey.onlinePay) === true;
   }
 
   get canPlaceOrder(): boolean {
@@ -220,9 +221,9 @@ export class SelectAddressState extends ChangeNotifier {
         // The key secret in the same answer is neither kept nor logged.
         const shop = settingsModel.settingsModelFromJson(body).data;
         const store = constantVariables.preferences;
-        if (shop?.keyId != null) void store.setString('_paymentKey', shop.keyId);
-        if (shop?.cashPayment != null) void store.setBool('_isCashPay', shop.cashPayment);
-        if (shop?.onlinePayment != null) void store.setBool('_isOnlinePay', shop.onlinePayment);
+        if (shop?.keyId != null) void store.setString(PrefKey.paymentKey, shop.keyId);
+        if (shop?.cashPayment != null) void store.setBool(PrefKey.cashPay, shop.cashPayment);
+        if (shop?.onlinePayment != null) void store.setBool(PrefKey.onlinePay, shop.onlinePayment);
         debugLog('ONLINE PAYMENT : ' + String(shop?.onlinePayment ?? null));
         // Drawn at once, so a first visit offers the payment methods without waiting for a tap.
         if (!this.closed) this.notifyListeners();

@@ -1,9 +1,9 @@
-import Ionicons from '../../icons/ionicons';
+import Ionicons from '../icons/ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type * as allAddress from '../../models/allAddress';
-import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
-import { Helper } from '../../utils/helper';
+import type * as allAddress from '../models/allAddress';
+import { fonts, colors, typeScale, spacing } from '../utils/appTheme';
+import { Helper } from '../utils/helper';
 import { checkoutAlert } from './checkoutAlert';
 
 // Missing values print as "null", as they arrived.

@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { assets } from '../../utils/assets';
-import { fonts, colors, typeScale } from '../../utils/appTheme';
-import { SizeConfig } from '../../utils/sizeConfig';
+import { assets } from '../utils/assets';
+import { fonts, colors, typeScale } from '../utils/appTheme';
+import { SizeConfig } from '../utils/sizeConfig';
 
 /**
  * Drawn in place of a page's content while the device is offline; it has no controls. The words
