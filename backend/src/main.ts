@@ -1,10 +1,12 @@
-import { loadConfig } from './config';
+import { loadConfig, productionPlaceholders } from './config';
 import { openDatabase } from './db/database';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
+const placeholders = productionPlaceholders(config);
+if (placeholders.length > 0) throw new Error(`Refusing to start:\n${placeholders.join('\n')}`);
 generateImages(); // draws only what is missing
 const db = openDatabase(config.dbPath);
 
@@ -24,6 +26,7 @@ const app = await buildServer({
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
   logger: loggerOptions(config.logLevel),
+  appLinks: config.appLinks,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 

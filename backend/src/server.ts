@@ -5,11 +5,13 @@ import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { capConnections, socketTimeouts } from './http/connections';
+import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
 import { errorEnvelopePlugin } from './plugins/errors';
@@ -49,6 +51,8 @@ export type ServerOptions = {
   bodyLimit?: number;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
+  /** What `/.well-known/` tells phones about the app its https links open. */
+  appLinks?: AppLinkSettings;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -183,6 +187,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   await app.register(errorEnvelopePlugin);
   await app.register(authPlugin, { db });
   await app.register(imagesPlugin);
+  await app.register(appLinksPlugin, { settings: options.appLinks ?? appLinkSettings({}) });
 
   await app.register(
     async (api) => {
