@@ -27,6 +27,38 @@ export function readSettings(db: Db, restaurantId = 1): SettingsRow | undefined 
     SettingsRow | undefined;
 }
 
+/** The settings the development paths may change (column names, never taken from a request). */
+export const SETTABLE_SETTINGS = [
+  'shop_opening_time',
+  'shop_closing_time',
+  'shop_close_from_date',
+  'shop_close_to_date',
+  'cash_payment',
+  'online_payment',
+  'reward_coin_value',
+  'delivery_charge',
+  'minimum_amount_for_free_delivery',
+  'minimum_coin_value_to_redeem',
+  'per_coin_value',
+  'max_redeem_percent',
+  'reward_percent',
+] as const satisfies readonly (keyof SettingsRow)[];
+
+export type SettingsPatch = Partial<
+  Record<(typeof SETTABLE_SETTINGS)[number], string | number | boolean>
+>;
+
+export function updateSettings(db: Db, patch: SettingsPatch): void {
+  const entries = SETTABLE_SETTINGS.flatMap((k) => {
+    const v = patch[k];
+    return v === undefined ? [] : [[k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const];
+  });
+  if (entries.length === 0) return;
+  db.prepare(
+    `UPDATE settings SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE restaurant_id = 1`,
+  ).run(...entries.map(([, v]) => v));
+}
+
 export function settingsJson(s: SettingsRow, keyIdOverride: string | undefined) {
   return {
     key_id: keyIdOverride ?? s.key_id,

@@ -1,7 +1,15 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { Refused, type RefusalKind } from '../domain/refusal';
 import { ApiError, fail, sendError } from '../http/envelope';
 import { schemaRefusal } from '../http/validation';
+
+const refusalStatus: Record<RefusalKind, number> = {
+  'not found': 404,
+  conflict: 409,
+  rule: 422,
+  unavailable: 503,
+};
 
 function fastifyErrorMessage(err: FastifyError): string {
   switch (err.code) {
@@ -19,8 +27,10 @@ function fastifyErrorMessage(err: FastifyError): string {
 // Every failure leaves as the envelope `{"success": false, "message"}`, never a stack trace.
 export const errorEnvelopePlugin = fp(
   async (app) => {
-    app.setErrorHandler((err: FastifyError | ApiError, req, reply) => {
+    app.setErrorHandler((err: FastifyError | ApiError | Refused, req, reply) => {
       if (err instanceof ApiError) return sendError(reply, err);
+      if (err instanceof Refused)
+        return sendError(reply, new ApiError(refusalStatus[err.kind], err.message));
       const refusal = schemaRefusal(err, req);
       if (refusal) return sendError(reply, refusal);
       const status = err.statusCode ?? 500;

@@ -7,7 +7,7 @@ import { CUSTOMER_ROLE_ID } from '../db/seed';
 import { deleteAccount } from '../domain/accountDeletion';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
-import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
+import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
 import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
 import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
@@ -140,13 +140,12 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
         );
     }
-    if (ctx.devMode) {
-      ctx.outbox.set(body.mobile, {
-        mobile: body.mobile,
-        otp: sent.code,
-        sent_at: ctx.clock.now().toISOString(),
-      });
-      ctx.log.info(`Development one-time code for ${body.mobile}: ${sent.code}`);
+    try {
+      await ctx.codeSender.send(body.mobile, sent.code);
+    } catch (error) {
+      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
     }
     // The code goes to the phone only, never into the answer.
     return ok(
