@@ -22,3 +22,4 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   getExpoGoProjectConfig: () => null,
 }));
 jest.requireActual('./src/testSupport/native/notificationsNative').installNotificationsNative();
+jest.requireActual('./src/testSupport/native/secureStoreNative').installSecureStoreNative();
