@@ -23,3 +23,4 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
 }));
 jest.requireActual('./src/testSupport/native/notificationsNative').installNotificationsNative();
 jest.requireActual('./src/testSupport/native/secureStoreNative').installSecureStoreNative();
+jest.requireActual('./src/testSupport/native/locationNative').installLocationNative();
