@@ -33,6 +33,7 @@ const app = await buildServer({
   timeZone: config.timeZone,
   seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
+  trustProxy: config.trustProxy,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 
