@@ -29,7 +29,6 @@ import { Otp } from '../screens/password/otp';
 import { ResetPassword } from '../screens/password/resetPassword';
 import { SignIn } from '../screens/signIn/signIn';
 import { SignUp } from '../screens/signUp/signUp';
-import { ThrowawayPage } from '../screens/others/throwawayPage';
 import { SplashScreen } from '../screens/splashScreen/splashScreen';
 import type { TabName } from '../services/provider/navigationBarProvider';
 import type { ScreenProps } from './navigationTypes';
@@ -70,7 +69,6 @@ export type RootStackParamList = {
   '/WhyChooseUs': undefined;
   '/QualityMeasures': undefined;
   '/UserNotification': undefined;
-  '/Throwaway': undefined;
   /** The tab position and count come from the categories when only the id is known. */
   MenuList: { id: string; initialTab?: number; length?: number };
   /** The cart as the cart tab last showed it; the bill is drawn from it. */
@@ -155,7 +153,6 @@ export const ROUTES = {
     parent: MORE,
     page: () => UserNotification,
   },
-  '/Throwaway': { path: '/throwaway', access: signedIn, parent: MORE, page: () => ThrowawayPage },
   MenuList: { path: '/menu/:id', access: signedIn, parent: '/LandingScreen', page: () => MenuList },
   SelectAddress: {
     path: '/checkout',
