@@ -1,6 +1,7 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -8,10 +9,17 @@ export const imagesDir = path.join(backendDir, 'public', 'images');
 
 export type GatewayKind = 'sandbox' | 'razorpay';
 
+// Where one-time codes go: MSG91's SMS API, or (development only) the in-memory outbox.
+export type SmsSetting =
+  | { kind: 'outbox' }
+  | { kind: 'msg91'; authKey: string; templateId: string; senderId?: string; apiUrl?: string };
+
 export type AppConfig = {
   port: number;
   host: string;
   dbPath: string;
+  /** A missing database is created and seeded at start (development); else start-up refuses it. */
+  dbCreate: boolean;
   devMode: boolean;
   publicOrigin: string | undefined;
   razorpayKeyId: string | undefined;
@@ -24,6 +32,8 @@ export type AppConfig = {
   logLevel: string;
   demoMobile: string;
   demoPassword: string;
+  timeZone: string;
+  sms: SmsSetting | undefined; // the server refuses to start without one outside development
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -52,8 +62,8 @@ function nonEmpty(value: string | undefined): string | undefined {
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
-  const production = env.NODE_ENV === 'production';
-  const devMode = flag(env.DEV_MODE, !production);
+  // Development (its /dev/ paths, sandbox payments, the code outbox) only when asked for.
+  const devMode = flag(env.DEV_MODE, false);
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
@@ -63,10 +73,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (gateway !== 'sandbox' && gateway !== 'razorpay')
     throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
+  const timeZone = nonEmpty(env.RESTAURANT_TIME_ZONE) ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  if (!isTimeZone(timeZone))
+    throw new Error(
+      `RESTAURANT_TIME_ZONE must be a time zone such as Asia/Kolkata, got "${timeZone}"`,
+    );
+  const sms = smsSetting(env, devMode);
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    dbCreate: flag(env.DB_CREATE, devMode),
     devMode,
     publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
@@ -90,5 +107,30 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     demoPassword:
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
+    timeZone,
+    sms,
   };
+}
+
+function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | undefined {
+  const kind = (nonEmpty(env.SMS_SENDER) ?? (devMode ? 'outbox' : '')).toLowerCase();
+  if (kind === 'outbox') {
+    if (!devMode) throw new Error('SMS_SENDER=outbox needs DEV_MODE on');
+    return { kind };
+  }
+  if (kind === 'msg91') {
+    const authKey = nonEmpty(env.MSG91_AUTH_KEY);
+    const templateId = nonEmpty(env.MSG91_TEMPLATE_ID);
+    if (!authKey || !templateId)
+      throw new Error('SMS_SENDER=msg91 needs MSG91_AUTH_KEY and MSG91_TEMPLATE_ID');
+    return {
+      kind,
+      authKey,
+      templateId,
+      senderId: nonEmpty(env.MSG91_SENDER_ID),
+      apiUrl: nonEmpty(env.MSG91_API_URL),
+    };
+  }
+  if (kind === '') return undefined;
+  throw new Error('SMS_SENDER must be msg91 or outbox');
 }

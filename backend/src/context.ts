@@ -3,6 +3,8 @@ import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Catalog } from './domain/catalog';
 import type { PaymentGateway } from './domain/payments';
+import type { CodeSender } from './sms/codeSender';
+import type { OutboxEntry } from './sms/outboxSender';
 
 // backend/README.md explains each figure and the takeover arithmetic behind the recovery ones.
 export type Limits = {
@@ -49,11 +51,11 @@ export const defaultLimits: Limits = {
   idleTimeoutMs: 30_000,
 };
 
-export type OutboxEntry = { mobile: string; otp: string; sent_at: string };
-
 export type AppContext = {
   db: Db;
   clock: Clock;
+  /** The restaurant's time zone: every date shown to a customer is on its clock. */
+  timeZone: string;
   devMode: boolean;
   origin: () => string;
   imageUrl: (relative: string) => string;
@@ -62,7 +64,8 @@ export type AppContext = {
   webhookSecret: string | undefined;
   keyIdOverride: string | undefined;
   limits: Limits;
-  outbox: Map<string, OutboxEntry>;
+  outbox: Map<string, OutboxEntry>; // what the development sender sent
+  codeSender: CodeSender;
   log: FastifyBaseLogger;
   demo: { mobile: string; password: string };
   sandboxKeyId: string;

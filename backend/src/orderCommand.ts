@@ -1,6 +1,7 @@
 import { loadConfig } from './config';
 import { openDatabase } from './db/database';
-import { isOrderStatus, moveOrder, OrderMoveError, ORDER_STATUSES } from './domain/orders';
+import { isOrderStatus, moveOrder, ORDER_STATUSES } from './domain/orders';
+import { Refused } from './domain/refusal';
 
 // Usage: npm run order -w backend -- <orderId> "<status>"
 const [idArg, statusArg] = process.argv.slice(2);
@@ -19,7 +20,7 @@ try {
     `Order ${order.id} is now "${order.status}"${coinsCredited > 0 ? `; ${coinsCredited} reward coins credited` : ''}`,
   );
 } catch (e) {
-  console.error(e instanceof OrderMoveError ? e.message : e);
+  console.error(e instanceof Refused ? e.message : e);
   process.exitCode = 1;
 } finally {
   db.close();

@@ -1,7 +1,8 @@
 import crypto from 'node:crypto';
 import { loadCart, quoteCart } from '../domain/cart';
 import { recordFeedback } from '../domain/feedback';
-import { insertOrder, moveOrder, type AddressRow } from '../domain/orders';
+import type { AddressRow } from '../domain/addresses';
+import { insertOrder, moveOrder } from '../domain/orders';
 import { hashPassword } from '../domain/secrets';
 import { readSettings } from '../domain/settings';
 import type { Db } from './database';

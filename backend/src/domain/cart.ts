@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { money, moneyShow, rupeesNumber } from './format';
+import { Refused } from './refusal';
 import type { SettingsRow } from './settings';
 
 export const MAX_LINE_QUANTITY = 20;
@@ -49,6 +50,74 @@ export function loadCart(db: Db, userId: number): CartLine[] {
        ORDER BY c.id`,
     )
     .all(userId) as CartLine[];
+}
+
+/** How many of each dish the customer's cart holds, by menu id. */
+export function cartQuantities(db: Db, userId: number): Map<number, number> {
+  const rows = db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as {
+    menu_id: number;
+    quantity: number;
+  }[];
+  return new Map(rows.map((r) => [r.menu_id, r.quantity]));
+}
+
+/** One more of an active dish; the line's new quantity. */
+export function addDish(db: Db, userId: number, menuId: number, now: Date): number {
+  return db
+    .transaction(() => {
+      const dish = db
+        .prepare(`SELECT id FROM menus WHERE id = ? AND restaurant_id = 1 AND status = 'active'`)
+        .get(menuId);
+      if (!dish) throw new Refused('not found', 'This dish is not available');
+      const line = db
+        .prepare('SELECT quantity FROM carts WHERE user_id = ? AND menu_id = ?')
+        .get(userId, menuId) as { quantity: number } | undefined;
+      if (line) {
+        if (line.quantity >= MAX_LINE_QUANTITY)
+          throw new Refused(
+            'rule',
+            `At most ${MAX_LINE_QUANTITY} of a dish can be ordered at once`,
+          );
+        db.prepare(
+          'UPDATE carts SET quantity = quantity + 1 WHERE user_id = ? AND menu_id = ?',
+        ).run(userId, menuId);
+        return line.quantity + 1;
+      }
+      const lines = db.prepare('SELECT COUNT(*) AS n FROM carts WHERE user_id = ?').get(userId) as {
+        n: number;
+      };
+      if (lines.n >= MAX_CART_LINES)
+        throw new Refused('rule', `A cart holds at most ${MAX_CART_LINES} different dishes`);
+      db.prepare(
+        'INSERT INTO carts (user_id, menu_id, quantity, created_at) VALUES (?, ?, 1, ?)',
+      ).run(userId, menuId, now.toISOString());
+      return 1;
+    })
+    .immediate();
+}
+
+/** One fewer of a dish (the line goes at zero); the line's new quantity, 0 when it held none. */
+export function takeDish(db: Db, userId: number, menuId: number): number {
+  return db
+    .transaction(() => {
+      const line = db
+        .prepare('SELECT quantity FROM carts WHERE user_id = ? AND menu_id = ?')
+        .get(userId, menuId) as { quantity: number } | undefined;
+      if (!line) return 0;
+      if (line.quantity <= 1)
+        db.prepare('DELETE FROM carts WHERE user_id = ? AND menu_id = ?').run(userId, menuId);
+      else
+        db.prepare(
+          'UPDATE carts SET quantity = quantity - 1 WHERE user_id = ? AND menu_id = ?',
+        ).run(userId, menuId);
+      return line.quantity - 1;
+    })
+    .immediate();
+}
+
+/** The customer's cart priced by the settings. */
+export function customerQuote(db: Db, userId: number, s: SettingsRow): CartQuote {
+  return quoteCart(loadCart(db, userId), s);
 }
 
 // All amounts in paise. Item total is after dish discounts, so the bill adds up:

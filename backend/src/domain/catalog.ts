@@ -29,6 +29,23 @@ type ReviewRow = {
   created_at: string;
 };
 
+export type CategoryRow = {
+  id: number;
+  name: string;
+  slug: string;
+  description: string;
+  image: string;
+  status: string;
+};
+
+export type SliderRow = {
+  id: number;
+  restaurant_id: number;
+  restaurant_name: string;
+  image: string;
+  position: 'top' | 'middle' | 'bottom';
+};
+
 type DishParts = { id: number; head: string; tail: string };
 
 const menuColumns = `m.id, m.category_id, c.name AS category_name, m.restaurant_id, m.name, m.slug, m.menu_type, m.description,
@@ -47,6 +64,7 @@ export class Catalog {
     private readonly db: Db,
     private readonly imageUrl: (p: string) => string,
     private readonly origin: () => string,
+    private readonly timeZone: string,
   ) {}
 
   private version(): number {
@@ -96,7 +114,7 @@ export class Catalog {
         name: f.name,
         rating: ratingText(f.rating_tenths),
         feedback: f.feedback,
-        created_at: dateText(new Date(f.created_at)),
+        created_at: dateText(new Date(f.created_at), this.timeZone),
       })),
     };
   }
@@ -202,6 +220,23 @@ export class Catalog {
       cart_qnty: qty.get(r.id) ?? 0,
       ...this.dishRest(r, reviews.get(r.id)),
     }));
+  }
+
+  categories(): CategoryRow[] {
+    return this.db
+      .prepare(
+        `SELECT id, name, slug, description, image, status FROM categories WHERE restaurant_id = 1 AND status = 'active' ORDER BY sort_order, id`,
+      )
+      .all() as CategoryRow[];
+  }
+
+  sliders(): SliderRow[] {
+    return this.db
+      .prepare(
+        `SELECT s.id, s.restaurant_id, r.name AS restaurant_name, s.image, s.position
+         FROM sliders s JOIN restaurants r ON r.id = s.restaurant_id WHERE s.restaurant_id = 1 ORDER BY s.sort_order, s.id`,
+      )
+      .all() as SliderRow[];
   }
 
   categoryExists(categoryId: number): boolean {

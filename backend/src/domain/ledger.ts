@@ -22,6 +22,10 @@ export type LedgerRow = {
   refunded_at: string | null;
 };
 
+export function ledgerRows(db: Db): LedgerRow[] {
+  return db.prepare('SELECT * FROM payment_ledger ORDER BY seen_at, id').all() as LedgerRow[];
+}
+
 export function ledgerRow(db: Db, id: string): LedgerRow | undefined {
   return db.prepare('SELECT * FROM payment_ledger WHERE id = ?').get(id) as LedgerRow | undefined;
 }

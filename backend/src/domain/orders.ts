@@ -1,26 +1,13 @@
 import type { Db } from '../db/database';
+import { addressJson, type AddressRow } from './addresses';
 import type { CartQuote } from './cart';
 import { coinsEarned } from './coins';
 import { dateTimeText, money } from './format';
+import { Refused } from './refusal';
 import { readSettings } from './settings';
 
 export const ORDER_STATUSES = ['Pending', 'Out for delivery', 'Delivered'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
-
-export type AddressRow = {
-  id: number;
-  user_id: number;
-  name: string;
-  street: string;
-  landmark: string;
-  city: string;
-  state: string;
-  zipcode: string;
-  country: string;
-  contact: string;
-  created_at: string;
-  updated_at: string;
-};
 
 export type OrderRow = {
   id: number;
@@ -62,35 +49,6 @@ type OrderItemRow = {
   unit_paise: number;
   discount_percent: number;
 };
-
-export function addressJson(
-  a: Pick<
-    AddressRow,
-    | 'id'
-    | 'user_id'
-    | 'name'
-    | 'street'
-    | 'landmark'
-    | 'city'
-    | 'state'
-    | 'zipcode'
-    | 'country'
-    | 'contact'
-  >,
-) {
-  return {
-    id: a.id,
-    user_id: a.user_id,
-    name: a.name,
-    street: a.street,
-    landmark: a.landmark,
-    city: a.city,
-    state: a.state,
-    zipcode: a.zipcode,
-    country: a.country,
-    contact: a.contact,
-  };
-}
 
 export type NewOrder = {
   userId: number;
@@ -168,6 +126,26 @@ export function ordersOf(db: Db, userId: number, deliveredOnly: boolean): OrderR
     .all(userId) as OrderRow[];
 }
 
+/** Every order with its customer's mobile, oldest first (the development paths' view). */
+export function allOrders(db: Db) {
+  return db
+    .prepare(
+      `SELECT o.id, o.user_id, u.mobile, o.status, o.total_paise, o.setting_name, o.txn_id, o.coins_redeemed, o.created_at
+       FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id`,
+    )
+    .all() as (Pick<
+    OrderRow,
+    | 'id'
+    | 'user_id'
+    | 'status'
+    | 'total_paise'
+    | 'setting_name'
+    | 'txn_id'
+    | 'coins_redeemed'
+    | 'created_at'
+  > & { mobile: string })[];
+}
+
 export function orderById(db: Db, id: number): OrderRow | undefined {
   return db.prepare(`${orderSelect} WHERE o.id = ?`).get(id) as OrderRow | undefined;
 }
@@ -196,8 +174,9 @@ export function ordersJson(
   db: Db,
   orders: OrderRow[],
   variant: OrderVariant,
-  imageUrl: (p: string) => string,
+  shown: { imageUrl: (p: string) => string; timeZone: string },
 ) {
+  const { imageUrl } = shown;
   const items = itemsByOrder(
     db,
     orders.map((o) => o.id),
@@ -212,7 +191,7 @@ export function ordersJson(
       order_no: `CF${String(o.id).padStart(6, '0')}`,
       user_name: o.user_name,
       total_amount: money(o.total_paise),
-      order_date: dateTimeText(new Date(o.created_at)),
+      order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
       delivery_address: address,
       delivery_boy_id:
         o.delivery_boy_id === null
@@ -253,11 +232,11 @@ export function ordersJson(
       sgst: money(o.sgst_paise),
       igst: money(o.igst_paise),
       delivery_charge: money(o.delivery_charge_paise),
+      // The coins' share of `savings`, so the bill can show it as a minus line.
+      coin_discount: money(o.coin_discount_paise),
     };
   });
 }
-
-export class OrderMoveError extends Error {}
 
 const forward: Record<OrderStatus, OrderStatus[]> = {
   Pending: ['Out for delivery', 'Delivered'],
@@ -276,9 +255,10 @@ export function moveOrder(
   return db
     .transaction(() => {
       const order = orderById(db, orderId);
-      if (!order) throw new OrderMoveError(`Order ${orderId} not found`);
+      if (!order) throw new Refused('not found', `Order ${orderId} not found`);
       if (!forward[order.status].includes(status)) {
-        throw new OrderMoveError(
+        throw new Refused(
+          'conflict',
           `Order ${orderId} is "${order.status}" and cannot move to "${status}"`,
         );
       }

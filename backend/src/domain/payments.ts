@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import type { Db } from '../db/database';
+import { Refused } from './refusal';
 
 // A payment as its gateway reports it. `payer` is the customer the gateway ties it to: the
 // sandbox knows the creating customer's id, Razorpay the contact number the customer paid with.
@@ -78,14 +79,18 @@ export function settleSandboxPayment(
   db: Db,
   id: string,
   status: 'paid' | 'failed',
-): SandboxPayment | { refused: string } {
+): SandboxPayment {
   const info = db
     .prepare(`UPDATE payments SET status = ? WHERE id = ? AND status = 'created'`)
     .run(status, id);
   const p = getSandboxPayment(db, id);
-  if (!p) return { refused: 'Payment not found' };
-  if (info.changes === 0) return { refused: `Payment is already ${p.status}` };
+  if (!p) throw new Refused('not found', 'Payment not found');
+  if (info.changes === 0) throw new Refused('conflict', `Payment is already ${p.status}`);
   return p;
+}
+
+export function sandboxPayments(db: Db): SandboxPayment[] {
+  return db.prepare('SELECT * FROM payments ORDER BY created_at, id').all() as SandboxPayment[];
 }
 
 const sandboxStatus = {

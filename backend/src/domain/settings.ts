@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { localDateKey } from './format';
+import { wallClock } from './restaurantClock';
 
 export type SettingsRow = {
   restaurant_id: number;
@@ -25,6 +26,38 @@ export type SettingsRow = {
 export function readSettings(db: Db, restaurantId = 1): SettingsRow | undefined {
   return db.prepare('SELECT * FROM settings WHERE restaurant_id = ?').get(restaurantId) as
     SettingsRow | undefined;
+}
+
+/** The settings the development paths may change (column names, never taken from a request). */
+export const SETTABLE_SETTINGS = [
+  'shop_opening_time',
+  'shop_closing_time',
+  'shop_close_from_date',
+  'shop_close_to_date',
+  'cash_payment',
+  'online_payment',
+  'reward_coin_value',
+  'delivery_charge',
+  'minimum_amount_for_free_delivery',
+  'minimum_coin_value_to_redeem',
+  'per_coin_value',
+  'max_redeem_percent',
+  'reward_percent',
+] as const satisfies readonly (keyof SettingsRow)[];
+
+export type SettingsPatch = Partial<
+  Record<(typeof SETTABLE_SETTINGS)[number], string | number | boolean>
+>;
+
+export function updateSettings(db: Db, patch: SettingsPatch): void {
+  const entries = SETTABLE_SETTINGS.flatMap((k) => {
+    const v = patch[k];
+    return v === undefined ? [] : [[k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const];
+  });
+  if (entries.length === 0) return;
+  db.prepare(
+    `UPDATE settings SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE restaurant_id = 1`,
+  ).run(...entries.map(([, v]) => v));
 }
 
 export function settingsJson(s: SettingsRow, keyIdOverride: string | undefined) {
@@ -53,9 +86,9 @@ function minutesOf(hm: string): number | undefined {
 }
 
 // Same rule the app applies: open strictly after opening and strictly before
-// closing, and never inside a planned closed period (both ends included).
-export function shopClosedReason(s: SettingsRow, now: Date): string | undefined {
-  const today = localDateKey(now);
+// closing, and never inside a planned closed period (both ends included), on the restaurant's clock.
+export function shopClosedReason(s: SettingsRow, now: Date, zone: string): string | undefined {
+  const today = localDateKey(now, zone);
   if (
     s.shop_close_from_date !== '' &&
     s.shop_close_to_date !== '' &&
@@ -67,10 +100,8 @@ export function shopClosedReason(s: SettingsRow, now: Date): string | undefined 
   const open = minutesOf(s.shop_opening_time);
   const close = minutesOf(s.shop_closing_time);
   if (open === undefined || close === undefined) return 'Sorry, the shop is closed now';
-  const t =
-    now.getHours() * 60 +
-    now.getMinutes() +
-    (now.getSeconds() * 1000 + now.getMilliseconds()) / 60000;
+  const w = wallClock(now, zone);
+  const t = w.hour * 60 + w.minute + (w.second * 1000 + w.ms) / 60000;
   if (!(t > open && t < close))
     return `Sorry, the shop is closed now. Please order between ${s.shop_opening_time} and ${s.shop_closing_time}`;
   return undefined;

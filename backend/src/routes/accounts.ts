@@ -7,7 +7,7 @@ import { CUSTOMER_ROLE_ID } from '../db/seed';
 import { deleteAccount } from '../domain/accountDeletion';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
-import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
+import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
 import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
 import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
 import { ApiError, ok } from '../http/envelope';
@@ -133,20 +133,19 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       case 'unknown mobile':
         throw new ApiError(404, 'This mobile number is not registered');
       case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs)));
+        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs), ctx.timeZone));
       case 'too many sends':
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
+          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
         );
     }
-    if (ctx.devMode) {
-      ctx.outbox.set(body.mobile, {
-        mobile: body.mobile,
-        otp: sent.code,
-        sent_at: ctx.clock.now().toISOString(),
-      });
-      ctx.log.info(`Development one-time code for ${body.mobile}: ${sent.code}`);
+    try {
+      await ctx.codeSender.send(body.mobile, sent.code);
+    } catch (error) {
+      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
     }
     // The code goes to the phone only, never into the answer.
     return ok(
@@ -167,11 +166,15 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         case 'no request':
           throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
         case 'wrong codes':
-          throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, checked.untilMs)), badCode);
+          throw new ApiError(
+            429,
+            tooManyWrongCodes(wallAt(ctx.clock, checked.untilMs), ctx.timeZone),
+            badCode,
+          );
         case 'busy':
           throw new ApiError(
             429,
-            `Too many attempts right now, please try again after ${dateTimeText(wallAt(ctx.clock, checked.untilMs))}`,
+            `Too many attempts right now, please try again after ${dateTimeText(wallAt(ctx.clock, checked.untilMs), ctx.timeZone)}`,
             badCode,
           );
         case 'wrong':
@@ -180,6 +183,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
             wrongCodeMessage(
               checked.triesLeft,
               checked.untilMs === null ? null : wallAt(ctx.clock, checked.untilMs),
+              ctx.timeZone,
             ),
             badCode,
           );
@@ -229,11 +233,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   );
 }
 
-const tooManyWrongCodes = (until: Date) =>
-  `Too many wrong codes, please try again after ${dateTimeText(until)}`;
+const tooManyWrongCodes = (until: Date, zone: string) =>
+  `Too many wrong codes, please try again after ${dateTimeText(until, zone)}`;
 
-function wrongCodeMessage(triesLeft: number, until: Date | null): string {
-  if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until)}`;
+function wrongCodeMessage(triesLeft: number, until: Date | null, zone: string): string {
+  if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until, zone)}`;
   if (triesLeft === 0) return 'The code is wrong, please ask for a new code';
   return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }

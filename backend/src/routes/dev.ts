@@ -4,18 +4,25 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { seedDatabase, wipeDatabase } from '../db/seed';
 import { money } from '../domain/format';
-import { learnPayment } from '../domain/ledger';
-import { isOrderStatus, moveOrder, OrderMoveError, ORDER_STATUSES } from '../domain/orders';
+import { learnPayment, ledgerRows } from '../domain/ledger';
+import {
+  allOrders,
+  isOrderStatus,
+  moveOrder,
+  ORDER_STATUSES,
+  type OrderStatus,
+} from '../domain/orders';
 import {
   createSandboxPayment,
   getSandboxPayment,
   sandboxGateway,
   sandboxPaymentJson,
+  sandboxPayments,
   settleSandboxPayment,
-  type SandboxPayment,
 } from '../domain/payments';
-import { readSettings, settingsJson } from '../domain/settings';
+import { readSettings, settingsJson, updateSettings } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
+import { isOwnHost, loopbackOrigin } from '../http/loopback';
 import { idText } from '../http/validation';
 
 const time = z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'must be HH:mm');
@@ -72,6 +79,17 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
   const sandbox = sandboxGateway(db, ctx.clock.now);
 
+  // Only this computer's own pages and tools: a foreign page (a foreign Origin, or a Host its
+  // name resolves to here, as DNS rebinding makes) cannot reset the database or read codes.
+  app.addHook('onRequest', async (req) => {
+    const origin = req.headers.origin;
+    if (
+      !isOwnHost(req.headers.host, ctx.origin()) ||
+      (origin !== undefined && !loopbackOrigin.test(origin))
+    )
+      throw new ApiError(403, 'Development paths answer only to this computer');
+  });
+
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 
   app.get('/otp-outbox/:mobile', { schema: { params: mobileParams } }, async (req) => {
@@ -95,10 +113,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   );
 
   app.get('/payments', async () => {
-    const rows = db
-      .prepare('SELECT * FROM payments ORDER BY created_at, id')
-      .all() as SandboxPayment[];
-    return ok({ items: rows.map(sandboxPaymentJson) }, 'Sandbox payments');
+    return ok({ items: sandboxPayments(db).map(sandboxPaymentJson) }, 'Sandbox payments');
   });
 
   app.get('/payments/:id', { schema: { params: paymentParams } }, async (req) => {
@@ -115,8 +130,6 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     app.post(`/payments/:id/${action}`, { schema: { params: paymentParams } }, async (req) => {
       const { id } = req.params;
       const result = settleSandboxPayment(db, id, status);
-      if ('refused' in result)
-        throw new ApiError(result.refused === 'Payment not found' ? 404 : 409, result.refused);
       // A paid sandbox payment reaches the ledger at once, as a gateway's webhook would tell.
       const taken = await sandbox.lookup(id);
       if (status === 'paid' && taken) learnPayment(db, taken, ctx.clock);
@@ -124,28 +137,14 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     });
   }
 
-  app.get('/ledger', async () =>
-    ok(
-      { items: db.prepare('SELECT * FROM payment_ledger ORDER BY seen_at, id').all() },
-      'Payment ledger',
-    ),
-  );
+  app.get('/ledger', async () => ok({ items: ledgerRows(db) }, 'Payment ledger'));
 
   app.get('/settings', async () =>
     ok({ ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) }, 'Settings'),
   );
 
   app.put('/settings', { schema: { body: settingsPatch } }, async (req) => {
-    const patch = req.body;
-    const entries = Object.entries(patch).map(
-      ([k, v]) => [k, typeof v === 'boolean' ? (v ? 1 : 0) : v] as const,
-    );
-    if (entries.length > 0) {
-      // Column names come from the strict schema above, never from the request.
-      db.prepare(
-        `UPDATE settings SET ${entries.map(([k]) => `${k} = ?`).join(', ')} WHERE restaurant_id = 1`,
-      ).run(...entries.map(([, v]) => v));
-    }
+    updateSettings(db, req.body);
     return ok(
       { ...settingsJson(readSettings(db)!, ctx.keyIdOverride), ...coinRules(ctx) },
       'Settings updated',
@@ -153,15 +152,9 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   });
 
   app.get('/orders', async () => {
-    const rows = db
-      .prepare(
-        `SELECT o.id, o.user_id, u.mobile, o.status, o.total_paise, o.setting_name, o.txn_id, o.coins_redeemed, o.created_at
-         FROM orders o JOIN users u ON u.id = o.user_id ORDER BY o.id`,
-      )
-      .all() as { total_paise: number }[];
     return ok(
       {
-        items: rows.map(({ total_paise, ...r }) => ({
+        items: allOrders(db).map(({ total_paise, ...r }) => ({
           ...r,
           total_amount: money(total_paise),
           total_paise,
@@ -177,22 +170,11 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { id } = req.params;
       const { status } = req.body;
-      try {
-        const { order, coinsCredited } = moveOrder(
-          db,
-          id,
-          status as (typeof ORDER_STATUSES)[number],
-          ctx.clock.now(),
-        );
-        return ok(
-          { id: order.id, status: order.status, coins_credited: coinsCredited },
-          `Order ${order.id} is now "${order.status}"`,
-        );
-      } catch (e) {
-        if (e instanceof OrderMoveError)
-          throw new ApiError(e.message.endsWith('not found') ? 404 : 409, e.message);
-        throw e;
-      }
+      const { order, coinsCredited } = moveOrder(db, id, status as OrderStatus, ctx.clock.now());
+      return ok(
+        { id: order.id, status: order.status, coins_credited: coinsCredited },
+        `Order ${order.id} is now "${order.status}"`,
+      );
     },
   );
 

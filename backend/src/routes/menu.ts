@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
+import { cartQuantities } from '../domain/cart';
+import type { SliderRow } from '../domain/catalog';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { idText, ignoredUserIdText, restaurantId } from '../http/validation';
@@ -34,42 +36,11 @@ const noQuery = z.object({}).strict();
 // Any text: an unknown restaurant is a 404, not a malformed request.
 const restaurantParams = z.object({ id: z.string() });
 
-type CategoryRow = {
-  id: number;
-  name: string;
-  slug: string;
-  description: string;
-  image: string;
-  status: string;
-};
-type SliderRow = {
-  id: number;
-  restaurant_id: number;
-  restaurant_name: string;
-  image: string;
-  position: 'top' | 'middle' | 'bottom';
-};
-
 export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
-  const cartQuantities = (userId: number) =>
-    new Map(
-      (
-        db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as {
-          menu_id: number;
-          quantity: number;
-        }[]
-      ).map((r) => [r.menu_id, r.quantity]),
-    );
-
   app.get('/menu-categories', { schema: { querystring: noQuery } }, async (req) => {
-    const rows = db
-      .prepare(
-        `SELECT id, name, slug, description, image, status FROM categories WHERE restaurant_id = 1 AND status = 'active' ORDER BY sort_order, id`,
-      )
-      .all() as CategoryRow[];
-    const item = rows.map((c) => ({ ...c, image: ctx.imageUrl(c.image) }));
+    const item = ctx.catalog.categories().map((c) => ({ ...c, image: ctx.imageUrl(c.image) }));
     return ok({ item, total: item.length }, 'Menu categories');
   });
 
@@ -81,23 +52,18 @@ export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
       q.category_id,
       q.page ?? 1,
       q.limit ?? 1000,
-      cartQuantities(user.id),
+      cartQuantities(db, user.id),
     );
     return reply.type('application/json; charset=utf-8').send(body);
   });
 
   app.get('/popular-menus', { schema: { querystring: popularQuery } }, async (req) => {
     const { user } = req;
-    return ok({ items: ctx.catalog.popularDishes(cartQuantities(user.id)) }, 'Popular menus');
+    return ok({ items: ctx.catalog.popularDishes(cartQuantities(db, user.id)) }, 'Popular menus');
   });
 
   app.post('/sliders', { schema: { body: slidersBody } }, async (req) => {
-    const rows = db
-      .prepare(
-        `SELECT s.id, s.restaurant_id, r.name AS restaurant_name, s.image, s.position
-         FROM sliders s JOIN restaurants r ON r.id = s.restaurant_id WHERE s.restaurant_id = 1 ORDER BY s.sort_order, s.id`,
-      )
-      .all() as SliderRow[];
+    const rows = ctx.catalog.sliders();
     const pick = (position: SliderRow['position']) =>
       rows
         .filter((r) => r.position === position)

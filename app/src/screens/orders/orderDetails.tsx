@@ -130,6 +130,9 @@ function OrderDetailsPage({
           <BillRow label="SGST" value={'₹ ' + String(order.sgst)} />
           <BillRow label="IGST" value={'₹ ' + String(order.igst)} />
           <BillRow label="Delivery Charge" value={'₹ ' + String(order.deliveryCharge)} />
+          {coinsTaken(order) ? (
+            <BillRow label="Coins Redeemed" value={'- ₹ ' + String(order.coinDiscount)} />
+          ) : null}
           <Divider />
           <BillRow label="Grand Total" value={String(order.totalAmount)} strong />
           <View style={styles.savings}>
@@ -157,6 +160,9 @@ function OrderDetailsPage({
     </View>
   );
 }
+
+// Orders without coins (or from a backend that does not tell) show no coin line.
+const coinsTaken = (order: orderHistory.Item) => Number(order.coinDiscount ?? 0) > 0;
 
 function Divider() {
   return <View style={styles.divider} />;
