@@ -15,7 +15,6 @@ jest.mock('../../screens/landingScreen/landingScreen', () => {
   return { LandingScreen: () => <Text>landing page</Text> };
 });
 
-let backend: ScriptedBackend;
 let navigationBar: NavigationBarProvider;
 
 beforeEach(async () => {
@@ -23,7 +22,7 @@ beforeEach(async () => {
   fakeConnectivity('wifi');
   await startSignedIn();
   // A new customer: nothing ordered, earned or saved yet.
-  backend = new ScriptedBackend()
+  new ScriptedBackend()
     .on('GET', 'order-history', { json: ordersJson([]) })
     .on('POST', 'my-rewards', {
       json: { success: true, data: { item: [], total_coin: 0 }, message: 'My rewards' },
