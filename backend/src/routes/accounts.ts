@@ -5,31 +5,25 @@ import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
 import { deleteAccount } from '../domain/accountDeletion';
+import {
+  changePassword,
+  isPasswordOf,
+  registerCustomer,
+  resetPassword,
+  userWithPassword,
+  type Profile,
+} from '../domain/accounts';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
 import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
-import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
-import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
+import { issueToken, revokeToken } from '../domain/sessions';
 import { ApiError, ok } from '../http/envelope';
 import { pathCeiling } from '../plugins/limits';
 import { mobile, password, text } from '../http/validation';
 
-type UserRow = {
-  id: number;
-  name: string;
-  mobile: string;
-  role_id: number;
-  photo: string | null;
-  password_salt: Buffer;
-  password_hash: Buffer;
-};
-
 const roleName = (roleId: number) => (roleId === CUSTOMER_ROLE_ID ? 'Customer' : 'User');
 
-function userJson(
-  u: Pick<UserRow, 'id' | 'name' | 'mobile' | 'role_id' | 'photo'>,
-  accessToken: string | null,
-) {
+function userJson(u: Profile, accessToken: string | null) {
   return {
     id: u.id,
     name: u.name,
@@ -71,33 +65,8 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
 
   app.post('/registration', { ...limited(), schema: { body: registrationBody } }, async (req) => {
     const { body } = req;
-    const { salt, hash } = await hashPassword(body.password);
-    try {
-      const info = db
-        .prepare(
-          'INSERT INTO users (role_id, name, mobile, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          CUSTOMER_ROLE_ID,
-          body.name.trim(),
-          body.mobile,
-          salt,
-          hash,
-          ctx.clock.now().toISOString(),
-        );
-      const user = {
-        id: Number(info.lastInsertRowid),
-        name: body.name.trim(),
-        mobile: body.mobile,
-        role_id: CUSTOMER_ROLE_ID,
-        photo: null,
-      };
-      return ok(userJson(user, null), 'Registration successful, please login');
-    } catch (e) {
-      if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-        throw new ApiError(409, 'This mobile number is already registered');
-      throw e;
-    }
+    const user = await registerCustomer(db, body, ctx.clock.now());
+    return ok(userJson(user, null), 'Registration successful, please login');
   });
 
   app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
@@ -109,12 +78,8 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         429,
         `Too many failed attempts, please try again in ${waitText(attempt.retryAtMs - nowMs)} or use Forgot Password`,
       );
-    const user = db.prepare('SELECT * FROM users WHERE mobile = ?').get(body.mobile) as
-      UserRow | undefined;
-    const valid = user
-      ? await verifyPassword(body.password, user.password_salt, user.password_hash)
-      : (await dummyVerify(body.password), false);
-    if (!user || !valid) throw new ApiError(401, 'Invalid mobile number or password');
+    const user = await userWithPassword(db, body.mobile, body.password);
+    if (!user) throw new ApiError(401, 'Invalid mobile number or password');
     clearLoginFailures(db, body.mobile);
     const token = issueToken(
       db,
@@ -200,24 +165,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           'The reset request is invalid or has expired, please start again',
           badCode,
         );
-      const { salt, hash } = await hashPassword(body.password);
-      const done = db
-        .transaction(() => {
-          const closed = db
-            .prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ? AND closed_ms IS NULL')
-            .run(nowMs, request.id);
-          if (closed.changes !== 1) return false;
-          db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
-            salt,
-            hash,
-            request.user_id,
-          );
-          revokeAllTokens(db, request.user_id);
-          // A solved recovery lifts the sign-in slowdown at once.
-          clearLoginFailures(db, request.mobile);
-          return true;
-        })
-        .immediate();
+      const done = await resetPassword(db, request, body.password, nowMs);
       if (!done)
         throw new ApiError(
           400,
@@ -253,16 +201,7 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
     const { body } = req;
     if (body.password !== body.confirm_password)
       throw new ApiError(400, 'Password and confirm password do not match');
-    const { salt, hash } = await hashPassword(body.password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
-        salt,
-        hash,
-        user.id,
-      );
-      // Every session ends, this one too: the app signs out after a change.
-      revokeAllTokens(db, user.id);
-    }).immediate();
+    await changePassword(db, user.id, body.password);
     return ok(userJson(user, null), 'Password changed, please login again');
   });
   // The password confirms it is the customer deleting, not whoever holds an unlocked phone.
@@ -281,10 +220,7 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
           429,
           `Too many wrong passwords, please try again in ${waitText(attempt.retryAtMs - nowMs)}`,
         );
-      const secret = db
-        .prepare('SELECT password_salt, password_hash FROM users WHERE id = ?')
-        .get(user.id) as Pick<UserRow, 'password_salt' | 'password_hash'>;
-      if (!(await verifyPassword(req.body.password, secret.password_salt, secret.password_hash)))
+      if (!(await isPasswordOf(db, user.id, req.body.password)))
         throw new ApiError(422, 'The password is not correct');
       clearLoginFailures(db, user.mobile);
       const deleted = deleteAccount(db, user.id, user.mobile);
