@@ -47,6 +47,8 @@ function startBackend(): ChildProcess {
       ...process.env,
       PORT: String(backendPort),
       PUBLIC_ORIGIN: publicOrigin,
+      // The demo runs in development on purpose: sandbox payments, codes in /dev/otp-outbox.
+      DEV_MODE: '1',
     },
   });
 }

@@ -30,7 +30,7 @@ async function serve(): Promise<void> {
   const db = openDatabase(':memory:');
   // The ceiling per address stays on and counts every request; it is only set above what one
   // load generator on one address sends, which would pass any real ceiling within a second.
-  const app = await buildServer({ db, limits: { requestsPerMinute: 1e9 } });
+  const app = await buildServer({ db, devMode: true, limits: { requestsPerMinute: 1e9 } });
   const categoryId = Number(
     db
       .prepare(

@@ -8,6 +8,11 @@ export const imagesDir = path.join(backendDir, 'public', 'images');
 
 export type GatewayKind = 'sandbox' | 'razorpay';
 
+// Where one-time codes go: MSG91's SMS API, or (development only) the in-memory outbox.
+export type SmsSetting =
+  | { kind: 'outbox' }
+  | { kind: 'msg91'; authKey: string; templateId: string; senderId?: string; apiUrl?: string };
+
 export type AppConfig = {
   port: number;
   host: string;
@@ -24,6 +29,7 @@ export type AppConfig = {
   logLevel: string;
   demoMobile: string;
   demoPassword: string;
+  sms: SmsSetting | undefined; // the server refuses to start without one outside development
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -52,8 +58,8 @@ function nonEmpty(value: string | undefined): string | undefined {
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
-  const production = env.NODE_ENV === 'production';
-  const devMode = flag(env.DEV_MODE, !production);
+  // Development (its /dev/ paths, sandbox payments, the code outbox) only when asked for.
+  const devMode = flag(env.DEV_MODE, false);
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
@@ -63,6 +69,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (gateway !== 'sandbox' && gateway !== 'razorpay')
     throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
+  const sms = smsSetting(env, devMode);
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
@@ -90,5 +97,29 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     demoPassword:
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
+    sms,
   };
+}
+
+function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | undefined {
+  const kind = (nonEmpty(env.SMS_SENDER) ?? (devMode ? 'outbox' : '')).toLowerCase();
+  if (kind === 'outbox') {
+    if (!devMode) throw new Error('SMS_SENDER=outbox needs DEV_MODE on');
+    return { kind };
+  }
+  if (kind === 'msg91') {
+    const authKey = nonEmpty(env.MSG91_AUTH_KEY);
+    const templateId = nonEmpty(env.MSG91_TEMPLATE_ID);
+    if (!authKey || !templateId)
+      throw new Error('SMS_SENDER=msg91 needs MSG91_AUTH_KEY and MSG91_TEMPLATE_ID');
+    return {
+      kind,
+      authKey,
+      templateId,
+      senderId: nonEmpty(env.MSG91_SENDER_ID),
+      apiUrl: nonEmpty(env.MSG91_API_URL),
+    };
+  }
+  if (kind === '') return undefined;
+  throw new Error('SMS_SENDER must be msg91 or outbox');
 }

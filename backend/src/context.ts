@@ -3,6 +3,8 @@ import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { Catalog } from './domain/catalog';
 import type { PaymentGateway } from './domain/payments';
+import type { CodeSender } from './sms/codeSender';
+import type { OutboxEntry } from './sms/outboxSender';
 
 // backend/README.md explains each figure and the takeover arithmetic behind the recovery ones.
 export type Limits = {
@@ -49,8 +51,6 @@ export const defaultLimits: Limits = {
   idleTimeoutMs: 30_000,
 };
 
-export type OutboxEntry = { mobile: string; otp: string; sent_at: string };
-
 export type AppContext = {
   db: Db;
   clock: Clock;
@@ -62,7 +62,8 @@ export type AppContext = {
   webhookSecret: string | undefined;
   keyIdOverride: string | undefined;
   limits: Limits;
-  outbox: Map<string, OutboxEntry>;
+  outbox: Map<string, OutboxEntry>; // what the development sender sent
+  codeSender: CodeSender;
   log: FastifyBaseLogger;
   demo: { mobile: string; password: string };
   sandboxKeyId: string;

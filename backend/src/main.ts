@@ -2,6 +2,7 @@ import { loadConfig } from './config';
 import { openDatabase } from './db/database';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
+import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
@@ -23,6 +24,7 @@ const app = await buildServer({
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
   logger: loggerOptions(config.logLevel),
+  codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 
 const address = await app.listen({ port: config.port, host: config.host });

@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
 import { systemClock, type Clock } from './clock';
@@ -5,6 +6,7 @@ import { defaultLimits, type AppContext, type Limits } from './context';
 import { openDatabase, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { Catalog } from './domain/catalog';
+import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { capConnections, socketTimeouts } from './http/connections';
@@ -23,6 +25,8 @@ import { menuRoutes } from './routes/menu';
 import { orderRoutes } from './routes/orders';
 import { rewardRoutes } from './routes/rewards';
 import { webhookRoutes } from './routes/webhooks';
+import type { CodeSender } from './sms/codeSender';
+import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
@@ -43,6 +47,8 @@ export type ServerOptions = {
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
+  codeSender?: CodeSender;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -84,12 +90,14 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
   const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
-  const devMode = options.devMode ?? true;
+  const devMode = options.devMode ?? false;
   const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
-    password: options.demoPassword ?? DEFAULT_DEMO_PASSWORD,
+    password:
+      options.demoPassword ??
+      (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
   };
 
   let gateway: PaymentGateway;
@@ -124,6 +132,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       if (address && typeof address === 'object') origin = `http://localhost:${address.port}`;
     });
   }
+  const outbox = new Map<string, OutboxEntry>();
+  const codeSender =
+    options.codeSender ?? (devMode ? outboxSender(outbox, clock.now, () => app.log) : undefined);
+  // A code that goes nowhere would make recovery impossible while send-otp said "sent".
+  if (!codeSender)
+    throw new Error(
+      'Outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
+    );
+
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
@@ -138,7 +155,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
     limits,
-    outbox: new Map(),
+    outbox,
+    codeSender,
     log: app.log,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
@@ -153,6 +171,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       now: clock.now(),
     });
   }
+
+  if (!devMode && (await holdsDemoPassword(db, demo.mobile)))
+    throw new Error(
+      `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
+    );
 
   await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
   await app.register(jsonBodyPlugin);

@@ -145,7 +145,7 @@ describe('concurrent orders spending the same coins', () => {
         sandbox.lookup(id)
       ),
     };
-    const app = await buildServer({ db, gateway: slow });
+    const app = await buildServer({ db, gateway: slow, devMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const base = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
     try {
@@ -259,7 +259,7 @@ describe('the order command', () => {
   it('moves an order in the database file and credits coins on delivery', async () => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-'));
     const file = path.join(dir, 'orders.db');
-    const app = await buildServer({ dbPath: file });
+    const app = await buildServer({ dbPath: file, devMode: true });
     const db = app.corvane.db;
     // The seeded demo history has delivered orders; make a fresh pending one.
     const order = db.prepare(`SELECT id FROM orders ORDER BY id DESC LIMIT 1`).get() as {

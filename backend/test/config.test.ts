@@ -2,20 +2,29 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { defaultDbPath, loadConfig } from '../src/config';
 
+const sms = { SMS_SENDER: 'msg91', MSG91_AUTH_KEY: 'k', MSG91_TEMPLATE_ID: 't' };
+
 describe('settings from the environment', () => {
-  it('defaults to a development server on loopback', () => {
-    const c = loadConfig({});
+  it('is a development server on loopback only when asked for', () => {
+    const c = loadConfig({ DEV_MODE: '1' });
     assert.deepEqual(
-      [c.port, c.host, c.dbPath, c.devMode, c.paymentGateway, c.demoPassword],
-      [8080, '127.0.0.1', defaultDbPath, true, 'sandbox', 'corvane-demo'],
+      [c.port, c.host, c.dbPath, c.devMode, c.paymentGateway, c.demoPassword, c.sms?.kind],
+      [8080, '127.0.0.1', defaultDbPath, true, 'sandbox', 'corvane-demo', 'outbox'],
     );
+    const bare = loadConfig({ SMS_SENDER: 'msg91', MSG91_AUTH_KEY: 'k', MSG91_TEMPLATE_ID: 't' });
+    assert.deepEqual([bare.devMode, bare.paymentGateway], [false, 'razorpay']);
   });
 
   it('reads each setting, and production turns development off', () => {
     const cases: [string, NodeJS.ProcessEnv, (c: ReturnType<typeof loadConfig>) => void][] = [
       [
         'production',
-        { NODE_ENV: 'production', RAZORPAY_KEY_ID: 'rzp_live_x', RAZORPAY_KEY_SECRET: 's' },
+        {
+          NODE_ENV: 'production',
+          RAZORPAY_KEY_ID: 'rzp_live_x',
+          RAZORPAY_KEY_SECRET: 's',
+          ...sms,
+        },
         (c) => {
           assert.equal(c.devMode, false);
           assert.equal(c.paymentGateway, 'razorpay');
@@ -33,22 +42,22 @@ describe('settings from the environment', () => {
       ],
       [
         'development off',
-        { DEV_MODE: '0', PAYMENT_GATEWAY: 'razorpay' },
+        { DEV_MODE: '0', PAYMENT_GATEWAY: 'razorpay', ...sms },
         (c) => assert.equal(c.devMode, false),
       ],
       [
         'memory database and free port',
-        { DB_PATH: ':memory:', PORT: '0' },
+        { DB_PATH: ':memory:', PORT: '0', DEV_MODE: '1' },
         (c) => assert.deepEqual([c.dbPath, c.port], [':memory:', 0]),
       ],
       [
         'origin without a trailing slash',
-        { PUBLIC_ORIGIN: 'https://api.example.com/' },
+        { PUBLIC_ORIGIN: 'https://api.example.com/', DEV_MODE: '1' },
         (c) => assert.equal(c.publicOrigin, 'https://api.example.com'),
       ],
       [
         'CORS list',
-        { CORS_ORIGINS: 'https://a.example, https://b.example' },
+        { CORS_ORIGINS: 'https://a.example, https://b.example', DEV_MODE: '1' },
         (c) => assert.deepEqual(c.corsOrigins, ['https://a.example', 'https://b.example']),
       ],
     ];

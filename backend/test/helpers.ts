@@ -27,7 +27,7 @@ type CallOptions = {
 type Call = (method: InjectOptions['method'], url: string, opts?: CallOptions) => Promise<Res>;
 
 export async function startApp(options: ServerOptions = {}) {
-  const app = await buildServer(options);
+  const app = await buildServer({ devMode: true, ...options });
   const call: Call = async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     // The app sends "null" before sign-in, like this default.

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { describe, it } from 'node:test';
+import { openDatabase } from '../src/db/database';
+import { hashPassword } from '../src/domain/secrets';
 import { buildServer, loggerOptions } from '../src/server';
 import { DEMO, P, startApp } from './helpers';
 
@@ -12,9 +14,16 @@ const neverPaid = {
   refund: async () => undefined,
 };
 
+const unsent = {
+  name: 'none',
+  send: async () => {
+    throw new Error('no sender in this test');
+  },
+};
+
 describe('development paths', () => {
   it('exist only with DEV_MODE, and the sandbox gateway needs it', async () => {
-    const t = await startApp({ devMode: false, gateway: neverPaid });
+    const t = await startApp({ devMode: false, gateway: neverPaid, codeSender: unsent });
     try {
       for (const [method, url] of [
         ['GET', '/dev/otp-outbox'],
@@ -27,7 +36,32 @@ describe('development paths', () => {
     } finally {
       await t.app.close();
     }
-    await assert.rejects(buildServer({ devMode: false, gateway: 'sandbox' }), /DEV_MODE/);
+    await assert.rejects(
+      buildServer({ devMode: false, gateway: 'sandbox', codeSender: unsent }),
+      /DEV_MODE/,
+    );
+    await assert.rejects(
+      buildServer({ devMode: false, gateway: neverPaid }),
+      /need a sender: set SMS_SENDER=msg91/,
+    );
+  });
+
+  it('a production start refuses a database that still holds the demo password', async () => {
+    const db = openDatabase(':memory:');
+    try {
+      await (await buildServer({ db, devMode: true })).close();
+      const production = { db, devMode: false, gateway: neverPaid, codeSender: unsent };
+      await assert.rejects(buildServer(production), /still holds the demo password/);
+      const { salt, hash } = await hashPassword('a-secret-of-the-owner');
+      db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE mobile = ?').run(
+        salt,
+        hash,
+        DEMO.mobile,
+      );
+      await (await buildServer(production)).close();
+    } finally {
+      db.close();
+    }
   });
 
   it('reset brings back the seeded state', async () => {
@@ -104,7 +138,7 @@ describe('the started server', () => {
         PORT: '0',
         DB_PATH: ':memory:',
         LOG_LEVEL: 'warn',
-        NODE_ENV: 'development',
+        DEV_MODE: '1',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -11,7 +11,7 @@ export const loopback = (i: number) => `127.0.0.${2 + (i % 250)}`;
 export type Answer = { status: number; body: Json; headers: http.IncomingHttpHeaders };
 
 export async function listening(options: ServerOptions = {}) {
-  const app: CorvaneServer = await buildServer(options);
+  const app: CorvaneServer = await buildServer({ devMode: true, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as net.AddressInfo;
 

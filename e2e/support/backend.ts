@@ -35,7 +35,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       PORT: '0',
       HOST: '127.0.0.1',
       DB_PATH: dbPath,
-      DEV_MODE: 'on',
+      DEV_MODE: 'on', // asked for: sandbox payments and the code outbox
       LOG_LEVEL: 'info',
       ...env,
     },

@@ -1,21 +1,12 @@
 // Addresses for pages, both ways, from the route table: a link (a browser path, an app-scheme or
 // https link on a phone, a tapped notification) opens its page with the pages under it, and the
 // page on top names the address shown.
-import { LINKED_PAGES, NAMED_ROUTES, type RouteEntry } from '../utils/routes';
-import { TAB_NAMES, type RouteName, type TabName } from './navigationTypes';
+import { TAB_NAMES, type TabName } from '../services/provider/navigationBarProvider';
+import { ROUTE_NAMES, routeEntry, type RouteEntry, type RouteName } from './routes';
 import { hasStoredSession } from './session';
 
 export type LinkedRoute = { name: RouteName; params?: Record<string, unknown> };
 export type LinkedState = { routes: LinkedRoute[] };
-
-// Named routes come first: "/LandingScreen" itself is the home tab.
-const TABLE: readonly RouteEntry[] = [...NAMED_ROUTES, ...LINKED_PAGES];
-
-// A code page carries the reset token, a secret: its address is the page that starts over.
-const UNLINKED: Partial<Record<RouteName, string>> = {
-  Otp: '/ResetPassword',
-  NewPassword: '/ResetPassword',
-};
 
 function decoded(segment: string): string | null {
   try {
@@ -29,17 +20,19 @@ function decoded(segment: string): string | null {
 function match(pattern: string, path: string): Record<string, string> | null {
   const want = pattern.split('/');
   const got = path.split('/');
-  if (want.length !== got.length) return null;
+  const optional = want.filter((part) => part.endsWith('?')).length;
+  if (got.length > want.length || got.length < want.length - optional) return null;
   const params: Record<string, string> = {};
   for (const [index, part] of want.entries()) {
-    const segment = got[index] ?? '';
+    const segment = got[index];
     if (!part.startsWith(':')) {
       if (part !== segment) return null;
       continue;
     }
+    if (segment === undefined) continue;
     const value = segment === '' ? null : decoded(segment);
     if (value === null) return null;
-    params[part.slice(1)] = value;
+    params[part.slice(1).replace(/\?$/, '')] = value;
   }
   return params;
 }
@@ -59,16 +52,18 @@ function isTab(value: unknown): value is TabName {
   return TAB_NAMES.includes(value as TabName);
 }
 
-type Found = { entry: RouteEntry; params: Record<string, string> };
+type Found = { name: RouteName; entry: RouteEntry; params: Record<string, string> };
 
+// The table is read on each call: its pages import this module.
 function find(pathname: string): Found | null {
-  for (const entry of TABLE) {
+  for (const name of ROUTE_NAMES) {
+    const entry = routeEntry(name);
+    if (entry.unlinked) continue;
     const params = match(entry.path, pathname);
     if (params === null) continue;
     // The home tab is "/LandingScreen" itself.
-    if (entry.screen === '/LandingScreen' && 'tab' in params && params.tab === 'home') continue;
-    if ('tab' in params && !isTab(params.tab)) continue;
-    return { entry, params };
+    if ('tab' in params && (params.tab === 'home' || !isTab(params.tab))) continue;
+    return { name, entry, params };
   }
   return null;
 }
@@ -90,39 +85,37 @@ export function stateForPath(path: string, signedIn = hasStoredSession()): Linke
   if (found === null) {
     return { routes: [{ name: '/' }, { name: 'Error', params: { path } }] };
   }
-  const { entry, params } = found;
+  const { name, entry, params } = found;
   if (entry.access === 'signedIn' && !signedIn) {
     return { routes: [{ name: '/SignIn', params: { next: path } }] };
   }
   const below = entry.parent === undefined ? [] : stateForPath(entry.parent, signedIn).routes;
-  const next = entry.screen === '/SignIn' ? onwardPath(query.next) : undefined;
+  const next = name === '/SignIn' ? onwardPath(query.next) : undefined;
   const own = next === undefined ? params : { ...params, next };
-  const route: LinkedRoute =
-    Object.keys(own).length === 0 ? { name: entry.screen } : { name: entry.screen, params: own };
+  const route: LinkedRoute = Object.keys(own).length === 0 ? { name } : { name, params: own };
   return { routes: [...below, route] };
 }
 
 function filled(pattern: string, params: Record<string, unknown>): string | null {
   const parts = pattern.split('/').map((part) => {
     if (!part.startsWith(':')) return part;
-    const value = params[part.slice(1)];
-    return typeof value === 'string' && value !== '' ? encodeURIComponent(value) : null;
+    const optional = part.endsWith('?');
+    const value = params[part.slice(1).replace(/\?$/, '')];
+    if (typeof value === 'string' && value !== '') return encodeURIComponent(value);
+    return optional ? undefined : null;
   });
-  return parts.includes(null) ? null : parts.join('/');
+  if (parts.includes(null)) return null;
+  return parts.filter((part) => part !== undefined).join('/');
 }
 
 /** The address of a page: its table path with its arguments, never a record or a secret. */
 export function pathForRoute(name: RouteName, params?: object): string {
-  const unlinked = UNLINKED[name];
-  if (unlinked !== undefined) return unlinked;
   const values = (params ?? {}) as Record<string, unknown>;
   if (name === 'Error') return typeof values.path === 'string' ? values.path : '/';
-  const args = name === '/LandingScreen' && values.tab === 'home' ? {} : values;
-  // Patterns with arguments first, so a page with its id gets the address that names it.
-  const patterns = TABLE.filter((entry) => entry.screen === name)
-    .map((entry) => entry.path)
-    .sort((a, b) => b.split(':').length - a.split(':').length);
-  const path = patterns.map((pattern) => filled(pattern, args)).find((p) => p !== null) ?? '/';
+  const entry = routeEntry(name);
+  if (entry.unlinked) return entry.path;
+  const args = values.tab === 'home' ? {} : values;
+  const path = filled(entry.path, args) ?? '/';
   const next = name === '/SignIn' ? values.next : undefined;
   return typeof next === 'string' ? `${path}?next=${encodeURIComponent(next)}` : path;
 }
@@ -142,5 +135,5 @@ export function pathChain(path: string): string[] {
 
 /** Whether a page is only for a customer with a session. */
 export function needsSession(name: RouteName): boolean {
-  return TABLE.some((entry) => entry.screen === name && entry.access === 'signedIn');
+  return routeEntry(name).access === 'signedIn';
 }

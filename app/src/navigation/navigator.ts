@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { RouteGenerator } from '../utils/routes';
+import { RouteGenerator } from './routes';
 import type { AppNavigation, RootStackParamList } from './navigationTypes';
 
 export function useAppNavigation(): AppNavigation {

@@ -28,7 +28,7 @@ export function SessionEndWatcher({
         // The requests of one page are refused together, and a logout has ended it already.
         if (store.getString(PrefKey.authToken) === null) return;
         void store.clear();
-        navigationBar.selectPageIndex(0);
+        navigationBar.selectTab('home');
         Helper.displaySnackBar('error', reason ?? SESSION_ENDED);
         if (navigation.isReady()) navigation.reset({ index: 0, routes: [{ name: '/SignIn' }] });
       }),

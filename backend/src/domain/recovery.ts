@@ -8,7 +8,7 @@ import { hashCode, newOtpCode, newSalt, newToken, sameHash, sha256 } from './sec
 const HOUR_MS = 3600_000;
 
 export type SendOutcome =
-  | { kind: 'sent'; code: string; token: string }
+  | { kind: 'sent'; requestId: number; code: string; token: string }
   | { kind: 'unknown mobile' }
   | { kind: 'wrong codes'; untilMs: number }
   | { kind: 'too many sends'; untilMs: number };
@@ -71,20 +71,32 @@ export function sendCode(db: Db, mobile: string, nowMs: number, limits: Limits):
       db.prepare(
         'UPDATE otp_requests SET closed_ms = ? WHERE mobile = ? AND closed_ms IS NULL',
       ).run(nowMs, mobile);
-      db.prepare(
-        'INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      ).run(
-        user.id,
-        mobile,
-        salt,
-        hashCode(code, salt),
-        reset.hash,
-        nowMs,
-        nowMs + limits.otpTtlMs,
-      );
-      return { kind: 'sent', code, token: reset.token };
+      const info = db
+        .prepare(
+          'INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          user.id,
+          mobile,
+          salt,
+          hashCode(code, salt),
+          reset.hash,
+          nowMs,
+          nowMs + limits.otpTtlMs,
+        );
+      return {
+        kind: 'sent',
+        requestId: Number(info.lastInsertRowid),
+        code,
+        token: reset.token,
+      };
     })
     .immediate();
+}
+
+// A request whose code never left is closed, so its token checks nothing.
+export function abandonRequest(db: Db, requestId: number, nowMs: number): void {
+  db.prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ?').run(nowMs, requestId);
 }
 
 // One transaction: the limits are read and a wrong code is counted before anyone else's check.

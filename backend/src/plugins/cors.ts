@@ -1,9 +1,8 @@
 import fastifyCors from '@fastify/cors';
 import fp from 'fastify-plugin';
+import { loopbackOrigin } from '../http/loopback';
 
 export type CorsOptions = { origins: string[]; devMode: boolean };
-
-const loopbackOrigin = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
 
 // The listed origins (`*` for any), and in development any loopback page such as Metro's.
 export const corsPlugin = fp<CorsOptions>(

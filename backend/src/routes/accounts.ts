@@ -15,7 +15,7 @@ import {
 } from '../domain/accounts';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
-import { checkCode, checkedRequest, sendCode } from '../domain/recovery';
+import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
 import { issueToken, revokeToken } from '../domain/sessions';
 import { ApiError, ok } from '../http/envelope';
 import { pathCeiling } from '../plugins/limits';
@@ -105,13 +105,12 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
         );
     }
-    if (ctx.devMode) {
-      ctx.outbox.set(body.mobile, {
-        mobile: body.mobile,
-        otp: sent.code,
-        sent_at: ctx.clock.now().toISOString(),
-      });
-      ctx.log.info(`Development one-time code for ${body.mobile}: ${sent.code}`);
+    try {
+      await ctx.codeSender.send(body.mobile, sent.code);
+    } catch (error) {
+      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
     }
     // The code goes to the phone only, never into the answer.
     return ok(

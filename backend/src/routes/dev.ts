@@ -22,6 +22,7 @@ import {
 } from '../domain/payments';
 import { readSettings, settingsJson, updateSettings } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
+import { isOwnHost, loopbackOrigin } from '../http/loopback';
 import { idText } from '../http/validation';
 
 const time = z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'must be HH:mm');
@@ -77,6 +78,17 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
   const sandbox = sandboxGateway(db, ctx.clock.now);
+
+  // Only this computer's own pages and tools: a foreign page (a foreign Origin, or a Host its
+  // name resolves to here, as DNS rebinding makes) cannot reset the database or read codes.
+  app.addHook('onRequest', async (req) => {
+    const origin = req.headers.origin;
+    if (
+      !isOwnHost(req.headers.host, ctx.origin()) ||
+      (origin !== undefined && !loopbackOrigin.test(origin))
+    )
+      throw new ApiError(403, 'Development paths answer only to this computer');
+  });
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 

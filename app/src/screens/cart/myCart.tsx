@@ -41,7 +41,7 @@ export function MyCart() {
 
   // The menu starts on Home: the tab when this is the shell's, the shell below the page otherwise.
   const browseMenu = () => {
-    navigationBar.selectPageIndex(0);
+    navigationBar.selectTab('home');
     if (route.name === '/MyCart') navigation.goBack();
   };
 

@@ -34,7 +34,7 @@ export function ForgotPassword() {
         void constantVariables.preferences.clear();
         // The old session is gone: nothing signed-in stays below the sign-in page.
         resetTo(navigation, '/SignIn');
-        navigationBar.selectPageIndex(0);
+        navigationBar.selectTab('home');
       })
       .catch(logFailure('EDIT PASSWORD'));
   };

@@ -48,7 +48,7 @@ export function Home() {
         address={provider.address}
         itemCount={provider.itemCount}
         onLocate={() => provider.locatePosition()}
-        onCart={() => navigationBar.selectPageIndex(1)}
+        onCart={() => navigationBar.selectTab('cart')}
         // Without an answered categories request there is nothing to count.
         onSearch={() => (categories === null ? undefined : openMenu('1', 0))}
       />

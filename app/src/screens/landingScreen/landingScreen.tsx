@@ -1,15 +1,16 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { enterTab, returnHome } from '../../navigation/browserHistory';
 import { pathForRoute } from '../../navigation/linking';
-import { TAB_NAMES, type ScreenProps } from '../../navigation/navigationTypes';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import {
   useConnectivityProvider,
   useFutureDataProvider,
   useNavigationBarProvider,
 } from '../../services/provider/appProviders';
+import { TAB_NAMES, type TabName } from '../../services/provider/navigationBarProvider';
 import { About } from '../about/about';
 import { MyCart } from '../cart/myCart';
 import { Home } from '../home/home';
@@ -18,13 +19,13 @@ import { More } from '../others/more';
 import { BottomBar, type BarEntry } from './bottomBar';
 import { LandingScreenState } from './landingScreenState';
 
-const ENTRIES: readonly BarEntry[] = [
-  { icon: 'home', label: 'Home' },
-  { icon: 'shopping-cart', label: 'My Cart', badge: true },
-  { icon: 'person', label: 'Profile' },
-  { icon: 'more-horiz', label: 'More' },
-];
-const PAGES = [Home, MyCart, About, More] as const;
+const TABS = {
+  home: { icon: 'home', label: 'Home', page: Home },
+  cart: { icon: 'shopping-cart', label: 'My Cart', badge: true, page: MyCart },
+  profile: { icon: 'person', label: 'Profile', page: About },
+  more: { icon: 'more-horiz', label: 'More', page: More },
+} as const satisfies Record<TabName, BarEntry & { page: ComponentType }>;
+const ENTRIES: readonly BarEntry[] = TAB_NAMES.map((tab) => TABS[tab]);
 
 /** The signed-in customer's shell: the selected tab's page above the bottom bar. */
 export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen'>) {
@@ -34,9 +35,9 @@ export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen
   const navigationBar = useNavigationBarProvider();
   const linkedTab = route.params?.tab;
   // A new shell opens on its link's tab, or Home; from then on the selected tab names the page.
-  useState(() => navigationBar.selectPageIndex(TAB_NAMES.indexOf(linkedTab ?? 'home'), false));
+  useState(() => navigationBar.selectTab(linkedTab ?? 'home', false));
   const focused = useIsFocused();
-  const shownTab = TAB_NAMES[navigationBar.selectedIndex] ?? 'home';
+  const shownTab = navigationBar.selectedTab;
   useEffect(() => {
     const addressed = linkedTab ?? 'home';
     if (!focused || shownTab === addressed) return;
@@ -53,8 +54,8 @@ export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen
   useFocusEffect(
     useCallback(() => {
       const onBack = () => {
-        if (navigationBar.selectedIndex !== 0) {
-          navigationBar.selectPageIndex(0, false);
+        if (navigationBar.selectedTab !== 'home') {
+          navigationBar.selectTab('home', false);
           rebuild();
           return true;
         }
@@ -71,7 +72,7 @@ export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen
   );
 
   const selectedIndex = navigationBar.selectedIndex;
-  const Page = PAGES[selectedIndex] ?? Home;
+  const Page = TABS[navigationBar.selectedTab].page;
   return (
     <View style={styles.shell} testID="landing-screen">
       <View style={styles.body}>

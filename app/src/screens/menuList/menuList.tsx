@@ -139,7 +139,7 @@ function MenuListPage({ id, initialTab, length }: Opening) {
         itemCount={provider.itemCount}
         search={search}
         onCart={() => {
-          navigationBar.selectPageIndex(1);
+          navigationBar.selectTab('cart');
           navigation.goBack();
         }}
         onSearch={(text) => applySearch(provider, text)}

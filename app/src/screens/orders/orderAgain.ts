@@ -11,8 +11,6 @@ import {
 import { useSubmitGuard } from '../../sharedViews/submitGuard';
 import { Helper } from '../../utils/helper';
 
-const CART_TAB = 1;
-
 export type RefillOutcome = {
   /** Units the cart took. */
   added: number;
@@ -83,7 +81,7 @@ export function useOrderAgain(): { running: boolean; orderAgain(order: orderHist
         if (outcome.added === 0) return;
         provider.getCartData();
         provider.getPopularMenuData();
-        navigationBar.selectPageIndex(CART_TAB);
+        navigationBar.selectTab('cart');
         navigation.popTo('/LandingScreen');
       } finally {
         loader.close();

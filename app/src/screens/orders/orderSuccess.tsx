@@ -23,7 +23,7 @@ export function OrderSuccess() {
   if (!connectivity.isOnline) return <NoInternet />;
 
   const onContinue = () => {
-    navigationBar.selectPageIndex(0);
+    navigationBar.selectTab('home');
     // The order emptied the cart; the badge and the popular list must not show the old state.
     futureData.getCartData();
     futureData.getPopularMenuData();

@@ -63,7 +63,7 @@ function EnterShell({ next }: { next: string | undefined }) {
   useEffect(() => {
     startFirstLoads(provider);
     // Whatever tab the last session ended on, a new one starts on Home (or a link's tab).
-    navigationBar.selectPageIndex(0);
+    navigationBar.selectTab('home');
     if (next === undefined) {
       replaceNamed(navigation, '/LandingScreen');
       return;

@@ -6,7 +6,7 @@ import { fakeLauncher } from '../../../testSupport/fakeLauncher';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { startSignedIn } from '../../../testSupport/session';
-import { RouteGenerator } from '../../../utils/routes';
+import { RouteGenerator } from '../../../navigation/routes';
 import { settings } from '../../../utils/settings';
 import { CHARACTER_MS, sweepSteps } from '../colorSweepText';
 import { colors } from '../../../utils/appTheme';
