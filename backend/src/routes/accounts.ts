@@ -20,6 +20,7 @@ import { issueToken, revokeToken } from '../domain/sessions';
 import { ApiError, ok } from '../http/envelope';
 import { pathCeiling } from '../plugins/limits';
 import { mobile, password, text } from '../http/validation';
+import { codeSentAnswer, noDataAnswer, statusAnswer, userAnswer } from '../schemas/accounts';
 
 const roleName = (roleId: number) => (roleId === CUSTOMER_ROLE_ID ? 'Customer' : 'User');
 
@@ -63,65 +64,81 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   // Each of these paths has its own, lower ceiling per client address.
   const limited = () => ({ onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute) });
 
-  app.post('/registration', { ...limited(), schema: { body: registrationBody } }, async (req) => {
-    const { body } = req;
-    const user = await registerCustomer(db, body, ctx.clock.now());
-    return ok(userJson(user, null), 'Registration successful, please login');
-  });
+  app.post(
+    '/registration',
+    { ...limited(), schema: { body: registrationBody, response: { 200: userAnswer } } },
+    async (req) => {
+      const { body } = req;
+      const user = await registerCustomer(db, body, ctx.clock.now());
+      return ok(userJson(user, null), 'Registration successful, please login');
+    },
+  );
 
-  app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
-    const { body } = req;
-    const nowMs = ctx.clock.steadyMs();
-    const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
-    if (!attempt.allowed)
-      throw new ApiError(
-        429,
-        `Too many failed attempts, please try again in ${waitText(attempt.retryAtMs - nowMs)} or use Forgot Password`,
-      );
-    const user = await userWithPassword(db, body.mobile, body.password);
-    if (!user) throw new ApiError(401, 'Invalid mobile number or password');
-    clearLoginFailures(db, body.mobile);
-    const token = issueToken(
-      db,
-      user.id,
-      { type: body.device_type, token: body.device_token },
-      ctx.clock.now(),
-    );
-    return ok(userJson(user, token), 'Login successful');
-  });
-
-  app.post('/send-otp', { ...limited(), schema: { body: sendOtpBody } }, async (req) => {
-    const { body } = req;
-    const nowMs = ctx.clock.steadyMs();
-    const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
-    switch (sent.kind) {
-      case 'unknown mobile':
-        throw new ApiError(404, 'This mobile number is not registered');
-      case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs)));
-      case 'too many sends':
+  app.post(
+    '/login',
+    { ...limited(), schema: { body: loginBody, response: { 200: userAnswer } } },
+    async (req) => {
+      const { body } = req;
+      const nowMs = ctx.clock.steadyMs();
+      const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
+      if (!attempt.allowed)
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
+          `Too many failed attempts, please try again in ${waitText(attempt.retryAtMs - nowMs)} or use Forgot Password`,
         );
-    }
-    try {
-      await ctx.codeSender.send(body.mobile, sent.code);
-    } catch (error) {
-      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
-      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
-      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
-    }
-    // The code goes to the phone only, never into the answer.
-    return ok(
-      { otp: null, token: sent.token, status: true },
-      'A verification code was sent to your registered mobile number',
-    );
-  });
+      const user = await userWithPassword(db, body.mobile, body.password);
+      if (!user) throw new ApiError(401, 'Invalid mobile number or password');
+      clearLoginFailures(db, body.mobile);
+      const token = issueToken(
+        db,
+        user.id,
+        { type: body.device_type, token: body.device_token },
+        ctx.clock.now(),
+      );
+      return ok(userJson(user, token), 'Login successful');
+    },
+  );
+
+  app.post(
+    '/send-otp',
+    { ...limited(), schema: { body: sendOtpBody, response: { 200: codeSentAnswer } } },
+    async (req) => {
+      const { body } = req;
+      const nowMs = ctx.clock.steadyMs();
+      const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
+      switch (sent.kind) {
+        case 'unknown mobile':
+          throw new ApiError(404, 'This mobile number is not registered');
+        case 'wrong codes':
+          throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs)));
+        case 'too many sends':
+          throw new ApiError(
+            429,
+            `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
+          );
+      }
+      try {
+        await ctx.codeSender.send(body.mobile, sent.code);
+      } catch (error) {
+        abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+        req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+        throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
+      }
+      // The code goes to the phone only, never into the answer.
+      return ok(
+        { otp: null, token: sent.token, status: true },
+        'A verification code was sent to your registered mobile number',
+      );
+    },
+  );
 
   app.post(
     '/check-otp',
-    { ...limited(), schema: { body: checkOtpBody }, config: { refusalData: badCode } },
+    {
+      ...limited(),
+      schema: { body: checkOtpBody, response: { 200: statusAnswer } },
+      config: { refusalData: badCode },
+    },
     async (req) => {
       const { body } = req;
       const checked = checkCode(db, body.token, body.otp, ctx.clock.steadyMs(), ctx.limits);
@@ -153,7 +170,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
 
   app.post(
     '/reset-password',
-    { ...limited(), schema: { body: resetBody }, config: { refusalData: badCode } },
+    {
+      ...limited(),
+      schema: { body: resetBody, response: { 200: statusAnswer } },
+      config: { refusalData: badCode },
+    },
     async (req) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
@@ -189,26 +210,30 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
 
-  app.post('/logout', async (req) => {
+  app.post('/logout', { schema: { response: { 200: noDataAnswer } } }, async (req) => {
     const { user } = req;
     revokeToken(db, user.tokenId);
     return ok([], 'You have been logged out');
   });
 
-  app.put('/edit-password', { schema: { body: editPasswordBody } }, async (req) => {
-    const { user } = req;
-    const { body } = req;
-    if (body.password !== body.confirm_password)
-      throw new ApiError(400, 'Password and confirm password do not match');
-    await changePassword(db, user.id, body.password);
-    return ok(userJson(user, null), 'Password changed, please login again');
-  });
+  app.put(
+    '/edit-password',
+    { schema: { body: editPasswordBody, response: { 200: userAnswer } } },
+    async (req) => {
+      const { user } = req;
+      const { body } = req;
+      if (body.password !== body.confirm_password)
+        throw new ApiError(400, 'Password and confirm password do not match');
+      await changePassword(db, user.id, body.password);
+      return ok(userJson(user, null), 'Password changed, please login again');
+    },
+  );
   // The password confirms it is the customer deleting, not whoever holds an unlocked phone.
   app.post(
     '/delete-account',
     {
       onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute),
-      schema: { body: deleteAccountBody },
+      schema: { body: deleteAccountBody, response: { 200: noDataAnswer } },
     },
     async (req) => {
       const { user } = req;

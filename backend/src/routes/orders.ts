@@ -4,8 +4,9 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { orderById, ordersJson, ordersOf } from '../domain/orders';
 import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
-import { fail, ok, type Envelope } from '../http/envelope';
+import { fail, ok } from '../http/envelope';
 import { idText, parse } from '../http/validation';
+import { historyAnswer, placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -49,32 +50,40 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   // Refusals of a well-formed order are 200 with success false: the app shows `message` only
   // on a 200 answer to this call.
-  const answerOf = (outcome: PlaceOutcome): Envelope =>
+  const answerOf = (outcome: PlaceOutcome) =>
     'placed' in outcome
       ? ok(
-          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx.imageUrl)[0],
+          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx.imageUrl)[0]!,
           'Your order has been placed',
         )
       : fail(outcome.refused);
 
-  app.post('/place-order', { schema: { body: placeOrderBody } }, async (req) => {
-    const { body, user } = req;
-    const header = req.headers['idempotency-key'];
-    // Only a cash order takes the key; an online order's payment id serves the same end.
-    const key =
-      body.setting_name === 'cash_payment' && header !== undefined
-        ? parse(idempotencyKey, header)
-        : undefined;
-    return placeOrder(ctx, user, body, key, answerOf);
-  });
+  app.post(
+    '/place-order',
+    { schema: { body: placeOrderBody, response: { 200: placedAnswer } } },
+    async (req) => {
+      const { body, user } = req;
+      const header = req.headers['idempotency-key'];
+      // Only a cash order takes the key; an online order's payment id serves the same end.
+      const key =
+        body.setting_name === 'cash_payment' && header !== undefined
+          ? parse(idempotencyKey, header)
+          : undefined;
+      return placeOrder(ctx, user, body, key, answerOf);
+    },
+  );
 
-  app.get('/order-history', { schema: { querystring: historyQuery } }, async (req) => {
-    const q = req.query;
-    const { user } = req;
-    const orders = ordersOf(db, user.id, q.type === 'delivered');
-    return ok(
-      { items: ordersJson(db, orders, 'listed', ctx.imageUrl) },
-      q.type ? 'Delivered orders' : 'Order history',
-    );
-  });
+  app.get(
+    '/order-history',
+    { schema: { querystring: historyQuery, response: { 200: historyAnswer } } },
+    async (req) => {
+      const q = req.query;
+      const { user } = req;
+      const orders = ordersOf(db, user.id, q.type === 'delivered');
+      return ok(
+        { items: ordersJson(db, orders, 'listed', ctx.imageUrl) },
+        q.type ? 'Delivered orders' : 'Order history',
+      );
+    },
+  );
 }
