@@ -1,12 +1,19 @@
 import { loadConfig } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase, StorageRefusal, type Db } from './db/database';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
-const db = openDatabase(config.dbPath);
+let db: Db;
+try {
+  db = openDatabase(config.dbPath, { create: config.dbCreate });
+} catch (e) {
+  if (!(e instanceof StorageRefusal)) throw e;
+  console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
 
 const app = await buildServer({
   db,
@@ -23,6 +30,8 @@ const app = await buildServer({
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
+  timeZone: config.timeZone,
+  seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
@@ -50,7 +59,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     closing = true;
     app.close().then(
       () => {
-        db.close();
+        if (!app.corvane.storage.lost) db.close();
         process.exit(0);
       },
       () => process.exit(1),

@@ -175,8 +175,9 @@ export function ordersJson<V extends OrderVariant>(
   db: Db,
   orders: OrderRow[],
   variant: V,
-  imageUrl: (p: string) => string,
+  shown: { imageUrl: (p: string) => string; timeZone: string },
 ) {
+  const { imageUrl } = shown;
   const boyId = (id: number | null) =>
     (id === null ? null : variant === 'placed' ? String(id) : id) as DeliveryBoyId<V>;
   const items = itemsByOrder(
@@ -193,7 +194,7 @@ export function ordersJson<V extends OrderVariant>(
       order_no: `CF${String(o.id).padStart(6, '0')}`,
       user_name: o.user_name,
       total_amount: money(o.total_paise),
-      order_date: dateTimeText(new Date(o.created_at)),
+      order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
       delivery_address: address,
       delivery_boy_id: boyId(o.delivery_boy_id),
       delivery_boy_name: o.delivery_boy_name,
@@ -229,6 +230,8 @@ export function ordersJson<V extends OrderVariant>(
       sgst: money(o.sgst_paise),
       igst: money(o.igst_paise),
       delivery_charge: money(o.delivery_charge_paise),
+      // The coins' share of `savings`, so the bill can show it as a minus line.
+      coin_discount: money(o.coin_discount_paise),
     };
   });
 }

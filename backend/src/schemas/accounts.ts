@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, noData, okAnswer } from './envelope';
 
-const user = z.object({
+const user = z.strictObject({
   id: int,
   name: z.string(),
   mobile: z.string(),
@@ -11,11 +11,11 @@ const user = z.object({
   access_token: z.string().nullable(),
 });
 
-const status = z.object({ status: z.literal(true) });
+const status = z.strictObject({ status: z.literal(true) });
 
 export const userAnswer = okAnswer(user);
 export const codeSentAnswer = okAnswer(
-  z.object({ otp: z.null(), token: z.string(), status: z.literal(true) }),
+  z.strictObject({ otp: z.null(), token: z.string(), status: z.literal(true) }),
 );
 export const statusAnswer = okAnswer(status);
 export const noDataAnswer = okAnswer(noData);

@@ -13,12 +13,12 @@ const fields = {
   contact: z.string(),
 };
 
-export const address = z.object({ id: int, ...fields });
+export const address = z.strictObject({ id: int, ...fields });
 
-export const addressesAnswer = okAnswer(z.object({ item: z.array(address), total: int }));
+export const addressesAnswer = okAnswer(z.strictObject({ item: z.array(address), total: int }));
 /** A new address lists its time stamps, then its id last. */
 export const addressSavedAnswer = okAnswer(
-  z.object({ ...fields, updated_at: z.string(), created_at: z.string(), id: int }),
+  z.strictObject({ ...fields, updated_at: z.string(), created_at: z.string(), id: int }),
 );
 export const addressAnswer = okAnswer(address);
-export const addressDeletedAnswer = okAnswer(z.object({ id: int }));
+export const addressDeletedAnswer = okAnswer(z.strictObject({ id: int }));

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, okAnswer, okOrRefused } from './envelope';
 
-const line = z.object({
+const line = z.strictObject({
   id: int,
   user_id: int,
   menu_id: int,
@@ -20,7 +20,7 @@ const line = z.object({
 
 /** An empty cart is a 200 refusal. */
 export const cartAnswer = okOrRefused(
-  z.object({
+  z.strictObject({
     items: z.array(line),
     cart_total: z.string(),
     cart_total_show: z.string(),
@@ -34,4 +34,4 @@ export const cartAnswer = okOrRefused(
   }),
 );
 
-export const lineAnswer = okAnswer(z.object({ menu_id: int, quantity: int }));
+export const lineAnswer = okAnswer(z.strictObject({ menu_id: int, quantity: int }));

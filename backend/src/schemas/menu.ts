@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, okAnswer } from './envelope';
 
-const category = z.object({
+const category = z.strictObject({
   id: int,
   name: z.string(),
   slug: z.string(),
@@ -10,14 +10,14 @@ const category = z.object({
   status: z.string(),
 });
 
-const slide = z.object({
+const slide = z.strictObject({
   id: int,
   restaurant_id: int,
   restaurant_name: z.string(),
   image: z.string(),
 });
 
-const review = z.object({
+const review = z.strictObject({
   user_id: int,
   name: z.string(),
   rating: z.string(),
@@ -25,7 +25,7 @@ const review = z.object({
   created_at: z.string(),
 });
 
-export const dish = z.object({
+export const dish = z.strictObject({
   id: int,
   category_id: int,
   category_name: z.string(),
@@ -46,16 +46,16 @@ export const dish = z.object({
   feedbacks: z.array(review),
 });
 
-export const categoriesAnswer = okAnswer(z.object({ item: z.array(category), total: int }));
+export const categoriesAnswer = okAnswer(z.strictObject({ item: z.array(category), total: int }));
 export const slidersAnswer = okAnswer(
-  z.object({ top: z.array(slide), bottom: z.array(slide), middle: z.array(slide) }),
+  z.strictObject({ top: z.array(slide), bottom: z.array(slide), middle: z.array(slide) }),
 );
-export const popularAnswer = okAnswer(z.object({ items: z.array(dish) }));
+export const popularAnswer = okAnswer(z.strictObject({ items: z.array(dish) }));
 /** The menus route sends a body built ahead (domain/catalog.ts); the tests check it against this. */
-export const menusAnswer = okAnswer(z.object({ item: z.array(dish), total: int }));
+export const menusAnswer = okAnswer(z.strictObject({ item: z.array(dish), total: int }));
 
 export const settingsAnswer = okAnswer(
-  z.object({
+  z.strictObject({
     key_id: z.string(),
     key_secret: z.null(),
     online_payment: z.boolean(),

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { address } from './addresses';
 import { int, okAnswer, okOrRefused } from './envelope';
 
-const orderedItem = z.object({
+const orderedItem = z.strictObject({
   id: int,
   user_id: int,
   menu_id: int,
@@ -24,7 +24,7 @@ const orderedItem = z.object({
 
 // `delivery_boy_id` is text in the place-order answer and an integer in the lists.
 const order = <Boy extends z.ZodTypeAny>(deliveryBoyId: Boy) =>
-  z.object({
+  z.strictObject({
     id: int,
     user_id: int,
     invoice_id: int,
@@ -49,8 +49,9 @@ const order = <Boy extends z.ZodTypeAny>(deliveryBoyId: Boy) =>
     sgst: z.string(),
     igst: z.string(),
     delivery_charge: z.string(),
+    coin_discount: z.string(),
   });
 
 /** Refusals of a well-formed order are 200 too. */
 export const placedAnswer = okOrRefused(order(z.string()));
-export const historyAnswer = okAnswer(z.object({ items: z.array(order(int)) }));
+export const historyAnswer = okAnswer(z.strictObject({ items: z.array(order(int)) }));

@@ -2,11 +2,16 @@ import { z } from 'zod';
 import { int, okAnswer } from './envelope';
 
 export const coinsAnswer = okAnswer(
-  z.object({ total_coin: int, per_coin_value: int, minimum_value: int }),
+  z.strictObject({
+    total_coin: int,
+    per_coin_value: int,
+    minimum_value: int,
+    redeemable_coin: int,
+  }),
 );
 
 export const coinsAppliedAnswer = okAnswer(
-  z.object({
+  z.strictObject({
     sub_total: z.string(),
     discount_amt: int,
     cart_total: z.string(),
@@ -17,7 +22,7 @@ export const coinsAppliedAnswer = okAnswer(
   }),
 );
 
-const reward = z.object({
+const reward = z.strictObject({
   id: int,
   user_id: int,
   restaurant_id: int,
@@ -29,5 +34,5 @@ const reward = z.object({
   status: z.string(),
 });
 
-export const rewardsAnswer = okAnswer(z.object({ item: z.array(reward), total_coin: int }));
-export const feedbackAnswer = okAnswer(z.object({ order_id: int, rating: z.string() }));
+export const rewardsAnswer = okAnswer(z.strictObject({ item: z.array(reward), total_coin: int }));
+export const feedbackAnswer = okAnswer(z.strictObject({ order_id: int, rating: z.string() }));
