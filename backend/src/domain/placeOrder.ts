@@ -4,10 +4,16 @@ import { sha256 } from './secrets';
 import { customerQuote, type CartQuote } from './cart';
 import { ownAddress, type AddressRow } from './addresses';
 import { storedGrant, type StoredGrant } from './coins';
-import { attachPayment, learnPayment, markCaptured } from './ledger';
+import { attachPayment, learnPayment } from './ledger';
 import { insertOrder } from './orders';
 import { paidBy, type GatewayPayment } from './payments';
-import { IDEMPOTENCY_TTL_MS, releasePayment, type PaymentDesk } from './reconciliation';
+import {
+  capturePayment,
+  errorText,
+  IDEMPOTENCY_TTL_MS,
+  releasePayment,
+  type PaymentDesk,
+} from './reconciliation';
 import { Refused } from './refusal';
 import { readSettings, shopClosedReason, type SettingsRow } from './settings';
 
@@ -37,8 +43,6 @@ type Checked = {
   quote: CartQuote;
   grant?: StoredGrant;
 };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Places the customer's cart as an order. `answerOf` turns the outcome into the answer; a cash
@@ -207,7 +211,9 @@ export async function placeOrder<A>(
       if (payment.amountPaise !== totalOf(c) || payment.currency !== 'INR')
         throw new OrderRefusal('Payment amount does not match the order total');
       const { orderId, replay } = write(c, id);
-      if (payment.status === 'authorized' && !replay) await capture(payment);
+      // The order stands either way: a failed capture is tried again by the reconciliation.
+      if (payment.status === 'authorized' && !replay)
+        await capturePayment(desk, payment.id, payment.amountPaise);
       return { placed: orderId };
     } catch (e) {
       // Another request with this payment may have made the order meanwhile.
@@ -216,19 +222,6 @@ export async function placeOrder<A>(
       await releasePayment(desk, id);
       if (e instanceof OrderRefusal) return { refused: withRefundNote(e.message) };
       throw e;
-    }
-  }
-
-  // The order stands either way: a failed capture is tried again by the reconciliation.
-  async function capture(payment: GatewayPayment): Promise<void> {
-    try {
-      await gateway.capture(payment.id, payment.amountPaise);
-      markCaptured(db, payment.id);
-    } catch (e) {
-      log.warn(
-        { payment: payment.id, error: errorText(e) },
-        'payment capture failed; it is tried again',
-      );
     }
   }
 

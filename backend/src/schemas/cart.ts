@@ -1,7 +1,8 @@
 import { z } from 'zod';
 import { int, okAnswer, okOrRefused } from './envelope';
 
-const line = z.strictObject({
+/** A dish line as the cart and an order list it, up to its rate. */
+export const lineFields = {
   id: int,
   user_id: int,
   menu_id: int,
@@ -11,12 +12,16 @@ const line = z.strictObject({
   image: z.string(),
   quantity: int,
   rate: z.string(),
+};
+
+export const discountFields = {
   is_discounted: z.boolean(),
   discounted_price: z.string(),
   discount: z.string(),
   discount_type: z.string(),
-  total: z.string(),
-});
+};
+
+const line = z.strictObject({ ...lineFields, ...discountFields, total: z.string() });
 
 /** An empty cart is a 200 refusal. */
 export const cartAnswer = okOrRefused(

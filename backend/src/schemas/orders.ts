@@ -1,22 +1,12 @@
 import { z } from 'zod';
 import { address } from './addresses';
+import { discountFields, lineFields } from './cart';
 import { int, okAnswer, okOrRefused } from './envelope';
 
 const orderedItem = z.strictObject({
-  id: int,
-  user_id: int,
-  menu_id: int,
-  menu_name: z.string(),
-  description: z.string(),
-  menu_type: z.string(),
-  image: z.string(),
-  quantity: int,
-  rate: z.string(),
+  ...lineFields,
   price: z.string(),
-  is_discounted: z.boolean(),
-  discounted_price: z.string(),
-  discount: z.string(),
-  discount_type: z.string(),
+  ...discountFields,
   sub_total: z.string(),
   total: z.string(),
   status: z.string(),
