@@ -1,8 +1,7 @@
 // Place-order: the checks of a well-formed order, the write that checks them again, and the
 // payment's verification, capture or release. A payment taken ends as one order or a refund.
-import { sha256 } from './secrets';
-import { customerQuote, type CartQuote } from './cart';
 import { ownAddress, type AddressRow } from './addresses';
+import { customerQuote, type CartQuote } from './cart';
 import { storedGrant, type StoredGrant } from './coins';
 import { attachPayment, learnPayment } from './ledger';
 import { insertOrder } from './orders';
@@ -15,6 +14,7 @@ import {
   type PaymentDesk,
 } from './reconciliation';
 import { Refused } from './refusal';
+import { sha256 } from './secrets';
 import { readSettings, shopClosedReason, type SettingsRow } from './settings';
 
 export type OrderRequest = {
