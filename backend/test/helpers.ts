@@ -16,7 +16,17 @@ export type Res = { status: number; body: Json; text: string; headers: Record<st
 export const everyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };
 
 // A settable clock so expiry and shop hours are exact.
-export const clock = (start = '2026-03-10T12:00:00') => manualClock(start);
+// A time without a zone is on the restaurant's clock (Asia/Kolkata, +05:30), as its texts are,
+// whatever zone the tests run in.
+export const restaurantTime = (iso: string) =>
+  new Date(/(Z|[+-]\d\d:\d\d)$/.test(iso) ? iso : `${iso}+05:30`);
+
+export function clock(start = '2026-03-10T12:00:00') {
+  const c = manualClock(restaurantTime(start));
+  const set = (at: string | number | Date) =>
+    c.set(typeof at === 'string' ? restaurantTime(at) : at);
+  return { ...c, set };
+}
 
 type CallOptions = {
   body?: unknown;

@@ -3,12 +3,12 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { coinImage } from '../db/seedData';
-import { coinBalance, grantCoins, rewardsOf } from '../domain/coins';
+import { coinBalance, grantCoins, redeemableCoins, rewardsOf } from '../domain/coins';
 import { recordFeedback } from '../domain/feedback';
 import { money } from '../domain/format';
 import { readSettings } from '../domain/settings';
 import { ok } from '../http/envelope';
-import { emptyBody, idText, restaurantId, text } from '../http/validation';
+import { boundedArray, emptyBody, idText, restaurantId, text } from '../http/validation';
 
 const redeemQuery = z
   .object({
@@ -26,7 +26,7 @@ const feedbackBody = z
       .transform((s) => Math.round(Number(s) * 10))
       .refine((t) => t >= 10 && t <= 50, 'must be between 1.0 and 5.0'),
     feedback: text(1000),
-    menu_ids: z.array(idText).min(1, 'must name at least one dish').max(50),
+    menu_ids: boundedArray(idText, 1, 50),
   })
   .strict();
 
@@ -42,6 +42,8 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
         total_coin: coinBalance(db, user.id),
         per_coin_value: s.per_coin_value,
         minimum_value: s.minimum_coin_value_to_redeem,
+        // The coin box promises exactly this: the cap of the current cart included.
+        redeemable_coin: redeemableCoins(db, user.id, s),
       },
       'Coins',
     );
