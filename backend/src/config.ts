@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
+import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -18,6 +19,8 @@ export type AppConfig = {
   port: number;
   host: string;
   dbPath: string;
+  /** A missing database is created and seeded at start (development); else start-up refuses it. */
+  dbCreate: boolean;
   devMode: boolean;
   publicOrigin: string | undefined;
   razorpayKeyId: string | undefined;
@@ -30,6 +33,7 @@ export type AppConfig = {
   logLevel: string;
   demoMobile: string;
   demoPassword: string;
+  timeZone: string;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
   appLinks: AppLinkSettings;
 };
@@ -71,11 +75,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (gateway !== 'sandbox' && gateway !== 'razorpay')
     throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
+  const timeZone = nonEmpty(env.RESTAURANT_TIME_ZONE) ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  if (!isTimeZone(timeZone))
+    throw new Error(
+      `RESTAURANT_TIME_ZONE must be a time zone such as Asia/Kolkata, got "${timeZone}"`,
+    );
   const sms = smsSetting(env, devMode);
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    dbCreate: flag(env.DB_CREATE, devMode),
     devMode,
     publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
@@ -99,6 +109,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     demoPassword:
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
+    timeZone,
     sms,
     appLinks: appLinkSettings(env),
   };

@@ -1,14 +1,24 @@
 import { loadConfig, productionPlaceholders } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase, StorageRefusal, type Db } from './db/database';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
 const placeholders = productionPlaceholders(config);
-if (placeholders.length > 0) throw new Error(`Refusing to start:\n${placeholders.join('\n')}`);
+if (placeholders.length > 0) {
+  console.error(`Refusing to start:\n${placeholders.join('\n')}`);
+  process.exit(2);
+}
 generateImages(); // draws only what is missing
-const db = openDatabase(config.dbPath);
+let db: Db;
+try {
+  db = openDatabase(config.dbPath, { create: config.dbCreate });
+} catch (e) {
+  if (!(e instanceof StorageRefusal)) throw e;
+  console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
 
 const app = await buildServer({
   db,
@@ -25,6 +35,8 @@ const app = await buildServer({
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
+  timeZone: config.timeZone,
+  seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
   appLinks: config.appLinks,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
@@ -53,7 +65,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     closing = true;
     app.close().then(
       () => {
-        db.close();
+        if (!app.corvane.storage.lost) db.close();
         process.exit(0);
       },
       () => process.exit(1),

@@ -66,7 +66,7 @@ describe('app-link files on a backend that is the brand host', () => {
       ['APPLE_TEAM_ID', 'team'],
       ['ANDROID_PACKAGE', 'corvane'],
       ['IOS_BUNDLE_ID', 'com.corvane foods'],
-    ]) {
+    ] as const) {
       assert.throws(() => appLinkSettings({ ...settings, [name]: value }), new RegExp(name));
     }
   });
@@ -107,7 +107,7 @@ describe('a production start', () => {
       encoding: 'utf8',
       timeout: 20_000,
     });
-    assert.notEqual(run.status, 0);
+    assert.equal(run.status, 2);
     assert.match(run.stderr, /Refusing to start:\nPUBLIC_ORIGIN must be/);
   });
 });

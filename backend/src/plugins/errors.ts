@@ -1,8 +1,10 @@
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { isStorageFault } from '../db/storageWatch';
 import { Refused, type RefusalKind } from '../domain/refusal';
 import { ApiError, fail, sendError } from '../http/envelope';
 import { schemaRefusal } from '../http/validation';
+import { sendUnavailable, STORAGE_REFUSAL } from './storage';
 
 const refusalStatus: Record<RefusalKind, number> = {
   'not found': 404,
@@ -33,6 +35,10 @@ export const errorEnvelopePlugin = fp(
         return sendError(reply, new ApiError(refusalStatus[err.kind], err.message));
       const refusal = schemaRefusal(err, req);
       if (refusal) return sendError(reply, refusal);
+      if (isStorageFault(err)) {
+        req.log.error({ err }, 'storage fault');
+        return sendUnavailable(reply, STORAGE_REFUSAL);
+      }
       const status = err.statusCode ?? 500;
       if (status >= 400 && status < 500)
         return reply.code(status).send(fail(fastifyErrorMessage(err)));

@@ -103,7 +103,11 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
     return (
       <View testID="checkout-page">
         {coins.refreshing ? linearCustomeLoader() : null}
-        <CheckoutBill cart={cart} payableAmount={state.payableAmount} />
+        <CheckoutBill
+          cart={cart}
+          payableAmount={state.payableAmount}
+          coinDiscount={state.redeemCoin === '' ? null : Number(state.redeemCoin)}
+        />
         <CoinBox
           coins={coins.coins}
           redeemed={state.redeemCoin !== ''}

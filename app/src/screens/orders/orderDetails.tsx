@@ -109,6 +109,9 @@ function OrderDetailsPage({ given }: { given: orderHistory.Item }) {
           <BillRow label="SGST" value={'₹ ' + String(order.sgst)} />
           <BillRow label="IGST" value={'₹ ' + String(order.igst)} />
           <BillRow label="Delivery Charge" value={'₹ ' + String(order.deliveryCharge)} />
+          {coinsTaken(order) ? (
+            <BillRow label="Coins Redeemed" value={'- ₹ ' + String(order.coinDiscount)} />
+          ) : null}
           <Divider />
           <BillRow label="Grand Total" value={String(order.totalAmount)} strong />
           <View style={styles.savings}>
@@ -136,6 +139,9 @@ function OrderDetailsPage({ given }: { given: orderHistory.Item }) {
     </View>
   );
 }
+
+// Orders without coins (or from a backend that does not tell) show no coin line.
+const coinsTaken = (order: orderHistory.Item) => Number(order.coinDiscount ?? 0) > 0;
 
 function Divider() {
   return <View style={styles.divider} />;

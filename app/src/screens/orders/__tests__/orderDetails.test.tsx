@@ -94,12 +94,28 @@ describe('order details', () => {
       { ordered_items: [orderLineJson(12, 'Paneer Tikka', { total: 'free' })] },
       '200.00',
     ],
+    [
+      'without lines after coins, the total less taxes and delivery plus the coins',
+      { ordered_items: null, coin_discount: '50.00' },
+      '250.00',
+    ],
     ['with nothing to count from, null', { ordered_items: null, cgst: null }, 'null'],
   ])('"Item Total" is %s, never the Grand Total', async (_name, fields, itemTotal) => {
     await openDetails(historyOrderJson(41, { total_amount: '236.00', ...fields }));
     const row = within(screen.getByTestId('bill-row-Item Total'));
     expect(row.getByText(itemTotal)).toBeTruthy();
     expect(within(screen.getByTestId('bill-row-Grand Total')).getByText('236.00')).toBeTruthy();
+  });
+
+  it.each([
+    ['no coins', {}, null],
+    ['coins worth nothing', { coin_discount: '0.00' }, null],
+    ['50 coins', { coin_discount: '50.00', total_amount: '186.00' }, '- ₹ 50.00'],
+  ])('with %s the bill shows the coins as a minus line', async (_name, fields, line) => {
+    await openDetails(historyOrderJson(41, fields));
+    const row = screen.queryByTestId('bill-row-Coins Redeemed');
+    if (line === null) expect(row).toBeNull();
+    else expect(within(row!).getByText(line)).toBeTruthy();
   });
 
   it('an order without address or lines shows null values and no lines', async () => {
