@@ -5,11 +5,6 @@ import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
-const placeholders = productionPlaceholders(config);
-if (placeholders.length > 0) {
-  console.error(`Refusing to start:\n${placeholders.join('\n')}`);
-  process.exit(2);
-}
 generateImages(); // draws only what is missing
 let db: Db;
 try {
@@ -17,6 +12,12 @@ try {
 } catch (e) {
   if (!(e instanceof StorageRefusal)) throw e;
   console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
+// After the database's own refusal, which names the file to fix first.
+const placeholders = productionPlaceholders(config);
+if (placeholders.length > 0) {
+  console.error(`Refusing to start:\n${placeholders.join('\n')}`);
   process.exit(2);
 }
 
