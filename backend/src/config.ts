@@ -1,8 +1,14 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+<<<<<<< HEAD
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
+=======
+import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
+import { readTrustProxy, type TrustProxy } from './http/trustProxy';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
+>>>>>>> main
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -34,6 +40,7 @@ export type AppConfig = {
   demoMobile: string;
   demoPassword: string;
   timeZone: string;
+  trustProxy: TrustProxy | false;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
   appLinks: AppLinkSettings;
 };
@@ -110,6 +117,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
     timeZone,
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     sms,
     appLinks: appLinkSettings(env),
   };

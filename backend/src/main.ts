@@ -1,5 +1,5 @@
-import { loadConfig, productionPlaceholders } from './config';
 import { openDatabase, StorageRefusal, type Db } from './db/database';
+import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
@@ -14,10 +14,10 @@ try {
   console.error(`Refusing to start: ${e.message}`);
   process.exit(2);
 }
-// After the database's own refusal, which names the file to fix first.
+// After the database: a wrong volume is the more urgent news.
 const placeholders = productionPlaceholders(config);
 if (placeholders.length > 0) {
-  console.error(`Refusing to start:\n${placeholders.join('\n')}`);
+  for (const refusal of placeholders) console.error(`Refusing to start: ${refusal}`);
   process.exit(2);
 }
 
@@ -39,6 +39,7 @@ const app = await buildServer({
   timeZone: config.timeZone,
   seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
+  trustProxy: config.trustProxy,
   appLinks: config.appLinks,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });

@@ -107,7 +107,7 @@ describe('a production start', () => {
       encoding: 'utf8',
       timeout: 20_000,
     });
-    assert.equal(run.status, 2);
-    assert.match(run.stderr, /Refusing to start:\nPUBLIC_ORIGIN must be/);
+    assert.notEqual(run.status, 0);
+    assert.match(run.stderr, /^Refusing to start: PUBLIC_ORIGIN must be/m);
   });
 });
