@@ -1,14 +1,9 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-<<<<<<< HEAD
-import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
-import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
-=======
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
 import { readTrustProxy, type TrustProxy } from './http/trustProxy';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
->>>>>>> main
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
