@@ -6,6 +6,7 @@ import { defaultLimits, type AppContext, type Limits } from './context';
 import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { StorageWatch } from './db/storageWatch';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
@@ -13,6 +14,7 @@ import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
 import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
+import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
 import { answerClientError, errorEnvelopePlugin } from './plugins/errors';
@@ -59,6 +61,8 @@ export type ServerOptions = {
   trustProxy?: TrustProxy | false;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
+  /** What `/.well-known/` tells phones about the app its https links open. */
+  appLinks?: AppLinkSettings;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -207,6 +211,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   });
   await app.register(authPlugin, { db });
   await app.register(imagesPlugin);
+  await app.register(appLinksPlugin, { settings: options.appLinks ?? appLinkSettings({}) });
 
   await app.register(
     async (api) => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { settle } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { historyOrderJson, orderLineJson, ordersJson } from '../../../testSupport/orderFixtures';
-import { renderApp } from '../../../testSupport/renderApp';
+import { renderApp, renderLink } from '../../../testSupport/renderApp';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 
@@ -122,5 +122,30 @@ describe('order details', () => {
     await openDetails(historyOrderJson(41, { delivery_address: null, ordered_items: null }));
     expect(screen.getByText('null ,null ,null ,null')).toBeTruthy();
     expect(screen.queryByTestId('order-line-0')).toBeNull();
+  });
+});
+
+describe('an order opened from its link', () => {
+  it.each([
+    ['on its way', 'Pending', 'This order is not delivered'],
+    ['delivered', 'Delivered', 'This order was delivered'],
+  ])(
+    '%s: the history is read once for the page and the list under it',
+    async (_n, status, says) => {
+      backend.on('GET', 'order-history', {
+        json: ordersJson([historyOrderJson(41, { status }), historyOrderJson(40)]),
+      });
+      renderLink('/orders/41');
+      await settle();
+      expect(screen.getByTestId('status-sentence')).toHaveTextContent(says);
+      expect(backend.sent('GET', 'order-history')).toHaveLength(1);
+    },
+  );
+
+  it('an id that is not among the customer orders shows no data', async () => {
+    backend.on('GET', 'order-history', { json: ordersJson([historyOrderJson(40)]) });
+    renderLink('/orders/41');
+    await settle();
+    expect(within(screen.getByTestId('linked-record')).getByTestId('no-data-found')).toBeTruthy();
   });
 });
