@@ -11,13 +11,12 @@ import { devicePushMessaging } from './devicePushMessaging';
 import { deviceStoreVersion } from './deviceStoreVersion';
 import { fetchHttpClient, httpPort } from './http';
 import { httpReachabilityProbe } from './httpReachabilityProbe';
+import { installedGateway } from './installedGateway';
 import { launcherPort, linkingLauncher } from './launcher';
 import { localNotificationsPort } from './localNotifications';
 import { paymentGatewayPort } from './paymentGateway';
 import { positionPort } from './position';
 import { pushMessagingPort } from './pushMessaging';
-import { razorpayGateway } from './razorpayGateway';
-import { sandboxGateway } from './sandboxGateway';
 import { storeVersionPort } from './storeVersion';
 import { settings } from '../utils/settings';
 
@@ -32,5 +31,5 @@ export function installDevicePorts(): void {
   positionPort.set(devicePosition);
   storeVersionPort.set(deviceStoreVersion);
   launcherPort.set(linkingLauncher);
-  paymentGatewayPort.set(settings.paymentGateway === 'razorpay' ? razorpayGateway : sandboxGateway);
+  paymentGatewayPort.set(installedGateway());
 }
