@@ -2,6 +2,8 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
+import { readTrustProxy, type TrustProxy } from './http/trustProxy';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -33,7 +35,9 @@ export type AppConfig = {
   demoMobile: string;
   demoPassword: string;
   timeZone: string;
+  trustProxy: TrustProxy | false;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
+  appLinks: AppLinkSettings;
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -108,7 +112,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
     timeZone,
+    trustProxy: readTrustProxy(env.TRUST_PROXY),
     sms,
+    appLinks: appLinkSettings(env),
   };
 }
 
@@ -133,4 +139,29 @@ function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | unde
   }
   if (kind === '') return undefined;
   throw new Error('SMS_SENDER must be msg91 or outbox');
+}
+
+const EXAMPLE_HOST =
+  /(^|\.)(example|invalid|test|localhost)$|(^|\.)example\.(com|net|org)$|^127\.|^\[::1\]$/;
+
+/**
+ * The settings a production start refuses, each named with why: left unset or at a development
+ * or example value, they would ship addresses that cannot work on a customer's phone (release
+ * builds load nothing over plain http).
+ */
+export function productionPlaceholders(config: AppConfig): string[] {
+  if (config.devMode) return [];
+  const refused: string[] = [];
+  const origin = config.publicOrigin;
+  let host: string | undefined;
+  try {
+    host = origin === undefined ? undefined : new URL(origin).hostname;
+  } catch {
+    host = undefined;
+  }
+  if (origin === undefined || !origin.startsWith('https://') || !host || EXAMPLE_HOST.test(host))
+    refused.push(
+      `PUBLIC_ORIGIN must be the backend's public https address (image addresses start with it), got "${origin ?? ''}"`,
+    );
+  return refused;
 }

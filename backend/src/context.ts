@@ -23,6 +23,7 @@ export type Limits = {
   accountRequestsPerMinute: number; // per client address, the sign-in and recovery paths
   connectionsPerAddress: number;
   connections: number;
+  unansweredPerSocket: number; // pipelined answers a client has not read yet
   headersTimeoutMs: number;
   requestTimeoutMs: number;
   keepAliveTimeoutMs: number;
@@ -45,6 +46,7 @@ export const defaultLimits: Limits = {
   accountRequestsPerMinute: 30,
   connectionsPerAddress: 32,
   connections: 1000,
+  unansweredPerSocket: 8,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 15_000,
   keepAliveTimeoutMs: 5_000,

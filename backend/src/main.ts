@@ -1,5 +1,5 @@
-import { loadConfig } from './config';
 import { openDatabase, StorageRefusal, type Db } from './db/database';
+import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
@@ -12,6 +12,12 @@ try {
 } catch (e) {
   if (!(e instanceof StorageRefusal)) throw e;
   console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
+// After the database: a wrong volume is the more urgent news.
+const placeholders = productionPlaceholders(config);
+if (placeholders.length > 0) {
+  for (const refusal of placeholders) console.error(`Refusing to start: ${refusal}`);
   process.exit(2);
 }
 
@@ -33,6 +39,8 @@ const app = await buildServer({
   timeZone: config.timeZone,
   seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
+  trustProxy: config.trustProxy,
+  appLinks: config.appLinks,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 

@@ -6,15 +6,19 @@ import { defaultLimits, type AppContext, type Limits } from './context';
 import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { StorageWatch } from './db/storageWatch';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
-import { capConnections, socketTimeouts } from './http/connections';
+import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
+import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
+import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
-import { errorEnvelopePlugin } from './plugins/errors';
+import { answerClientError, errorEnvelopePlugin } from './plugins/errors';
+import { securityHeadersPlugin } from './plugins/headers';
 import { imagesPlugin } from './plugins/images';
 import { jsonBodyPlugin } from './plugins/jsonBody';
 import { requestLimitsPlugin } from './plugins/limits';
@@ -53,8 +57,12 @@ export type ServerOptions = {
   bodyLimit?: number;
   /** How often the database files are checked between writes (default 2 s). */
   storageCheckEveryMs?: number;
+  /** The deployment's proxies (TRUST_PROXY): a hop count or their addresses. */
+  trustProxy?: TrustProxy | false;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
+  /** What `/.well-known/` tells phones about the app its https links open. */
+  appLinks?: AppLinkSettings;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -127,10 +135,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: options.bodyLimit ?? 16 * 1024,
-    trustProxy: false,
+    // Behind the deployment's proxies every limit counts the customer's address.
+    trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
+    clientErrorHandler: answerClientError,
     ...socketTimeouts(limits),
   });
-  capConnections(app.server, limits);
+  capConnections(app.server, limits, proxyPeer(options.trustProxy ?? false));
+  boundPipelining(app, limits);
 
   let origin = options.publicOrigin ?? 'http://localhost';
   if (!options.publicOrigin) {
@@ -188,6 +199,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
       `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
     );
 
+  await app.register(securityHeadersPlugin);
   await app.register(corsPlugin, { origins: options.corsOrigins ?? [], devMode });
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
@@ -199,6 +211,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   });
   await app.register(authPlugin, { db });
   await app.register(imagesPlugin);
+  await app.register(appLinksPlugin, { settings: options.appLinks ?? appLinkSettings({}) });
 
   await app.register(
     async (api) => {

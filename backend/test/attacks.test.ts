@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
-import { describe, it, type TestContext } from 'node:test';
 import { manualClock } from '../src/clock';
 import { defaultLimits } from '../src/context';
-import type { ServerOptions } from '../src/server';
+import { attackTable, type Attack, type Server } from './attackTable';
 import { P } from './helpers';
-import { listening, loopback } from './sockets';
-
-type Server = Awaited<ReturnType<typeof listening>>;
-type Attack = {
-  name: string;
-  was: string; // what the same attack got before these defences
-  options?: ServerOptions;
-  run: (srv: Server, t: TestContext) => Promise<string>; // what it gets now
-};
+import { loopback } from './sockets';
 
 const frozen = new Date('2026-03-10T12:00:00');
 const login = (mobile: string, password: string) => ({
@@ -215,15 +206,4 @@ const attacks: Attack[] = [
   },
 ];
 
-describe('attacks against a listening server', () => {
-  for (const attack of attacks)
-    it(attack.name, async (t) => {
-      const srv = await listening(attack.options);
-      try {
-        const now = await attack.run(srv, t);
-        t.diagnostic(`was: ${attack.was}; now: ${now}`);
-      } finally {
-        await srv.app.close();
-      }
-    });
-});
+attackTable('attacks against a listening server', attacks);

@@ -23,6 +23,7 @@ export async function listening(options: ServerOptions = {}) {
       from?: string;
       authorization?: string;
       agent?: http.Agent;
+      headers?: Record<string, string>;
     } = {},
   ) =>
     new Promise<Answer>((resolve, reject) => {
@@ -37,6 +38,7 @@ export async function listening(options: ServerOptions = {}) {
           headers: {
             'content-type': 'application/json',
             authorization: opts.authorization ?? 'null',
+            ...opts.headers,
           },
         },
         (res) => {

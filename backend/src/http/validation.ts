@@ -86,3 +86,12 @@ export const restaurantId = z.union([z.literal('1'), z.literal(1)], {
 });
 
 export const emptyBody = z.object({}).strict();
+
+// The length is checked before any item is: 8 000 ids over the bound are one cheap refusal, not
+// 8 000 item checks and issues.
+export const boundedArray = <T extends ZodTypeAny>(item: T, min: number, max: number) =>
+  z
+    .custom<unknown[]>((v) => Array.isArray(v), { message: 'must be a list', fatal: true })
+    .refine((v) => v.length >= min, min === 1 ? 'must not be empty' : `must hold at least ${min}`)
+    .refine((v) => v.length <= max, `must hold at most ${max}`)
+    .pipe(z.array(item));

@@ -8,7 +8,7 @@ import { recordFeedback } from '../domain/feedback';
 import { money } from '../domain/format';
 import { readSettings } from '../domain/settings';
 import { ok } from '../http/envelope';
-import { emptyBody, idText, restaurantId, text } from '../http/validation';
+import { boundedArray, emptyBody, idText, restaurantId, text } from '../http/validation';
 
 const redeemQuery = z
   .object({
@@ -26,7 +26,7 @@ const feedbackBody = z
       .transform((s) => Math.round(Number(s) * 10))
       .refine((t) => t >= 10 && t <= 50, 'must be between 1.0 and 5.0'),
     feedback: text(1000),
-    menu_ids: z.array(idText).min(1, 'must name at least one dish').max(50),
+    menu_ids: boundedArray(idText, 1, 50),
   })
   .strict();
 

@@ -1,0 +1,224 @@
+import assert from 'node:assert/strict';
+import http from 'node:http';
+import net from 'node:net';
+import { defaultLimits } from '../src/context';
+import { attackTable, type Server } from './attackTable';
+import { DEMO, P } from './helpers';
+import { loopback } from './sockets';
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function demoToken(srv: Server): Promise<string> {
+  const r = await srv.call('POST', `${P}/login`, {
+    body: { mobile: DEMO.mobile, password: DEMO.password, device_token: '', device_type: 'ios' },
+  });
+  assert.equal(r.status, 200);
+  return r.body.data.access_token as string;
+}
+
+// Sockets that send a header byte now and then and never finish, reopened when closed.
+function slowSockets(srv: Server, addresses: number, each: number) {
+  let stopped = false;
+  const live = new Set<net.Socket>();
+  const open = (from: string) => {
+    if (stopped) return;
+    const s = net.connect({ host: '127.0.0.1', port: srv.port, localAddress: from });
+    live.add(s);
+    s.on('error', () => {});
+    s.on('connect', () => s.write('GET /health HTTP/1.1\r\nHost: x\r\nX-Slow: '));
+    const drip = setInterval(() => s.write('a'), 500);
+    s.on('close', () => {
+      clearInterval(drip);
+      live.delete(s);
+      setTimeout(() => open(from), 20);
+    });
+  };
+  for (let a = 0; a < addresses; a++) for (let k = 0; k < each; k++) open(loopback(a));
+  return {
+    stop: () => {
+      stopped = true;
+      for (const s of live) s.destroy();
+    },
+  };
+}
+
+// A raw HTTP exchange; the answer's head and body as text.
+function raw(srv: Server, text: string): Promise<string> {
+  return new Promise((resolve) => {
+    const s = net.connect(srv.port, '127.0.0.1', () => s.write(text));
+    let out = '';
+    s.on('data', (d) => (out += d));
+    s.on('error', () => {});
+    s.on('close', () => resolve(out));
+  });
+}
+
+const envelopeOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
+
+attackTable('sharing the server fairly under abuse', [
+  {
+    name: '35 customers signing in through one proxy',
+    was: 'one address for all: the 31st sign-in of a minute refused',
+    options: { trustProxy: ['127.0.0.1'] },
+    async run(srv) {
+      const through = (i: number) => ({ headers: { 'x-forwarded-for': `203.0.113.${i}` } });
+      const statuses = [];
+      for (let i = 0; i < 35; i++) {
+        const r = await srv.call('POST', `${P}/login`, {
+          body: { mobile: DEMO.mobile, password: DEMO.password },
+          ...through(i),
+        });
+        statuses.push(r.status);
+      }
+      assert.deepEqual(new Set(statuses), new Set([200]));
+      // A client that is not the proxy cannot pick its address with the header.
+      const spoofed = [];
+      for (let i = 0; i <= defaultLimits.accountRequestsPerMinute; i++)
+        spoofed.push(
+          (
+            await srv.call('POST', `${P}/login`, {
+              body: { mobile: DEMO.mobile, password: DEMO.password },
+              from: loopback(5),
+              ...through(100 + i),
+            })
+          ).status,
+        );
+      assert.equal(spoofed.at(-1), 429, 'a direct client keeps its own limit');
+      return `35 of 35 signed in; a direct client with forged headers refused at ${spoofed.indexOf(429) + 1}`;
+    },
+  },
+  {
+    name: 'slow sockets from 40 addresses, 26 each',
+    was: 'the 1000 places filled; another client lost 79 of 113 requests',
+    async run(srv) {
+      const flood = slowSockets(srv, 40, 26);
+      await sleep(1500);
+      let lost = 0;
+      const requests = 113;
+      for (let i = 0; i < requests; i++) {
+        const r = await srv.call('GET', '/health', { from: loopback(200) }).catch(() => null);
+        if (r?.status !== 200) lost++;
+      }
+      flood.stop();
+      assert.ok(lost / requests < 0.01, `${lost} of ${requests} lost`);
+      return `another client lost ${lost} of ${requests}`;
+    },
+  },
+  {
+    name: 'pipelined requests on 10 connections that never read their answers',
+    was: 'others stalled 2.4-6.7 s, memory 278 → 750 MB, sockets open past 30 s',
+    async run(srv) {
+      const token = await demoToken(srv);
+      const before = process.memoryUsage().rss;
+      const request = `GET ${P}/menus?restaurant_id=1&category_id=1&user_id=1&page=1&limit=1000 HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n\r\n`;
+      const closed: Promise<void>[] = [];
+      for (let c = 0; c < 10; c++) {
+        const s = net.connect({ host: '127.0.0.1', port: srv.port, localAddress: loopback(c) });
+        s.on('error', () => {});
+        s.pause(); // never reads
+        s.on('connect', () => {
+          for (let k = 0; k < 400 && !s.destroyed; k++) s.write(request);
+        });
+        closed.push(new Promise((r) => s.on('close', () => r())));
+      }
+      const waits = [];
+      let peak = before;
+      for (let i = 0; i < 20; i++) {
+        const started = performance.now();
+        const r = await srv.call('GET', `${P}/menu-categories`, {
+          authorization: `Bearer ${token}`,
+          from: loopback(150),
+        });
+        waits.push(performance.now() - started);
+        assert.equal(r.status, 200);
+        peak = Math.max(peak, process.memoryUsage().rss);
+        await sleep(50);
+      }
+      await Promise.race([Promise.all(closed), sleep(5000)]);
+      const grew = (peak - before) / 2 ** 20;
+      assert.ok(Math.max(...waits) < 1000, `waited ${Math.max(...waits)} ms`);
+      assert.ok(grew < 100, `memory grew ${grew} MB`);
+      return `longest wait ${Math.round(Math.max(...waits))} ms, memory +${Math.round(grew)} MB, the 10 sockets closed`;
+    },
+  },
+  {
+    name: 'a create-feedback with 8000 dish ids',
+    was: '92 ms to refuse',
+    async run(srv) {
+      const authorization = `Bearer ${await demoToken(srv)}`;
+      const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+      const feedback = { order_id: '1', rating: '4.0', feedback: 'x' };
+      const time = async (menuIds: unknown[]) => {
+        const times = [];
+        for (let i = 0; i < 9; i++) {
+          const started = performance.now();
+          const r = await srv.call('POST', `${P}/create-feedback`, {
+            body: { ...feedback, menu_ids: menuIds },
+            authorization,
+            agent,
+          });
+          times.push(performance.now() - started);
+          assert.deepEqual([r.status, r.body.success], [400, false]);
+        }
+        return median(times);
+      };
+      const empty = await time([]);
+      const refused = await time(Array(8000).fill(1));
+      agent.destroy();
+      assert.ok(refused < 5, `${refused} ms`);
+      return `refused in ${refused.toFixed(1)} ms over HTTP (an empty list: ${empty.toFixed(1)} ms)`;
+    },
+  },
+  {
+    name: 'development paths asked by a foreign page',
+    was: '/dev/reset wiped the database for any Origin and Host',
+    async run(srv) {
+      const foreign: [string, Record<string, string>][] = [
+        ['a foreign Origin', { origin: 'https://evil.example' }],
+        ['a rebinding Host', { host: `evil.example:${srv.port}` }],
+        ['a null Origin', { origin: 'null' }],
+      ];
+      for (const [name, headers] of foreign) {
+        const r = await srv.call('POST', '/dev/reset', { headers });
+        assert.deepEqual([r.status, r.body.success], [403, false], name);
+        assert.equal((await srv.call('GET', '/dev/otp-outbox', { headers })).status, 403, name);
+      }
+      const own = await srv.call('GET', '/dev/otp-outbox', {
+        headers: { origin: 'http://localhost:8081' },
+      });
+      assert.equal(own.status, 200, "this computer's page");
+      return `${foreign.length} of ${foreign.length} refused with 403`;
+    },
+  },
+  {
+    name: 'answers refused before routing, and the headers of every answer',
+    was: '431 and the parser 400 outside the envelope; no Cache-Control or nosniff',
+    async run(srv) {
+      const big = await raw(
+        srv,
+        `GET /health HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      );
+      assert.match(big, /^HTTP\/1\.1 431 /);
+      assert.deepEqual(envelopeOf(big), {
+        success: false,
+        message: 'Request headers are too large',
+      });
+      const garbled = await raw(
+        srv,
+        'GET /health HTTP/1.1\r\nHost: x\r\nContent-Length: 2\r\nTransfer-Encoding: chunked\r\n\r\n{}',
+      );
+      assert.match(garbled, /^HTTP\/1\.1 400 /);
+      assert.equal(envelopeOf(garbled).success, false);
+      for (const answer of [
+        await srv.call('GET', `${P}/carts`),
+        await srv.call('GET', '/nothing-here'),
+        await srv.call('GET', '/health'),
+      ]) {
+        assert.equal(answer.headers['cache-control'], 'no-store');
+        assert.equal(answer.headers['x-content-type-options'], 'nosniff');
+      }
+      return 'both in the envelope; no-store and nosniff on every API answer';
+    },
+  },
+]);
