@@ -70,6 +70,8 @@ export const API_PREFIX = '/api/app/customer';
 export const logRedactPaths = [
   'req.headers.authorization',
   'req.headers.cookie',
+  'req.headers["device-trust"]',
+  'res.headers["device-trust"]',
   'headers.authorization',
   'body.password',
   'body.confirm_password',
@@ -189,7 +191,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
   await app.register(errorEnvelopePlugin);
-  await app.register(authPlugin, { db });
+  await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
 
   await app.register(
@@ -210,7 +212,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   );
 
   if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
-  await app.register(async (scope) => webhookRoutes(scope, ctx), { prefix: '/webhooks' });
+  await app.register(
+    async (scope) => {
+      await scope.register(requestLimitsPlugin, { perMinute: limits.webhookRequestsPerMinute });
+      webhookRoutes(scope, ctx);
+    },
+    { prefix: '/webhooks' },
+  );
 
   const reconciler = startReconciler(ctx, {
     everyMs: options.payments?.reconcileEveryMs ?? 60_000,

@@ -323,11 +323,11 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
 
     // (i) captured payments the app never reported, told by the webhook (once replayed).
     const unreported = rzp.add({ amount: 12345, contact, status: 'captured' });
-    const event = webhookEvent('payment.captured', unreported, secret);
+    const event = webhookEvent('payment.captured', unreported, secret, time.now());
     for (let i = 0; i < 2; i++)
       assert.equal((await webhook(event.raw, event.signature)).statusCode, 200);
     const authorised = rzp.add({ amount: 500, contact });
-    const auth = webhookEvent('payment.authorized', authorised, secret);
+    const auth = webhookEvent('payment.authorized', authorised, secret, time.now());
     assert.equal((await webhook(auth.raw, auth.signature)).statusCode, 200);
 
     time.advance(GRACE_MS + 1000);
@@ -350,14 +350,14 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
 
   it('checks the signature over the raw body', async () => {
     const p = rzp.add({ amount: 100, contact: '+910000000000', status: 'captured' });
-    const { raw, signature } = webhookEvent('payment.captured', p, secret);
+    const { raw, signature } = webhookEvent('payment.captured', p, secret, time.now());
     const cases = [
       { name: 'valid', raw, signature, status: 200 },
       { name: 'missing', raw, signature: undefined, status: 401 },
       {
         name: 'wrong secret',
         raw,
-        signature: webhookEvent('payment.captured', p, 'nope').signature,
+        signature: webhookEvent('payment.captured', p, 'nope', time.now()).signature,
         status: 401,
       },
       { name: 'body changed', raw: raw.replace('100', '10000'), signature, status: 401 },
@@ -375,7 +375,7 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
       gateway: razorpayGateway({ keyId: 'k', keySecret: 's', fetch: rzp.fetch }),
     });
     const p = rzp.add({ amount: 100, contact: '+910000000000', status: 'captured' });
-    const { raw, signature } = webhookEvent('payment.captured', p, secret);
+    const { raw, signature } = webhookEvent('payment.captured', p, secret, time.now());
     const r = await bare.app.inject({
       method: 'POST',
       url: '/webhooks/razorpay',

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
 import { deleteAccount } from '../domain/accountDeletion';
+import { DEVICE_TRUST_HEADER, grantTrust, revokeTrusts, trustFor } from '../domain/deviceTrust';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
 import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
@@ -100,10 +101,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
     }
   });
 
-  app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
+  app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req, reply) => {
     const { body } = req;
     const nowMs = ctx.clock.steadyMs();
-    const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
+    const trustId = trustFor(db, deviceTrust(req), body.mobile, nowMs, ctx.limits);
+    const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits, trustId);
     if (!attempt.allowed)
       throw new ApiError(
         429,
@@ -115,20 +117,28 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       ? await verifyPassword(body.password, user.password_salt, user.password_hash)
       : (await dummyVerify(body.password), false);
     if (!user || !valid) throw new ApiError(401, 'Invalid mobile number or password');
-    clearLoginFailures(db, body.mobile);
+    clearLoginFailures(db, body.mobile, trustId);
     const token = issueToken(
       db,
       user.id,
       { type: body.device_type, token: body.device_token },
       ctx.clock.now(),
+      nowMs,
+      ctx.limits,
     );
+    handTrust(reply, grantTrust(db, user.id, trustId, nowMs, ctx.limits));
     return ok(userJson(user, token), 'Login successful');
   });
 
   app.post('/send-otp', { ...limited(), schema: { body: sendOtpBody } }, async (req) => {
     const { body } = req;
     const nowMs = ctx.clock.steadyMs();
-    const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
+    const trustId = trustFor(db, deviceTrust(req), body.mobile, nowMs, ctx.limits);
+    const requester =
+      trustId === undefined
+        ? { key: `ip:${req.ip}`, trusted: false }
+        : { key: `device:${trustId}`, trusted: true };
+    const sent = sendCode(db, body.mobile, requester, nowMs, ctx.limits);
     switch (sent.kind) {
       case 'unknown mobile':
         throw new ApiError(404, 'This mobile number is not registered');
@@ -189,7 +199,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   app.post(
     '/reset-password',
     { ...limited(), schema: { body: resetBody }, config: { refusalData: badCode } },
-    async (req) => {
+    async (req, reply) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
       const request = checkedRequest(db, body.token, nowMs);
@@ -212,8 +222,10 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
             request.user_id,
           );
           revokeAllTokens(db, request.user_id);
-          // A solved recovery lifts the sign-in slowdown at once.
+          // A solved recovery lifts the sign-in slowdown at once, and this device, which had
+          // the code, is the one the customer trusts now.
           clearLoginFailures(db, request.mobile);
+          revokeTrusts(db, request.user_id);
           return true;
         })
         .immediate();
@@ -223,9 +235,19 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           'The reset request is invalid or has expired, please start again',
           badCode,
         );
+      handTrust(reply, grantTrust(db, request.user_id, undefined, nowMs, ctx.limits));
       return ok({ status: true }, 'Your password was changed, please login');
     },
   );
+}
+
+const deviceTrust = (req: FastifyRequest): string | undefined => {
+  const value = req.headers[DEVICE_TRUST_HEADER];
+  return typeof value === 'string' ? value : undefined;
+};
+
+function handTrust(reply: FastifyReply, token: string | undefined): void {
+  if (token !== undefined) reply.header(DEVICE_TRUST_HEADER, token);
 }
 
 const tooManyWrongCodes = (until: Date) =>
@@ -274,7 +296,8 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { user } = req;
       const nowMs = ctx.clock.steadyMs();
-      const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits);
+      const trustId = trustFor(db, deviceTrust(req), user.mobile, nowMs, ctx.limits);
+      const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits, trustId);
       if (!attempt.allowed)
         throw new ApiError(
           429,
@@ -285,7 +308,7 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
         .get(user.id) as Pick<UserRow, 'password_salt' | 'password_hash'>;
       if (!(await verifyPassword(req.body.password, secret.password_salt, secret.password_hash)))
         throw new ApiError(422, 'The password is not correct');
-      clearLoginFailures(db, user.mobile);
+      clearLoginFailures(db, user.mobile, trustId);
       const deleted = deleteAccount(db, user.id, user.mobile);
       if (deleted.kind === 'order under way')
         throw new ApiError(
