@@ -10,10 +10,12 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
   const { firebaseTurboModule } = jest.requireActual('./src/testSupport/native/firebaseNative');
+  const { razorpayTurboModule } = jest.requireActual('./src/testSupport/native/razorpayNative');
+  const fake = (name: string) => firebaseTurboModule(name) ?? razorpayTurboModule(name);
   return {
     ...actual,
-    get: (name: string) => firebaseTurboModule(name) ?? actual.get(name),
-    getEnforcing: (name: string) => firebaseTurboModule(name) ?? actual.getEnforcing(name),
+    get: (name: string) => fake(name) ?? actual.get(name),
+    getEnforcing: (name: string) => fake(name) ?? actual.getEnforcing(name),
   };
 });
 // The app runs as a development or store build, never in Expo Go (jest-expo presents Expo Go).
@@ -22,3 +24,8 @@ jest.mock('expo/src/environment/ExpoGo', () => ({
   getExpoGoProjectConfig: () => null,
 }));
 jest.requireActual('./src/testSupport/native/notificationsNative').installNotificationsNative();
+jest.requireActual('./src/testSupport/native/secureStoreNative').installSecureStoreNative();
+jest.requireActual('./src/testSupport/native/locationNative').installLocationNative();
+jest
+  .requireActual('./src/testSupport/native/razorpayNative')
+  .installRazorpayNative(jest.requireActual('react-native').NativeModules);

@@ -2,6 +2,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
 
+import { appLinkSettings } from '../backend/src/domain/appLinks.ts';
 import { precompress } from './siteFiles.ts';
 import { serveStatic } from './staticServer.ts';
 import { WEB_EXPORT_ENV } from './webExportEnv.ts';
@@ -54,7 +55,10 @@ function startBackend(): ChildProcess {
 }
 
 async function run(): Promise<void> {
-  const site = await serveStatic(exportWeb(), { port: webPort });
+  const site = await serveStatic(exportWeb(), {
+    port: webPort,
+    appLinks: appLinkSettings(process.env),
+  });
   const backend = startBackend();
   console.log(`\nCorvane Foods is running: open http://localhost:${webPort} in your browser.`);
   console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)\n`);

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
+import { appLinkSettings } from '../backend/src/domain/appLinks.ts';
 import { IMMUTABLE, NO_CACHE, serveStatic, type StaticSite } from './staticServer.ts';
 
 const BUNDLE = `const origin = "http://placeholder.invalid";\n${'console.log(origin);\n'.repeat(400)}`;
@@ -160,5 +161,67 @@ describe('the static server', () => {
     const response = await get('/SignIn');
     assert.equal(response.status, 200);
     assert.match(await response.text(), /Corvane Foods/);
+  });
+});
+
+describe('the app-link files', () => {
+  const fingerprint = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0'))
+    .join(':')
+    .toUpperCase();
+  let build: string;
+  let site: StaticSite;
+  before(async () => {
+    build = fixtureBuild();
+    site = await serveStatic(build, {
+      appLinks: appLinkSettings({
+        ANDROID_PACKAGE: 'com.example.corvane',
+        ANDROID_CERT_SHA256: fingerprint,
+        IOS_BUNDLE_ID: 'com.example.corvane',
+        APPLE_TEAM_ID: 'TEAM123456',
+      }),
+    });
+  });
+  after(async () => {
+    await site.close();
+    rmSync(build, { recursive: true, force: true });
+  });
+
+  type AssetLinks = { target: { package_name: string; sha256_cert_fingerprints: string[] } }[];
+  type Association = { applinks: { details: { appIDs: string[] }[] } };
+  const cases: [string, (body: unknown) => unknown, unknown][] = [
+    [
+      '/.well-known/assetlinks.json',
+      (body) => {
+        const [link] = body as AssetLinks;
+        return [link?.target.package_name, link?.target.sha256_cert_fingerprints];
+      },
+      ['com.example.corvane', [fingerprint]],
+    ],
+    [
+      '/.well-known/apple-app-site-association',
+      (body) => (body as Association).applinks.details[0]?.appIDs,
+      ['TEAM123456.com.example.corvane'],
+    ],
+  ];
+  for (const [path, read, expected] of cases) {
+    it(`serves ${path} as JSON with the settings, without a redirect`, async () => {
+      const response = await fetch(site.url + path, { redirect: 'manual' });
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('content-type') ?? '', /^application\/json\b/);
+      assert.deepEqual(read(await response.json()), expected);
+    });
+  }
+
+  it('answers 404, not the page, where no app is set', async () => {
+    const bare = await serveStatic(build);
+    try {
+      for (const path of [
+        '/.well-known/assetlinks.json',
+        '/.well-known/apple-app-site-association',
+      ])
+        assert.equal((await fetch(bare.url + path)).status, 404, path);
+    } finally {
+      await bare.close();
+    }
   });
 });

@@ -10,6 +10,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { appLinkFiles, type AppLinkSettings } from '../backend/src/domain/appLinks.ts';
 import { precompress, substitutedCopy, type Substitution } from './siteFiles.ts';
 
 // File names under these folders carry a content hash: a new build never reuses a name.
@@ -28,6 +29,8 @@ export type ServeOptions = {
   substitute?: Substitution;
   /** Brotli quality of that private copy; a bench that times the transfer asks for the best. */
   brotliQuality?: number;
+  /** The app the brand's https links open; its files are served under /.well-known/. */
+  appLinks?: AppLinkSettings;
 };
 
 function isHashed(root: string, file: string): boolean {
@@ -41,7 +44,10 @@ export function isAppPath(pathname: string): boolean {
   return extname(pathname) === '' && !HASHED_FOLDERS.some((folder) => path.startsWith(folder));
 }
 
-export async function buildStaticServer(root: string): Promise<FastifyInstance> {
+export async function buildStaticServer(
+  root: string,
+  appLinks?: AppLinkSettings,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, routerOptions: { maxParamLength: MAX_URL_LENGTH } });
 
   app.addHook('onRequest', async (request, reply) => {
@@ -74,9 +80,16 @@ export async function buildStaticServer(root: string): Promise<FastifyInstance> 
   });
 
   app.get('/', (_request, reply) => reply.sendFile('index.html'));
+  // Phones fetch these to verify app links: JSON, answered directly, never the app's page.
+  for (const [path, body] of appLinks === undefined ? [] : appLinkFiles(appLinks)) {
+    app.get(path, (_request, reply) =>
+      reply.type('application/json').header('Cache-Control', NO_CACHE).send(body),
+    );
+  }
   app.setNotFoundHandler((request, reply) => {
     const pathname = request.url.split('?')[0] ?? '/';
-    if (isAppPath(pathname)) return reply.sendFile('index.html');
+    if (isAppPath(pathname) && !pathname.startsWith('/.well-known/'))
+      return reply.sendFile('index.html');
     return reply.code(404).header('Cache-Control', NO_CACHE).send('Not Found');
   });
 
@@ -93,11 +106,11 @@ export async function serveStatic(
   buildDir: string,
   options: ServeOptions = {},
 ): Promise<StaticSite> {
-  const { port = 0, host = '127.0.0.1', substitute, brotliQuality = 5 } = options;
+  const { port = 0, host = '127.0.0.1', substitute, brotliQuality = 5, appLinks } = options;
   // A private copy is thrown away with the site, so a quick compression does by default.
   const root = substitute ? substitutedCopy(buildDir, substitute) : buildDir;
   if (substitute) precompress(root, brotliQuality);
-  const app = await buildStaticServer(root);
+  const app = await buildStaticServer(root, appLinks);
   await app.listen({ port, host });
   const { port: bound } = app.server.address() as AddressInfo;
   return {

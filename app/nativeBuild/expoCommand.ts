@@ -30,3 +30,8 @@ export function runExpo(
     child.on('close', (code) => resolve({ code, output }));
   });
 }
+
+/** The app config as the given build settings make it, or the reason it refuses them. */
+export async function publicConfig(settings: Record<string, string>): Promise<CommandResult> {
+  return runExpo(['config', '--type', 'public', '--json'], join(__dirname, '..'), settings);
+}

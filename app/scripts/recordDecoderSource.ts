@@ -6,6 +6,7 @@ import * as applyCoin from '../src/models/applyCoin';
 import * as checkOtp from '../src/models/checkOtp';
 import * as completedList from '../src/models/completedList';
 import * as cusLogin from '../src/models/cusLogin';
+import * as deleteAccount from '../src/models/deleteAccount';
 import { decoderSignature, inlineKindOf, type Kind, type Model } from '../src/models/decode';
 import * as logout from '../src/models/logout';
 import * as menuCategories from '../src/models/menuCategories';
@@ -31,6 +32,7 @@ const modelFiles: readonly Record<string, unknown>[] = [
   checkOtp,
   completedList,
   cusLogin,
+  deleteAccount,
   logout,
   menuCategories,
   menuCategoryById,

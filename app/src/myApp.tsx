@@ -22,6 +22,7 @@ import { deviceInfoPort, type DeviceRecord } from './platform/deviceInfo';
 import { hideStaticSplash } from './platform/staticSplash';
 import { AppErrorBoundary } from './screens/errorPage/appErrorBoundary';
 import { AppProviders, type HolderFactories } from './services/provider/appProviders';
+import { followTokenRefresh, keepDeviceToken } from './services/pushNotification/deviceToken';
 import { FirebaseNotifcation } from './services/pushNotification/firebaseNotification';
 import { OverlayHosts } from './sharedViews/overlayHosts';
 import { AppTheme, colors } from './utils/appTheme';
@@ -53,10 +54,9 @@ function deviceInfoLine(record: DeviceRecord | null, android: boolean): string {
 export async function handleAsync(firebase: FirebaseNotifcation): Promise<void> {
   try {
     await firebase.initialize();
-    const token = (await firebase.getToken()) ?? '';
+    keepDeviceToken((await firebase.getToken()) ?? '');
+    followTokenRefresh();
     const android = deviceInfoPort.get().platform === 'android';
-    if (android) constantVariables.androidToken = token;
-    else constantVariables.iosToken = token;
     debugLog(
       deviceInfoLine(android ? constantVariables.androidInfo : constantVariables.iosInfo, android),
     );

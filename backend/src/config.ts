@@ -1,7 +1,9 @@
 import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
 import { readTrustProxy, type TrustProxy } from './http/trustProxy';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -18,6 +20,8 @@ export type AppConfig = {
   port: number;
   host: string;
   dbPath: string;
+  /** A missing database is created and seeded at start (development); else start-up refuses it. */
+  dbCreate: boolean;
   devMode: boolean;
   publicOrigin: string | undefined;
   razorpayKeyId: string | undefined;
@@ -30,8 +34,10 @@ export type AppConfig = {
   logLevel: string;
   demoMobile: string;
   demoPassword: string;
+  timeZone: string;
   trustProxy: TrustProxy | false;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
+  appLinks: AppLinkSettings;
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -71,11 +77,17 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
   if (gateway !== 'sandbox' && gateway !== 'razorpay')
     throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
+  const timeZone = nonEmpty(env.RESTAURANT_TIME_ZONE) ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  if (!isTimeZone(timeZone))
+    throw new Error(
+      `RESTAURANT_TIME_ZONE must be a time zone such as Asia/Kolkata, got "${timeZone}"`,
+    );
   const sms = smsSetting(env, devMode);
   return {
     port,
     host: nonEmpty(env.HOST) ?? '127.0.0.1',
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
+    dbCreate: flag(env.DB_CREATE, devMode),
     devMode,
     publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
@@ -99,8 +111,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     demoPassword:
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
+    timeZone,
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     sms,
+    appLinks: appLinkSettings(env),
   };
 }
 
@@ -125,4 +139,29 @@ function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | unde
   }
   if (kind === '') return undefined;
   throw new Error('SMS_SENDER must be msg91 or outbox');
+}
+
+const EXAMPLE_HOST =
+  /(^|\.)(example|invalid|test|localhost)$|(^|\.)example\.(com|net|org)$|^127\.|^\[::1\]$/;
+
+/**
+ * The settings a production start refuses, each named with why: left unset or at a development
+ * or example value, they would ship addresses that cannot work on a customer's phone (release
+ * builds load nothing over plain http).
+ */
+export function productionPlaceholders(config: AppConfig): string[] {
+  if (config.devMode) return [];
+  const refused: string[] = [];
+  const origin = config.publicOrigin;
+  let host: string | undefined;
+  try {
+    host = origin === undefined ? undefined : new URL(origin).hostname;
+  } catch {
+    host = undefined;
+  }
+  if (origin === undefined || !origin.startsWith('https://') || !host || EXAMPLE_HOST.test(host))
+    refused.push(
+      `PUBLIC_ORIGIN must be the backend's public https address (image addresses start with it), got "${origin ?? ''}"`,
+    );
+  return refused;
 }

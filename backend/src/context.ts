@@ -82,6 +82,8 @@ export const defaultLimits: Limits = {
 export type AppContext = {
   db: Db;
   clock: Clock;
+  /** The restaurant's time zone: every date shown to a customer is on its clock. */
+  timeZone: string;
   devMode: boolean;
   origin: () => string;
   imageUrl: (relative: string) => string;

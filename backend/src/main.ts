@@ -1,12 +1,25 @@
-import { loadConfig } from './config';
-import { openDatabase } from './db/database';
+import { openDatabase, StorageRefusal, type Db } from './db/database';
+import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
-const db = openDatabase(config.dbPath);
+let db: Db;
+try {
+  db = openDatabase(config.dbPath, { create: config.dbCreate });
+} catch (e) {
+  if (!(e instanceof StorageRefusal)) throw e;
+  console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
+// After the database: a wrong volume is the more urgent news.
+const placeholders = productionPlaceholders(config);
+if (placeholders.length > 0) {
+  for (const refusal of placeholders) console.error(`Refusing to start: ${refusal}`);
+  process.exit(2);
+}
 
 const app = await buildServer({
   db,
@@ -23,8 +36,11 @@ const app = await buildServer({
   corsOrigins: config.corsOrigins,
   demoMobile: config.demoMobile,
   demoPassword: config.demoPassword,
+  timeZone: config.timeZone,
+  seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
   trustProxy: config.trustProxy,
+  appLinks: config.appLinks,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 
@@ -51,7 +67,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     closing = true;
     app.close().then(
       () => {
-        db.close();
+        if (!app.corvane.storage.lost) db.close();
         process.exit(0);
       },
       () => process.exit(1),

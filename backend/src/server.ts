@@ -3,14 +3,18 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
 import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
-import { openDatabase, type Db } from './db/database';
+import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
+import { StorageWatch } from './db/storageWatch';
+import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
+import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
 import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
+import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
 import { answerClientError, errorEnvelopePlugin } from './plugins/errors';
@@ -18,6 +22,7 @@ import { securityHeadersPlugin } from './plugins/headers';
 import { imagesPlugin } from './plugins/images';
 import { jsonBodyPlugin } from './plugins/jsonBody';
 import { requestLimitsPlugin } from './plugins/limits';
+import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
@@ -44,15 +49,20 @@ export type ServerOptions = {
   corsOrigins?: string[];
   logger?: FastifyServerOptions['logger'];
   clock?: Clock;
+  timeZone?: string; // default Asia/Kolkata
   limits?: Partial<Limits>;
   seed?: boolean;
   demoMobile?: string;
   demoPassword?: string;
   bodyLimit?: number;
+  /** How often the database files are checked between writes (default 2 s). */
+  storageCheckEveryMs?: number;
   /** The deployment's proxies (TRUST_PROXY): a hop count or their addresses. */
   trustProxy?: TrustProxy | false;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
+  /** What `/.well-known/` tells phones about the app its https links open. */
+  appLinks?: AppLinkSettings;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -60,6 +70,7 @@ export type CorvaneServer = FastifyInstance & {
     db: Db;
     seededDemo: { mobile: string; password: string } | null;
     ctx: AppContext;
+    storage: StorageWatch;
     /** One reconciliation round now (the timer runs them too). */
     reconcile: () => Promise<RoundResult>;
   };
@@ -95,7 +106,7 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
 
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
-  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:');
+  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:', { create: true });
   const devMode = options.devMode ?? false;
   const clock = options.clock ?? systemClock();
   const limits = { ...defaultLimits, ...options.limits };
@@ -153,13 +164,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
+  const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
   const ctx: AppContext = {
     db,
     clock,
+    timeZone,
     devMode,
     origin: originNow,
     imageUrl,
-    catalog: new Catalog(db, imageUrl, originNow),
+    catalog: new Catalog(db, imageUrl, originNow, timeZone),
     gateway,
     webhookSecret: options.razorpayWebhookSecret,
     keyIdOverride: options.razorpayKeyId,
@@ -172,6 +185,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   };
 
   let seededDemo: { mobile: string; password: string } | null = null;
+  if (!(options.seed ?? true) && !isSeeded(db))
+    throw new StorageRefusal(`Database ${db.name} has no shop in it; ${CREATE_HINT}`);
   if ((options.seed ?? true) && !isSeeded(db)) {
     seededDemo = await seedDatabase(db, {
       demoMobile: demo.mobile,
@@ -191,8 +206,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
   await app.register(errorEnvelopePlugin);
+  const storage = new StorageWatch(db, db.name, clock, app.log);
+  await app.register(storagePlugin, {
+    watch: storage,
+    checkEveryMs: options.storageCheckEveryMs ?? 2000,
+  });
   await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
+  await app.register(appLinksPlugin, { settings: options.appLinks ?? appLinkSettings({}) });
 
   await app.register(
     async (api) => {
@@ -223,14 +244,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const reconciler = startReconciler(ctx, {
     everyMs: options.payments?.reconcileEveryMs ?? 60_000,
     refundAfterMs: options.payments?.refundAfterMs ?? 900_000,
+    canWrite: () => storage.writeRefusal() === null,
   });
   app.addHook('onClose', async () => reconciler.stop());
 
   app.get('/health', async () => ({ success: true, message: 'ok' }));
 
-  if (ownDb) app.addHook('onClose', async () => db.close());
+  // Files that are no longer the database's are left as they are: closing would delete the
+  // write-ahead log by its name, which may be another database's by now.
+  if (ownDb) app.addHook('onClose', async () => void (storage.lost || db.close()));
 
   const server = app as unknown as CorvaneServer;
-  server.corvane = { db, seededDemo, ctx, reconcile: reconciler.run };
+  server.corvane = { db, seededDemo, ctx, storage, reconcile: reconciler.run };
   return server;
 }

@@ -70,6 +70,49 @@ describe('order progress and reward coins', () => {
     assert.equal(balance(t, c.id), expectedCoins);
   });
 
+  it('tells beforehand what apply-coin takes, the cap included, and the order keeps the coins apart', async () => {
+    const summary = async (token: string) =>
+      (await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token })).body.data
+        .redeemable_coin;
+    const apply = async (token: string) =>
+      (await t.call('POST', `${P}/apply-coin`, { token, body: { restaurant_id: '1' } })).body;
+    // Dish 7 is 269.10: half the item total of one is 134 coins at most.
+    const cases: [string, number, number, number][] = [
+      ['fewer coins than the cap', 120, 1, 120],
+      ['more coins than the cap: the cap', 187, 1, 134],
+      ['below the redeem minimum: none', 40, 1, 0],
+      ['an empty cart: none', 187, 0, 0],
+    ];
+    for (const [name, held, units, takes] of cases) {
+      const c = await t.newCustomer();
+      t.app.corvane.db.prepare('UPDATE users SET coins = ? WHERE id = ?').run(held, c.id);
+      await t.add(c.token, 7, units);
+      assert.equal(await summary(c.token), takes, name);
+      const applied = await apply(c.token);
+      assert.equal(applied.success ? applied.data.discount_amt : 0, takes, name);
+    }
+
+    const c = await t.newCustomer();
+    const address = await t.addAddress(c.token);
+    t.app.corvane.db.prepare('UPDATE users SET coins = 187 WHERE id = ?').run(c.id);
+    await t.add(c.token, 7);
+    const granted = (await apply(c.token)).data;
+    const order = (await t.cashOrder(c.token, address, String(granted.discount_amt))).body.data;
+    const paise = (text: string) => Math.round(Number(text) * 100);
+    const itemTotal = order.ordered_items.reduce((sum: number, l: Json) => sum + paise(l.total), 0);
+    assert.equal(order.coin_discount, '134.00');
+    assert.equal(
+      itemTotal +
+        paise(order.cgst) +
+        paise(order.sgst) +
+        paise(order.igst) +
+        paise(order.delivery_charge) -
+        paise(order.coin_discount),
+      paise(order.total_amount),
+      'the bill lines add up to the grand total',
+    );
+  });
+
   it('takes exactly the coins apply-coin granted for this cart, and nothing on any mismatch', async () => {
     const c = await t.newCustomer();
     const address = await t.addAddress(c.token);
@@ -77,7 +120,12 @@ describe('order progress and reward coins', () => {
     await t.add(c.token, 7, 2); // 2 x 269.10
     const summary = (await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token: c.token }))
       .body.data;
-    assert.deepEqual(summary, { total_coin: 120, per_coin_value: 1, minimum_value: 50 });
+    assert.deepEqual(summary, {
+      total_coin: 120,
+      per_coin_value: 1,
+      minimum_value: 50,
+      redeemable_coin: 120,
+    });
 
     const apply = async () =>
       (await t.call('POST', `${P}/apply-coin`, { token: c.token, body: { restaurant_id: '1' } }))

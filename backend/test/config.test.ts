@@ -27,6 +27,7 @@ describe('settings from the environment', () => {
         },
         (c) => {
           assert.equal(c.devMode, false);
+          assert.equal(c.dbCreate, false, 'a missing database is refused, not created');
           assert.equal(c.paymentGateway, 'razorpay');
           assert.notEqual(
             c.demoPassword,

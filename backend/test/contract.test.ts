@@ -6,6 +6,7 @@ import * as applyCoin from '../../app/src/models/applyCoin';
 import * as checkOtp from '../../app/src/models/checkOtp';
 import * as completedList from '../../app/src/models/completedList';
 import * as cusLogin from '../../app/src/models/cusLogin';
+import * as deleteAccount from '../../app/src/models/deleteAccount';
 import * as logout from '../../app/src/models/logout';
 import * as menuCategories from '../../app/src/models/menuCategories';
 import * as menuCategoryById from '../../app/src/models/menuCategoryById';
@@ -344,6 +345,18 @@ describe('contract with the app models', () => {
       await login(c.mobile, 'journey-pass-3'),
     ).data!.accessToken!;
     decode('logout', logout.logOutFromJson, await t.call('POST', `${P}/logout`, { token: last }));
+    // A customer without an order under way may delete the account.
+    const leaver = { name: 'Leaving Customer', mobile: '8555000112', password: 'leaving-pass' };
+    assert.equal((await t.call('POST', `${P}/registration`, { body: leaver })).status, 200);
+    const gone = decode(
+      'deleteAccount',
+      deleteAccount.deleteAccountFromJson,
+      await t.call('POST', `${P}/delete-account`, {
+        token: (await login(leaver.mobile, leaver.password)).body.data.access_token,
+        body: { password: leaver.password },
+      }),
+    );
+    assert.equal(gone.success, true, String(gone.message));
 
     // The demo customer's seeded history decodes too.
     const demo = decode(
@@ -367,6 +380,6 @@ describe('contract with the app models', () => {
       await t.call('POST', `${P}/my-rewards`, { token: demo, body: {} }),
     );
 
-    assert.equal(decodedWith.size, 20, `every model file used: ${[...decodedWith].join(', ')}`);
+    assert.equal(decodedWith.size, 21, `every model file used: ${[...decodedWith].join(', ')}`);
   });
 });

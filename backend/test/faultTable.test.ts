@@ -82,7 +82,7 @@ describe('the fault table, sandbox gateway, across a restart', () => {
     };
   };
   const start = async () => {
-    db = openDatabase(file);
+    db = openDatabase(file, { create: true });
     t = await startApp({
       db,
       clock: time,

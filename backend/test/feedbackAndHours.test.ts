@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { shopClosedReason, readSettings, type SettingsRow } from '../src/domain/settings';
-import { clock, type Json, P, startApp } from './helpers';
+import { clock, type Json, P, restaurantTime, startApp } from './helpers';
 
 describe('food feedback', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
@@ -90,7 +90,6 @@ describe('shop hours', () => {
     shop_close_from_date: '',
     shop_close_to_date: '',
   } as SettingsRow;
-  const at = (iso: string) => new Date(iso);
 
   it('is open strictly between opening and closing, and never in a closed period', () => {
     const cases: [string, Partial<SettingsRow>, string, boolean][] = [
@@ -137,7 +136,11 @@ describe('shop hours', () => {
       ],
     ];
     for (const [name, over, when, open] of cases) {
-      assert.equal(shopClosedReason({ ...base, ...over }, at(when)) === undefined, open, name);
+      assert.equal(
+        shopClosedReason({ ...base, ...over }, restaurantTime(when), 'Asia/Kolkata') === undefined,
+        open,
+        name,
+      );
     }
   });
 

@@ -16,7 +16,17 @@ export type Res = { status: number; body: Json; text: string; headers: Record<st
 export const everyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };
 
 // A settable clock so expiry and shop hours are exact.
-export const clock = (start = '2026-03-10T12:00:00') => manualClock(start);
+// A time without a zone is on the restaurant's clock (Asia/Kolkata, +05:30), as its texts are,
+// whatever zone the tests run in.
+export const restaurantTime = (iso: string) =>
+  new Date(/(Z|[+-]\d\d:\d\d)$/.test(iso) ? iso : `${iso}+05:30`);
+
+export function clock(start = '2026-03-10T12:00:00') {
+  const c = manualClock(restaurantTime(start));
+  const set = (at: string | number | Date) =>
+    c.set(typeof at === 'string' ? restaurantTime(at) : at);
+  return { ...c, set };
+}
 
 type CallOptions = {
   body?: unknown;
@@ -48,6 +58,32 @@ export async function startApp(options: ServerOptions = {}) {
     return { status: res.statusCode, body, text: res.body, headers: res.headers };
   };
   return { app, call, ...customerHelpers(call) };
+}
+
+/** The same helpers against a server listening on a loopback port (real sockets). */
+export async function startListening(options: ServerOptions = {}) {
+  const app = await buildServer({ devMode: true, ...options });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as { port: number };
+  const call: Call = async (method, url, opts = {}) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
+    headers.authorization =
+      opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
+    const res = await fetch(`http://127.0.0.1:${port}${url}`, {
+      method,
+      headers,
+      body: opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)),
+    });
+    const text = await res.text();
+    let body: unknown;
+    try {
+      body = JSON.parse(text);
+    } catch {
+      body = undefined;
+    }
+    return { status: res.status, body, text, headers: Object.fromEntries(res.headers) };
+  };
+  return { app, port, call, ...customerHelpers(call) };
 }
 
 export function customerHelpers(call: Call) {

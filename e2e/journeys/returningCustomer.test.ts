@@ -40,6 +40,18 @@ async function coinsOnRewardsPage(page: Page): Promise<string | null> {
   return total;
 }
 
+// "₹ 210.00", "₹ 40.0", "- ₹ 100.00" (the coins), "236.00" in paise.
+const signedPaise = (text: string | null) =>
+  (String(text).trim().startsWith('-') ? -1 : 1) * paise(String(text).replace(/[^0-9.]/g, ''));
+
+/** Item Total, the taxes, delivery and the coins' minus line against the Grand Total. */
+async function billSums(value: (label: string) => Locator): Promise<[number, number]> {
+  const lines = ['Item Total', 'CGST', 'SGST', 'IGST', 'Delivery Charge', 'Coins Redeemed'];
+  let sum = 0;
+  for (const label of lines) sum += signedPaise(await value(label).textContent());
+  return [sum, signedPaise(await value('Grand Total').textContent())];
+}
+
 async function backToCart(page: Page): Promise<void> {
   await top(page, 'back-button').click();
   await page.getByTestId('proceed-to-order').waitFor();
@@ -76,6 +88,7 @@ shop.journey(
     await shop.backend.dev('PUT', '/dev/settings', { minimum_coin_value_to_redeem: 50 });
     checkout = await proceedToCheckout(page);
     const itemTotal = await checkout.getByTestId('bill-Item Total').textContent();
+    const promised = String(await checkout.getByTestId('coin-worth').textContent());
     await checkout.getByTestId('redeem-now').click();
     const granted = page.getByText(/^\d+ coins redeemed, you save ₹\d+$/);
     await granted.waitFor();
@@ -86,6 +99,14 @@ shop.journey(
       .getByText(billText(paise(billed) - Number(saved) * 100), { exact: true })
       .waitFor();
     assert.equal(await checkout.getByTestId('bill-Item Total').textContent(), itemTotal);
+    // The coin box told beforehand exactly what was taken.
+    assert.match(promised, new RegExp(`^Redeem ${coins} (of your \\d+ )?coins for ₹${saved}$`));
+    const checkoutSums = await billSums((label) => checkout.getByTestId(`bill-${label}`));
+    assert.equal(
+      checkoutSums[0],
+      checkoutSums[1],
+      "the checkout's lines add up to the Grand Total",
+    );
     await screenshot(page, 'checkout-coins-redeemed');
 
     // A redeem does not outlive the visit.
@@ -123,6 +144,19 @@ shop.journey(
     await page.getByTestId('order-success-continue').click();
     await page.getByTestId('landing-screen').waitFor();
     assert.equal(await coinsOnRewardsPage(page), String(coinsAtStart - Number(coins)));
+
+    await page.getByTestId('bottom-tab-2').click();
+    await page.getByTestId('profile-orders').click();
+    await top(page, 'order-card-0').click();
+    const details = top(page, 'order-details');
+    await details.getByTestId('bill-row-Coins Redeemed').waitFor();
+    const detailsSums = await billSums((label) =>
+      details.getByTestId(`bill-row-${label}`).locator('div[dir="auto"]').last(),
+    );
+    assert.deepEqual(detailsSums, [paise(toPay), paise(toPay)], "the details' lines add up too");
+    await screenshot(page, 'order-details-coins');
+    await top(page, 'back-button').click();
+    await top(page, 'back-button').click();
 
     // Delivered: the order earns coins of its own.
     const { coins_credited: credited } = await moveOrder(j, order.id, 'Delivered');

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 
-import './clock.ts'; // this process and the ones it starts keep a noon clock
+import { JOURNEY_TIME_ZONE } from './clock.ts'; // this process and the ones it starts keep a noon clock
 
 const BACKEND_DIR = resolve(import.meta.dirname, '..', '..', 'backend');
 
@@ -37,6 +37,7 @@ export async function startBackend(env: Record<string, string> = {}): Promise<Ba
       DB_PATH: dbPath,
       DEV_MODE: 'on', // asked for: sandbox payments and the code outbox
       LOG_LEVEL: 'info',
+      RESTAURANT_TIME_ZONE: JOURNEY_TIME_ZONE,
       ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -8,6 +8,7 @@ import { applyCoinFromJson } from '../../app/src/models/applyCoin.ts';
 import { checkOtpFromJson } from '../../app/src/models/checkOtp.ts';
 import { completedListFromJson } from '../../app/src/models/completedList.ts';
 import { cusLoginFromJson } from '../../app/src/models/cusLogin.ts';
+import { deleteAccountFromJson } from '../../app/src/models/deleteAccount.ts';
 import { logOutFromJson } from '../../app/src/models/logout.ts';
 import { menuCategoriesFromJson } from '../../app/src/models/menuCategories.ts';
 import { menuCategoryByIdFromJson } from '../../app/src/models/menuCategoryById.ts';
@@ -37,6 +38,8 @@ export function decoderFor(method: string, address: URL): Decoder | null {
       return cusLoginFromJson;
     case 'POST logout':
       return logOutFromJson;
+    case 'POST delete-account':
+      return deleteAccountFromJson;
     case 'POST send-otp':
       return sendOtpFromJson;
     case 'POST check-otp':

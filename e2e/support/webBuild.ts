@@ -11,6 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveStatic, type StaticSite } from '../../scripts/staticServer.ts';
 import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv.ts';
+import { JOURNEY_TIME_ZONE } from './clock.ts';
 import { runEnded, thisRun } from './runs.ts';
 
 export const APP_DIR = resolve(import.meta.dirname, '..', '..', 'app');
@@ -22,7 +23,7 @@ const buildLock = `${buildDir}.lock`;
 // Exports of runs that have ended are of no more use; each is a few megabytes.
 function removeEndedRunsExports(): void {
   for (const name of readdirSync(tmpdir())) {
-    const run = /^corvane-e2e-web-(\d+)(?:-\d+|\.lock)?$/.exec(name);
+    const run = /^corvane-e2e-web-(\d+)(?:-\d+|\.lock|\.zone)?$/.exec(name);
     if (run && runEnded(Number(run[1])))
       rmSync(join(tmpdir(), name), { recursive: true, force: true });
   }
@@ -68,6 +69,7 @@ function exportWebBuild(): string {
         EXPO_PUBLIC_BACKEND_ORIGIN: PLACEHOLDER_ORIGIN,
         EXPO_PUBLIC_PROBE_HOST: PLACEHOLDER_ORIGIN,
         EXPO_PUBLIC_DEBUG_LOG: 'on',
+        EXPO_PUBLIC_RESTAURANT_TIME_ZONE: JOURNEY_TIME_ZONE,
       },
       encoding: 'utf8',
     },

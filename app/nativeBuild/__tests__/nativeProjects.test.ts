@@ -1,10 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { publicConfig } from '../expoCommand';
 import { type NativeProject, prebuild } from '../nativeProject';
 
 const fixtures = join(__dirname, '..', 'fixtures');
 const storeAppId = 'com.example.corvane.store';
+// A deployment's own values: the production profile refuses a build without them.
+const deployment = {
+  EXPO_PUBLIC_BRAND_WEB_ADDRESS: 'www.corvanefoods.in',
+  EXPO_PUBLIC_CUSTOMER_CARE_NUMBER: '+918041234567',
+  EXPO_PUBLIC_SHOP_EMAIL: 'orders@corvanefoods.in',
+};
+const LOCATION_USE =
+  'Your location shows the area you order for on the home page and fills in a new delivery address.';
 
 type Profile = { developmentClient?: boolean; distribution?: string; env: Record<string, string> };
 const easProfiles = (
@@ -13,20 +22,37 @@ const easProfiles = (
   }
 ).build;
 
-// The two builds a release engineer makes: a developer's phone build with every default, and a
-// store build from the production profile with its own id and the Firebase files.
+// The builds a release engineer makes: a developer's phone build with every default, a preview
+// build from its profile, and a store build from the production profile with the deployment's
+// own values, its id and the Firebase files. Release builds carry nothing of the development
+// client's.
 const builds = {
-  development: { settings: {}, appId: 'com.corvane.foods', firebase: false, apns: 'development' },
+  development: {
+    settings: {},
+    appId: 'com.corvane.foods',
+    firebase: false,
+    release: false,
+    linkHost: 'www.corvanefoods.example',
+  },
+  preview: {
+    settings: easProfiles.preview.env,
+    appId: 'com.corvane.foods',
+    firebase: false,
+    release: true,
+    linkHost: 'www.corvanefoods.example',
+  },
   store: {
     settings: {
       ...easProfiles.production.env,
+      ...deployment,
       EXPO_PUBLIC_STORE_APP_ID: storeAppId,
       GOOGLE_SERVICES_JSON: join(fixtures, 'google-services.json'),
       GOOGLE_SERVICES_PLIST: join(fixtures, 'GoogleService-Info.plist'),
     },
     appId: storeAppId,
     firebase: true,
-    apns: 'production',
+    release: true,
+    linkHost: 'www.corvanefoods.in',
   },
 };
 type BuildName = keyof typeof builds;
@@ -58,11 +84,40 @@ describe('the build profiles', () => {
   it('production refuses a backend in the clear', async () => {
     const settings = {
       ...easProfiles.production.env,
+      ...deployment,
       EXPO_PUBLIC_BACKEND_ORIGIN: 'http://api.test',
     };
     await expect(prebuild(settings)).rejects.toThrow('needs an https backend origin');
   });
+
+  const placeholders = Object.keys(deployment).flatMap((name) => [
+    [name, 'unset', { [name]: '' }],
+    [name, 'the example value', { [name]: defaultOf(name) }],
+  ]) as [string, string, Record<string, string>][];
+  it.each(placeholders)('production refuses %s %s, naming it', async (name, _case, change) => {
+    const { code, output } = await publicConfig({
+      ...easProfiles.production.env,
+      ...deployment,
+      ...change,
+    });
+    expect(code).not.toBe(0);
+    expect(output).toMatch(new RegExp(`needs the deployment's own ${name} \\(`));
+  });
+
+  it("production takes the deployment's own values", async () => {
+    const { code, output } = await publicConfig({ ...easProfiles.production.env, ...deployment });
+    expect(output).not.toMatch(/needs/);
+    expect(code).toBe(0);
+  });
 });
+
+/** What the app shows or calls when a build leaves the setting out (src/utils/settings.ts). */
+function defaultOf(name: string): string {
+  const source = readFileSync(join(__dirname, '..', '..', 'src', 'utils', 'settings.ts'), 'utf8');
+  const found = new RegExp(`process\\.env\\.${name},\\s*'([^']+)'`).exec(source);
+  if (!found) throw new Error(`no default for ${name} in settings.ts`);
+  return found[1]!;
+}
 
 const infoPlist = (name: BuildName) => projects[name].plist('ios/CorvaneFoods/Info.plist');
 
@@ -85,7 +140,7 @@ describe.each(buildNames)('the %s build', (name) => {
 
   describe('Android', () => {
     it('asks for location, internet and the notification vibration only', async () => {
-      // Notification posting and boot rescheduling come from expo-notifications' own manifest.
+      // Notification posting comes from expo-notifications' own manifest.
       expect((await androidPermissions(name)).requested).toEqual([
         'ACCESS_COARSE_LOCATION',
         'ACCESS_FINE_LOCATION',
@@ -94,12 +149,48 @@ describe.each(buildNames)('the %s build', (name) => {
       ]);
     });
 
-    it('strips the template permissions from the merged manifest', async () => {
+    it('strips the template permissions and the boot permission from the merged manifest', async () => {
       expect((await androidPermissions(name)).blocked).toEqual([
         'READ_EXTERNAL_STORAGE',
+        'RECEIVE_BOOT_COMPLETED',
         'SYSTEM_ALERT_WINDOW',
         'WRITE_EXTERNAL_STORAGE',
       ]);
+    });
+
+    it('declares no location foreground service', async () => {
+      const { manifest } = await projects[name].androidManifest();
+      const services = (manifest.application?.[0].service ?? []).map((service) => service.$);
+      expect(services).toContainEqual({
+        'android:name': 'expo.modules.location.services.LocationTaskService',
+        'tools:node': 'remove',
+      });
+      expect(services.filter((service) => service['tools:node'] !== 'remove')).toEqual([]);
+      expect((await androidPermissions(name)).requested).not.toContain('FOREGROUND_SERVICE');
+    });
+
+    it('draws notifications with a monochrome small icon in the brand colour', async () => {
+      const { manifest } = await projects[name].androidManifest();
+      const meta = Object.fromEntries(
+        (manifest.application?.[0]['meta-data'] ?? []).map((item) => [
+          item.$['android:name'],
+          item.$['android:resource'],
+        ]),
+      );
+      expect(meta).toMatchObject({
+        'com.google.firebase.messaging.default_notification_icon': '@drawable/notification_icon',
+        'expo.modules.notifications.default_notification_icon': '@drawable/notification_icon',
+        'expo.modules.notifications.default_notification_color': '@color/notification_icon_color',
+      });
+      const project = projects[name];
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        expect(
+          project.exists(`android/app/src/main/res/drawable-${density}/notification_icon.png`),
+        ).toBe(true);
+      }
+      expect(project.text('android/app/src/main/res/values/colors.xml')).toContain(
+        '<color name="notification_icon_color">#4B4AC3</color>',
+      );
     });
 
     it('keeps release traffic encrypted', async () => {
@@ -153,9 +244,12 @@ describe.each(buildNames)('the %s build', (name) => {
           ),
         }));
       expect(viewFilters).toEqual([
-        // The development launcher's scheme comes with expo-dev-client.
-        { verified: false, links: ['corvanefoods:', 'exp+corvane-foods:'] },
-        { verified: true, links: ['https://www.corvanefoods.example'] },
+        // The development launcher's scheme, in development builds only.
+        {
+          verified: false,
+          links: build.release ? ['corvanefoods:'] : ['corvanefoods:', 'exp+corvane-foods:'],
+        },
+        { verified: true, links: [`https://${build.linkHost}`] },
       ]);
     });
 
@@ -178,28 +272,41 @@ describe.each(buildNames)('the %s build', (name) => {
   });
 
   describe('iOS', () => {
-    it('describes only the location use while the app is open, in its own words', () => {
+    it('describes the location uses while the app is open, and the photo library it never opens', () => {
       const usage = Object.entries(infoPlist(name)).filter(([key]) =>
         key.endsWith('UsageDescription'),
       );
       expect(Object.fromEntries(usage)).toEqual({
-        NSLocationWhenInUseUsageDescription: 'Your location fills in the delivery address.',
-        // The development launcher's, for finding the development server; unused in release.
+        NSLocationWhenInUseUsageDescription: LOCATION_USE,
+        // Linked by React Native Firebase: an upload without it is reported (ITMS-90683).
+        NSPhotoLibraryUsageDescription: 'Corvane Foods does not use your photos.',
+        // The development launcher's, for finding the development server; its build phase
+        // strips it from every configuration but Debug.
         NSLocalNetworkUsageDescription: expect.stringContaining('development servers'),
       });
-    });
-
-    it('opens its own scheme', () => {
-      const types = infoPlist(name).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
-      expect(types.flatMap((type) => type.CFBundleURLSchemes).sort()).toEqual(
-        [build.appId, 'corvanefoods', 'exp+corvane-foods'].sort(),
+      expect(projects[name].text('ios/CorvaneFoods.xcodeproj/project.pbxproj')).toContain(
+        '[Expo Dev Launcher] Strip Local Network Keys for Release',
       );
     });
 
-    it('allows no arbitrary loads', () => {
+    it('may ask whether the UPI apps of the Razorpay checkout are installed', () => {
+      expect(infoPlist(name).LSApplicationQueriesSchemes).toEqual(['tez', 'phonepe', 'paytmmp']);
+    });
+
+    it(`opens its own scheme${build.release ? ' only' : " and the launcher's"}`, () => {
+      const types = infoPlist(name).CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+      const launcher = build.release ? [] : ['exp+corvane-foods'];
+      expect(types.flatMap((type) => type.CFBundleURLSchemes).sort()).toEqual(
+        [build.appId, 'corvanefoods', ...launcher].sort(),
+      );
+    });
+
+    it(`allows no arbitrary loads${build.release ? ', nor the local network' : ''}`, () => {
       const transport = infoPlist(name).NSAppTransportSecurity as Record<string, unknown>;
       expect(transport.NSAllowsArbitraryLoads).toBe(false);
       expect(transport).not.toHaveProperty('NSExceptionDomains');
+      // A development build loads its JavaScript over http from the computer on the network.
+      expect(transport.NSAllowsLocalNetworking).toBe(build.release ? undefined : true);
     });
 
     it('sets the bundle id, version and build number', () => {
@@ -215,9 +322,10 @@ describe.each(buildNames)('the %s build', (name) => {
     it('receives push messages in the background with the right APNs environment', () => {
       expect(infoPlist(name).UIBackgroundModes).toEqual(['remote-notification']);
       expect(projects[name].plist('ios/CorvaneFoods/CorvaneFoods.entitlements')).toEqual({
-        'aps-environment': build.apns,
+        // Ad-hoc and store builds are signed with distribution profiles: production APNs.
+        'aps-environment': build.release ? 'production' : 'development',
         // Universal links: the brand's https paths open the app.
-        'com.apple.developer.associated-domains': ['applinks:www.corvanefoods.example'],
+        'com.apple.developer.associated-domains': [`applinks:${build.linkHost}`],
       });
     });
 

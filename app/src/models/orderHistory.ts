@@ -35,6 +35,8 @@ export const Item = record('orderHistory.Item', [
   ['sgst', 'sgst', string],
   ['igst', 'igst', string],
   ['delivery_charge', 'deliveryCharge', string],
+  /** The coins' share of `savings`: the bill's minus line. */
+  ['coin_discount', 'coinDiscount', string],
 ]);
 export type Item = Infer<typeof Item>;
 

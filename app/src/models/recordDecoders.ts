@@ -265,7 +265,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         }
       };
     },
-  '[["id","id","integer"],["user_id","userId","integer"],["invoice_id","invoiceId","integer"],["restaurant_id","restaurantId","integer"],["order_no","orderNo","string"],["user_name","userName","string"],["total_amount","totalAmount","string"],["order_date","orderDate","string"],["delivery_address","deliveryAddress","call"],["delivery_boy_id","deliveryBoyId","call"],["delivery_boy_name","deliveryBoyName","string"],["ordered_items","orderedItems","call"],["savings","savings","string"],["txn_id","txnId","string"],["txn_status","txnStatus","string"],["status","status","string"],["is_completed","isCompleted","boolean"],["is_feedback","isFeedback","boolean"],["rating","rating","call"],["feedback","feedback","string"],["cgst","cgst","string"],["sgst","sgst","string"],["igst","igst","string"],["delivery_charge","deliveryCharge","string"]]':
+  '[["id","id","integer"],["user_id","userId","integer"],["invoice_id","invoiceId","integer"],["restaurant_id","restaurantId","integer"],["order_no","orderNo","string"],["user_name","userName","string"],["total_amount","totalAmount","string"],["order_date","orderDate","string"],["delivery_address","deliveryAddress","call"],["delivery_boy_id","deliveryBoyId","call"],["delivery_boy_name","deliveryBoyName","string"],["ordered_items","orderedItems","call"],["savings","savings","string"],["txn_id","txnId","string"],["txn_status","txnStatus","string"],["status","status","string"],["is_completed","isCompleted","boolean"],["is_feedback","isFeedback","boolean"],["rating","rating","call"],["feedback","feedback","string"],["cgst","cgst","string"],["sgst","sgst","string"],["igst","igst","string"],["delivery_charge","deliveryCharge","string"],["coin_discount","coinDiscount","string"]]':
     (k, h) => {
       const k0 = k[0];
       const k1 = k[1];
@@ -291,6 +291,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k21 = k[21];
       const k22 = k[22];
       const k23 = k[23];
+      const k24 = k[24];
       const { isRecordValue, mismatch, again } = h;
       return (o) => {
         if (!isRecordValue(o)) throw mismatch('object', o);
@@ -340,6 +341,8 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
             igst: (v = o['igst']) == null ? null : typeof v === 'string' ? v : k22(v),
             deliveryCharge:
               (v = o['delivery_charge']) == null ? null : typeof v === 'string' ? v : k23(v),
+            coinDiscount:
+              (v = o['coin_discount']) == null ? null : typeof v === 'string' ? v : k24(v),
           };
         } catch (e) {
           return again(o, e);
@@ -923,11 +926,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       }
     };
   },
-  '[["total_coin","totalCoin","integer"],["per_coin_value","perCoinValue","integer"],["minimum_value","minimumValue","integer"]]':
+  '[["total_coin","totalCoin","integer"],["per_coin_value","perCoinValue","integer"],["minimum_value","minimumValue","integer"],["redeemable_coin","redeemableCoin","integer"]]':
     (k, h) => {
       const k0 = k[0];
       const k1 = k[1];
       const k2 = k[2];
+      const k3 = k[3];
       const { isRecordValue, mismatch, again } = h;
       return (o) => {
         if (!isRecordValue(o)) throw mismatch('object', o);
@@ -952,6 +956,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
                 : typeof v === 'number' && (v | 0) === v
                   ? v
                   : k2(v),
+            redeemableCoin:
+              (v = o['redeemable_coin']) == null
+                ? null
+                : typeof v === 'number' && (v | 0) === v
+                  ? v
+                  : k3(v),
           };
         } catch (e) {
           return again(o, e);

@@ -7,6 +7,8 @@ export const Data = record('redeemCoin.Data', [
   ['total_coin', 'totalCoin', integer],
   ['per_coin_value', 'perCoinValue', integer],
   ['minimum_value', 'minimumValue', integer],
+  /** Coins "Redeem Now" would take from the cart now (the backend's cap included); 0: none. */
+  ['redeemable_coin', 'redeemableCoin', integer],
 ]);
 export type Data = Infer<typeof Data>;
 

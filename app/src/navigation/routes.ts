@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 
 import type * as orderHistory from '../models/orderHistory';
 import type { ViewCart } from '../models/viewCart';
+import { DeleteAccount } from '../screens/about/deleteAccount';
 import { AddAddress } from '../screens/address/addAddress';
 import { EditAddress } from '../screens/address/editAddress';
 import { MyAddress } from '../screens/address/myAddress';
@@ -69,6 +70,7 @@ export type RootStackParamList = {
   '/WhyChooseUs': undefined;
   '/QualityMeasures': undefined;
   '/UserNotification': undefined;
+  '/DeleteAccount': undefined;
   /** The tab position and count come from the categories when only the id is known. */
   MenuList: { id: string; initialTab?: number; length?: number };
   /** The cart as the cart tab last showed it; the bill is drawn from it. */
@@ -152,6 +154,13 @@ export const ROUTES = {
     access: signedIn,
     parent: MORE,
     page: () => UserNotification,
+  },
+  // Open to anyone: the stores ask for a deletion page reachable without the app.
+  '/DeleteAccount': {
+    path: '/DeleteAccount',
+    access: 'public',
+    parent: PROFILE,
+    page: () => DeleteAccount,
   },
   MenuList: { path: '/menu/:id', access: signedIn, parent: '/LandingScreen', page: () => MenuList },
   SelectAddress: {

@@ -1,7 +1,11 @@
 // Phones: expo-location for the position at high accuracy and the platform's reverse geocoder.
 import * as Location from 'expo-location';
+import { Linking } from 'react-native';
 
-import type { Place, PositionService } from './position';
+import { PositionError, type Place, type PositionService } from './position';
+
+/** A fix that has not come by then will not: indoors, or a receiver that never settles. */
+export const POSITION_TIMEOUT_MS = 15000;
 
 function toPlace(found: Location.LocationGeocodedAddress): Place {
   return {
@@ -16,19 +20,38 @@ function toPlace(found: Location.LocationGeocodedAddress): Place {
   };
 }
 
+function withinBound<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new PositionError('timeout', 'No position within the time allowed')),
+      POSITION_TIMEOUT_MS,
+    );
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 export const devicePosition: PositionService = {
   async currentPosition() {
     const permission = await Location.requestForegroundPermissionsAsync();
-    if (permission.status !== Location.PermissionStatus.GRANTED) {
-      throw new Error('Location permissions are denied');
+    if (!permission.granted) {
+      throw permission.canAskAgain
+        ? new PositionError('denied', 'Location permissions are denied')
+        : new PositionError('deniedForGood', 'Location permissions are denied for good');
     }
-    const position = await Location.getCurrentPositionAsync({
-      accuracy: Location.Accuracy.High,
-    });
+    if (!(await Location.hasServicesEnabledAsync())) {
+      throw new PositionError('servicesOff', 'Location services are off');
+    }
+    const position = await withinBound(
+      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
+    );
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
   async reverseGeocode(at) {
     const found = await Location.reverseGeocodeAsync(at);
     return found.map(toPlace);
+  },
+  async openSettings() {
+    await Linking.openSettings();
   },
 };

@@ -1,7 +1,19 @@
 // Browser: the Geolocation API for the position; places from the reverse-geocoding URL setting.
 import { settings } from '../utils/settings';
-import type { Coordinates, PositionService } from './position';
+import {
+  PositionError,
+  type Coordinates,
+  type PositionFailure,
+  type PositionService,
+} from './position';
 import { reverseGeocodeByUrl } from './reverseGeocodeByUrl';
+
+// A page cannot ask again once refused: only the browser's own site settings undo it.
+function failureOf(error: GeolocationPositionError): PositionFailure {
+  if (error.code === error.PERMISSION_DENIED) return 'deniedForGood';
+  if (error.code === error.TIMEOUT) return 'timeout';
+  return 'servicesOff';
+}
 
 function browserPosition(): Promise<Coordinates> {
   return new Promise((resolve, reject) => {
@@ -13,7 +25,7 @@ function browserPosition(): Promise<Coordinates> {
     geolocation.getCurrentPosition(
       (position) =>
         resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (error) => reject(new Error(error.message || 'Location permissions are denied')),
+      (error) => reject(new PositionError(failureOf(error), error.message || 'No position')),
       { enableHighAccuracy: true, timeout: 30000 },
     );
   });
@@ -22,4 +34,5 @@ function browserPosition(): Promise<Coordinates> {
 export const devicePosition: PositionService = {
   currentPosition: browserPosition,
   reverseGeocode: (at) => reverseGeocodeByUrl(settings.reverseGeocodeUrl, at),
+  openSettings: () => Promise.reject(new Error('A page cannot open the browser settings')),
 };

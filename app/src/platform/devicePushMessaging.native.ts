@@ -1,8 +1,11 @@
 import { getApp, getApps } from '@react-native-firebase/app';
 import {
+  AuthorizationStatus,
+  deleteToken,
   getMessaging,
   getToken,
   onMessage,
+  onTokenRefresh,
   requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
@@ -36,7 +39,16 @@ export const devicePushMessaging: PushMessaging = {
     return onMessage(messaging(), (message) => handler(toPushMessage(message)));
   },
   async getToken() {
-    await requestPermission(messaging());
+    // Android answers "authorized" at once; its notification permission is expo-notifications'.
+    const status = await requestPermission(messaging());
+    if (status === AuthorizationStatus.DENIED)
+      throw new Error('Push notifications are not allowed');
     return getToken(messaging());
+  },
+  onTokenRefresh(handler) {
+    return onTokenRefresh(messaging(), handler);
+  },
+  deleteToken() {
+    return deleteToken(messaging());
   },
 };

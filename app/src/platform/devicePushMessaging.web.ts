@@ -12,4 +12,8 @@ export const devicePushMessaging: PushMessaging = {
     throw unavailable();
   },
   getToken: () => Promise.reject(unavailable()),
+  onTokenRefresh() {
+    throw unavailable();
+  },
+  deleteToken: () => Promise.reject(unavailable()),
 };

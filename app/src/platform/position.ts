@@ -15,11 +15,26 @@ export type Place = {
   country: string | null;
 };
 
+/** Why no position came: each has its own words for the customer. */
+export type PositionFailure = 'denied' | 'deniedForGood' | 'servicesOff' | 'timeout';
+
+export class PositionError extends Error {
+  constructor(
+    readonly failure: PositionFailure,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'PositionError';
+  }
+}
+
 export type PositionService = {
-  /** Rejects when permission is refused or the location service is off. */
+  /** Rejects with a PositionError when permission is refused, the service is off or no fix comes. */
   currentPosition(): Promise<Coordinates>;
   /** The places at a position, in the geocoder's order; rejects when the lookup fails. */
   reverseGeocode(at: Coordinates): Promise<Place[]>;
+  /** Opens this app's page of the system settings, where a refusal for good is undone. */
+  openSettings(): Promise<void>;
 };
 
 export const positionPort = definePort<PositionService>('position');

@@ -14,6 +14,10 @@ export type PushMessaging = {
   onMessage(handler: (message: PushMessage) => void): () => void;
   /** The device's registration token; rejects where push is unavailable. */
   getToken(): Promise<string | null>;
+  /** Calls back with each new token the service hands this device; returns the unsubscribe. */
+  onTokenRefresh(handler: (token: string) => void): () => void;
+  /** Revokes this device's token: messages sent to it reach nobody. */
+  deleteToken(): Promise<void>;
 };
 
 export const pushMessagingPort = definePort<PushMessaging>('push messaging');

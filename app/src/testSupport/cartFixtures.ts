@@ -101,10 +101,21 @@ export function addressesJson(items: ReturnType<typeof addressJson>[]) {
   return { success: true, data: { item: items, total: items.length }, message: 'Addresses' };
 }
 
-export function coinsJson(totalCoin: number, perCoinValue: number, minimumValue: number) {
+/** A coin summary; "Redeem Now" takes all the coins unless `redeemable` says less. */
+export function coinsJson(
+  totalCoin: number,
+  perCoinValue: number,
+  minimumValue: number,
+  redeemable = totalCoin,
+) {
   return {
     success: true,
-    data: { total_coin: totalCoin, per_coin_value: perCoinValue, minimum_value: minimumValue },
+    data: {
+      total_coin: totalCoin,
+      per_coin_value: perCoinValue,
+      minimum_value: minimumValue,
+      redeemable_coin: redeemable,
+    },
     message: 'Coins',
   };
 }

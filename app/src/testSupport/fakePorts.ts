@@ -33,13 +33,17 @@ export function fakeDeviceInfo(
 
 export type FakePush = PushMessaging & {
   deliverForeground(message: PushMessage): void;
+  refreshToken(token: string): void;
+  deleted: number;
   background: ((message: PushMessage) => Promise<void>) | null;
 };
 
 export function fakePushMessaging(token: string | null = 'push-token'): FakePush {
   const foreground = new Set<(message: PushMessage) => void>();
+  const refreshed = new Set<(token: string) => void>();
   const push: FakePush = {
     background: null,
+    deleted: 0,
     initializeApp: async () => undefined,
     setBackgroundMessageHandler(handler) {
       push.background = handler;
@@ -49,8 +53,18 @@ export function fakePushMessaging(token: string | null = 'push-token'): FakePush
       return () => foreground.delete(handler);
     },
     getToken: async () => token,
+    onTokenRefresh(handler) {
+      refreshed.add(handler);
+      return () => refreshed.delete(handler);
+    },
+    deleteToken: async () => {
+      push.deleted += 1;
+    },
     deliverForeground(message) {
       for (const handler of foreground) handler(message);
+    },
+    refreshToken(next) {
+      for (const handler of refreshed) handler(next);
     },
   };
   pushMessagingPort.set(push);

@@ -20,7 +20,7 @@ export function place(fields: Partial<Place> = {}): Place {
   };
 }
 
-export type FakePosition = PositionService & { asked: Coordinates[] };
+export type FakePosition = PositionService & { asked: Coordinates[]; settingsOpened: number };
 
 export type PositionScript = { places?: Place[]; positionError?: Error; geocoderError?: Error };
 
@@ -28,6 +28,7 @@ export function fakePosition(script: PositionScript = {}): FakePosition {
   const asked: Coordinates[] = [];
   const fake: FakePosition = {
     asked,
+    settingsOpened: 0,
     currentPosition: async () => {
       if (script.positionError) throw script.positionError;
       return { latitude: 12.97, longitude: 77.59 };
@@ -36,6 +37,9 @@ export function fakePosition(script: PositionScript = {}): FakePosition {
       asked.push(at);
       if (script.geocoderError) throw script.geocoderError;
       return script.places ?? [place()];
+    },
+    openSettings: async () => {
+      fake.settingsOpened += 1;
     },
   };
   positionPort.set(fake);

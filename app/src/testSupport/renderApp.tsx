@@ -1,9 +1,14 @@
 // Renders the real app tree (theme, holders, navigation, overlay hosts) starting on any page.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { render, type RenderResult } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { stateForPath, type LinkedState } from '../navigation/linking';
 import type { RootStackParamList, RouteName } from '../navigation/navigationTypes';
 import { RootStack } from '../navigation/rootStack';
 import { SessionEndWatcher } from '../navigation/sessionEndWatcher';
@@ -24,9 +29,14 @@ export type RenderAppOptions<N extends RouteName> = {
   holders?: Partial<HolderFactories>;
 };
 
+/** A page opened from a link, for a customer with a session: its pages as the link stacks them. */
+export function renderLink(path: string, holders?: Partial<HolderFactories>): RenderResult {
+  return renderApp('/', { holders, state: stateForPath(path, true) });
+}
+
 export function renderApp<N extends RouteName>(
   route: N,
-  { params, holders }: RenderAppOptions<N> = {},
+  { params, holders, state }: RenderAppOptions<N> & { state?: LinkedState } = {},
 ): RenderResult {
   SizeConfig.init({ maxWidth: 390, maxHeight: 844 }, 'portrait');
   snackBarQueue.set([]);
@@ -37,7 +47,7 @@ export function renderApp<N extends RouteName>(
     <PaperProvider theme={AppTheme.lightTheme} settings={paperSettings}>
       <SafeAreaProvider initialMetrics={metrics}>
         <AppProviders factories={holders}>
-          <NavigationContainer ref={navigation}>
+          <NavigationContainer ref={navigation} initialState={state as InitialState | undefined}>
             <RootStack initialRouteName={route} initialParams={params} />
           </NavigationContainer>
           <SessionEndWatcher navigation={navigation} />

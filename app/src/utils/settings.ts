@@ -29,6 +29,8 @@ export const settings = {
     ? 'razorpay'
     : 'sandbox') as PaymentGatewayKind,
   reverseGeocodeUrl: orDefault(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL, ''),
+  /** The backend's RESTAURANT_TIME_ZONE: the app's clock texts and shop hours read that clock. */
+  restaurantTimeZone: orDefault(process.env.EXPO_PUBLIC_RESTAURANT_TIME_ZONE, 'Asia/Kolkata'),
 } as const;
 
 export type Settings = typeof settings;

@@ -5,16 +5,105 @@ import { migrations } from './migrations';
 
 export type Db = Database.Database;
 
-export function openDatabase(file: string): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
+/** "Corv": stamped in the header of every database this backend creates. */
+export const APPLICATION_ID = 0x436f7276;
+
+/** A database the backend will not run on; the message is the one line an operator reads. */
+export class StorageRefusal extends Error {}
+
+export const CREATE_HINT = 'create one with "npm run db:create -w backend"';
+
+function canWrite(file: string): boolean {
+  try {
+    fs.accessSync(file, fs.constants.R_OK | fs.constants.W_OK);
+    // The write-ahead log and its index live next to the database.
+    fs.accessSync(path.dirname(file), fs.constants.W_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Ours when stamped, or made before the stamp by these migrations (its tables are there).
+export function isOurs(db: Db): boolean {
+  if (db.pragma('application_id', { simple: true }) === APPLICATION_ID) return true;
+  if (db.pragma('application_id', { simple: true }) !== 0) return false;
+  const tables = new Set(
+    (
+      db.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").all() as { name: string }[]
+    ).map((t) => t.name),
+  );
+  return ['meta', 'users', 'orders', 'settings'].every((t) => tables.has(t));
+}
+
+const storageCode = (e: unknown) => (e as { code?: string }).code ?? '';
+
+/**
+ * Opens the backend's database, migrated to this version. A missing file is created only when
+ * `create` says so; a file that is not this backend's database, one made by a newer version,
+ * or one it cannot write is refused with a StorageRefusal.
+ */
+export function openDatabase(file: string, { create = false } = {}): Db {
+  if (file === ':memory:') return prepare(new Database(file), file);
+  const exists = fs.existsSync(file);
+  if (!exists && !create)
+    throw new StorageRefusal(`Database ${file} does not exist; ${CREATE_HINT}`);
+  if (exists && !canWrite(file))
+    throw new StorageRefusal(
+      `Database ${file} cannot be written (check its owner, mode and volume)`,
+    );
+  if (!exists) fs.mkdirSync(path.dirname(file), { recursive: true });
+  let db: Db;
+  try {
+    db = new Database(file, { fileMustExist: exists });
+  } catch (e) {
+    throw new StorageRefusal(`Database ${file} cannot be opened: ${(e as Error).message}`);
+  }
+  try {
+    const fresh =
+      !exists ||
+      (db.prepare('SELECT COUNT(*) AS n FROM sqlite_master').get() as { n: number }).n === 0;
+    if (fresh && !create)
+      throw new StorageRefusal(`${file} is an empty file, not a Corvane database; ${CREATE_HINT}`);
+    if (!fresh && !isOurs(db))
+      throw new StorageRefusal(`${file} is not a Corvane database; check DB_PATH`);
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version > migrations.length)
+      throw new StorageRefusal(
+        `Database ${file} is at schema ${version}, newer than this backend (${migrations.length}); run the newer backend or restore a backup`,
+      );
+    return prepare(db, file);
+  } catch (e) {
+    db.close();
+    if (e instanceof StorageRefusal) throw e;
+    const code = storageCode(e);
+    if (code === 'SQLITE_NOTADB')
+      throw new StorageRefusal(`${file} is not a Corvane database; check DB_PATH`);
+    throw new StorageRefusal(
+      `Database ${file} cannot be written: ${(e as Error).message} (${code})`,
+    );
+  }
+}
+
+function prepare(db: Db, file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   // The order command may write while the server runs.
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  if (db.pragma('application_id', { simple: true }) === 0)
+    db.pragma(`application_id = ${APPLICATION_ID}`);
+  probeWrite(db);
   return db;
+}
+
+/** A real write (one row of meta): throws when the database cannot take one now. */
+export function probeWrite(db: Db): void {
+  db.prepare(
+    `INSERT INTO meta (key, value) VALUES ('write_probe', 1)
+     ON CONFLICT (key) DO UPDATE SET value = value + 1`,
+  ).run();
 }
 
 export function migrate(db: Db): void {

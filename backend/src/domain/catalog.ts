@@ -64,6 +64,7 @@ export class Catalog {
     private readonly db: Db,
     private readonly imageUrl: (p: string) => string,
     private readonly origin: () => string,
+    private readonly timeZone: string,
   ) {}
 
   private version(): number {
@@ -113,7 +114,7 @@ export class Catalog {
         name: f.name,
         rating: ratingText(f.rating_tenths),
         feedback: f.feedback,
-        created_at: dateText(new Date(f.created_at)),
+        created_at: dateText(new Date(f.created_at), this.timeZone),
       })),
     };
   }

@@ -32,6 +32,12 @@ export function coinBalance(db: Db, userId: number): number {
     .coins;
 }
 
+/** What "Redeem Now" would take from this customer's cart now: 0 when it would be refused. */
+export function redeemableCoins(db: Db, userId: number, s: SettingsRow): number {
+  const grant = coinGrant(coinBalance(db, userId), customerQuote(db, userId, s), s);
+  return 'refused' in grant ? 0 : grant.coins;
+}
+
 /** Coins granted to one cart, which place-order takes only for that very cart. */
 export type StoredGrant = { cart_fingerprint: string; coins: number; discount_rupees: number };
 

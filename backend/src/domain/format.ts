@@ -1,3 +1,5 @@
+import { wallClock, type WallClock } from './restaurantClock';
+
 // Amounts are kept as integer paise; the wire wants decimal text.
 
 export function money(paise: number): string {
@@ -23,18 +25,19 @@ export const ratingText = (tenths: number) => (tenths / 10).toFixed(1);
 const pad = (n: number) => String(n).padStart(2, '0');
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-// Server local time (TZ setting); shown to the customer as received.
-export function dateTimeText(d: Date): string {
-  const h = d.getHours();
-  return `${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}, ${h % 12 === 0 ? 12 : h % 12}:${pad(d.getMinutes())} ${h < 12 ? 'AM' : 'PM'}`;
+// On the restaurant's clock (its time zone setting); shown to the customer as received.
+export function dateTimeText(d: Date, zone: string): string {
+  const w = wallClock(d, zone);
+  return `${dayPart(w)}, ${w.hour % 12 === 0 ? 12 : w.hour % 12}:${pad(w.minute)} ${w.hour < 12 ? 'AM' : 'PM'}`;
 }
 
-export function dateText(d: Date): string {
-  return `${pad(d.getDate())} ${months[d.getMonth()]} ${d.getFullYear()}`;
-}
+export const dateText = (d: Date, zone: string) => dayPart(wallClock(d, zone));
 
-export function localDateKey(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const dayPart = (w: WallClock) => `${pad(w.day)} ${months[w.month - 1]} ${w.year}`;
+
+export function localDateKey(d: Date, zone: string): string {
+  const w = wallClock(d, zone);
+  return `${w.year}-${pad(w.month)}-${pad(w.day)}`;
 }
 
 // How long a customer waits, rounded up: "1 second", "45 seconds", "2 minutes".

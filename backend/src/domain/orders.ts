@@ -174,8 +174,9 @@ export function ordersJson(
   db: Db,
   orders: OrderRow[],
   variant: OrderVariant,
-  imageUrl: (p: string) => string,
+  shown: { imageUrl: (p: string) => string; timeZone: string },
 ) {
+  const { imageUrl } = shown;
   const items = itemsByOrder(
     db,
     orders.map((o) => o.id),
@@ -190,7 +191,7 @@ export function ordersJson(
       order_no: `CF${String(o.id).padStart(6, '0')}`,
       user_name: o.user_name,
       total_amount: money(o.total_paise),
-      order_date: dateTimeText(new Date(o.created_at)),
+      order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
       delivery_address: address,
       delivery_boy_id:
         o.delivery_boy_id === null
@@ -231,6 +232,8 @@ export function ordersJson(
       sgst: money(o.sgst_paise),
       igst: money(o.igst_paise),
       delivery_charge: money(o.delivery_charge_paise),
+      // The coins' share of `savings`, so the bill can show it as a minus line.
+      coin_discount: money(o.coin_discount_paise),
     };
   });
 }

@@ -45,7 +45,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
  * order's `idempotencyKey` replays the answer it first got, for 24 h and only with the same body.
  */
 export async function placeOrder<A>(
-  desk: PaymentDesk,
+  desk: PaymentDesk & { timeZone: string },
   customer: Customer,
   request: OrderRequest,
   idempotencyKey: string | undefined,
@@ -65,7 +65,7 @@ export async function placeOrder<A>(
         online ? 'Online payment is not available now' : 'Cash on delivery is not available now',
       );
     }
-    const closed = shopClosedReason(settings, clock.now());
+    const closed = shopClosedReason(settings, clock.now(), desk.timeZone);
     if (closed) throw new OrderRefusal(closed);
     const address = ownAddress(db, request.delivery_address_id, customer.id);
     if (!address) throw new OrderRefusal('Please choose one of your saved delivery addresses');

@@ -83,7 +83,7 @@ export type Reconciler = { run(): Promise<RoundResult>; stop(): Promise<void> };
 /** Runs a round every `everyMs`; rounds never overlap, and `stop` waits for the one under way. */
 export function startReconciler(
   desk: PaymentDesk,
-  opts: { everyMs: number; refundAfterMs: number },
+  opts: { everyMs: number; refundAfterMs: number; canWrite: () => boolean },
 ): Reconciler {
   let running: Promise<RoundResult> | null = null;
   const run = () => {
@@ -91,6 +91,7 @@ export function startReconciler(
     return running;
   };
   const timer = setInterval(() => {
+    if (!opts.canWrite()) return;
     run().catch((e: unknown) => desk.log.error({ err: e }, 'payment reconciliation failed'));
   }, opts.everyMs);
   timer.unref();

@@ -1,5 +1,6 @@
 import type { Db } from '../db/database';
 import { localDateKey } from './format';
+import { wallClock } from './restaurantClock';
 
 export type SettingsRow = {
   restaurant_id: number;
@@ -85,9 +86,9 @@ function minutesOf(hm: string): number | undefined {
 }
 
 // Same rule the app applies: open strictly after opening and strictly before
-// closing, and never inside a planned closed period (both ends included).
-export function shopClosedReason(s: SettingsRow, now: Date): string | undefined {
-  const today = localDateKey(now);
+// closing, and never inside a planned closed period (both ends included), on the restaurant's clock.
+export function shopClosedReason(s: SettingsRow, now: Date, zone: string): string | undefined {
+  const today = localDateKey(now, zone);
   if (
     s.shop_close_from_date !== '' &&
     s.shop_close_to_date !== '' &&
@@ -99,10 +100,8 @@ export function shopClosedReason(s: SettingsRow, now: Date): string | undefined 
   const open = minutesOf(s.shop_opening_time);
   const close = minutesOf(s.shop_closing_time);
   if (open === undefined || close === undefined) return 'Sorry, the shop is closed now';
-  const t =
-    now.getHours() * 60 +
-    now.getMinutes() +
-    (now.getSeconds() * 1000 + now.getMilliseconds()) / 60000;
+  const w = wallClock(now, zone);
+  const t = w.hour * 60 + w.minute + (w.second * 1000 + w.ms) / 60000;
   if (!(t > open && t < close))
     return `Sorry, the shop is closed now. Please order between ${s.shop_opening_time} and ${s.shop_closing_time}`;
   return undefined;

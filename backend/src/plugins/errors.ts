@@ -2,9 +2,11 @@ import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError } from 'fastify';
 import fp from 'fastify-plugin';
+import { isStorageFault } from '../db/storageWatch';
 import { Refused, type RefusalKind } from '../domain/refusal';
 import { ApiError, fail, sendError } from '../http/envelope';
 import { schemaRefusal } from '../http/validation';
+import { sendUnavailable, STORAGE_REFUSAL } from './storage';
 
 const refusalStatus: Record<RefusalKind, number> = {
   'not found': 404,
@@ -58,6 +60,10 @@ export const errorEnvelopePlugin = fp(
         return sendError(reply, new ApiError(refusalStatus[err.kind], err.message));
       const refusal = schemaRefusal(err, req);
       if (refusal) return sendError(reply, refusal);
+      if (isStorageFault(err)) {
+        req.log.error({ err }, 'storage fault');
+        return sendUnavailable(reply, STORAGE_REFUSAL);
+      }
       const status = err.statusCode ?? 500;
       if (status >= 400 && status < 500)
         return reply.code(status).send(fail(fastifyErrorMessage(err)));

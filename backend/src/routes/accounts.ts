@@ -143,11 +143,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       case 'unknown mobile':
         throw new ApiError(404, 'This mobile number is not registered');
       case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs)));
+        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs), ctx.timeZone));
       case 'too many sends':
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs))}`,
+          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
         );
     }
     try {
@@ -176,11 +176,15 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         case 'no request':
           throw new ApiError(400, 'The code has expired, please ask for a new code', badCode);
         case 'wrong codes':
-          throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, checked.untilMs)), badCode);
+          throw new ApiError(
+            429,
+            tooManyWrongCodes(wallAt(ctx.clock, checked.untilMs), ctx.timeZone),
+            badCode,
+          );
         case 'busy':
           throw new ApiError(
             429,
-            `Too many attempts right now, please try again after ${dateTimeText(wallAt(ctx.clock, checked.untilMs))}`,
+            `Too many attempts right now, please try again after ${dateTimeText(wallAt(ctx.clock, checked.untilMs), ctx.timeZone)}`,
             badCode,
           );
         case 'wrong':
@@ -189,6 +193,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
             wrongCodeMessage(
               checked.triesLeft,
               checked.untilMs === null ? null : wallAt(ctx.clock, checked.untilMs),
+              ctx.timeZone,
             ),
             badCode,
           );
@@ -250,11 +255,11 @@ function handTrust(reply: FastifyReply, token: string | undefined): void {
   if (token !== undefined) reply.header(DEVICE_TRUST_HEADER, token);
 }
 
-const tooManyWrongCodes = (until: Date) =>
-  `Too many wrong codes, please try again after ${dateTimeText(until)}`;
+const tooManyWrongCodes = (until: Date, zone: string) =>
+  `Too many wrong codes, please try again after ${dateTimeText(until, zone)}`;
 
-function wrongCodeMessage(triesLeft: number, until: Date | null): string {
-  if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until)}`;
+function wrongCodeMessage(triesLeft: number, until: Date | null, zone: string): string {
+  if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until, zone)}`;
   if (triesLeft === 0) return 'The code is wrong, please ask for a new code';
   return `The code is wrong, ${triesLeft} ${triesLeft === 1 ? 'try' : 'tries'} left`;
 }

@@ -52,7 +52,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const answerOf = (outcome: PlaceOutcome): Envelope =>
     'placed' in outcome
       ? ok(
-          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx.imageUrl)[0],
+          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx)[0],
           'Your order has been placed',
         )
       : fail(outcome.refused);
@@ -73,7 +73,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     const { user } = req;
     const orders = ordersOf(db, user.id, q.type === 'delivered');
     return ok(
-      { items: ordersJson(db, orders, 'listed', ctx.imageUrl) },
+      { items: ordersJson(db, orders, 'listed', ctx) },
       q.type ? 'Delivered orders' : 'Order history',
     );
   });

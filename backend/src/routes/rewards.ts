@@ -3,7 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { coinImage } from '../db/seedData';
-import { coinBalance, grantCoins, rewardsOf } from '../domain/coins';
+import { coinBalance, grantCoins, redeemableCoins, rewardsOf } from '../domain/coins';
 import { recordFeedback } from '../domain/feedback';
 import { money } from '../domain/format';
 import { readSettings } from '../domain/settings';
@@ -42,6 +42,8 @@ export function rewardRoutes(scope: FastifyInstance, ctx: AppContext): void {
         total_coin: coinBalance(db, user.id),
         per_coin_value: s.per_coin_value,
         minimum_value: s.minimum_coin_value_to_redeem,
+        // The coin box promises exactly this: the cap of the current cart included.
+        redeemable_coin: redeemableCoins(db, user.id, s),
       },
       'Coins',
     );

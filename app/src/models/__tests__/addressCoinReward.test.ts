@@ -64,12 +64,14 @@ describe('allAddress', () => {
 describe('redeemCoin', () => {
   it('decodes the coin balance', () => {
     expect(
-      redeemCoin.redeemCoinFromJson(body({ total_coin: 120, per_coin_value: 1, minimum_value: 50 }))
-        .data,
+      redeemCoin.redeemCoinFromJson(
+        body({ total_coin: 120, per_coin_value: 1, minimum_value: 50, redeemable_coin: 89 }),
+      ).data,
     ).toStrictEqual({
       totalCoin: 120,
       perCoinValue: 1,
       minimumValue: 50,
+      redeemableCoin: 89,
     });
   });
 
@@ -77,6 +79,7 @@ describe('redeemCoin', () => {
     ['total_coin as text', '{"data":{"total_coin":"120"}}'],
     ['per_coin_value written 1.0', '{"data":{"per_coin_value":1.0}}'],
     ['minimum_value with a fraction', '{"data":{"minimum_value":0.5}}'],
+    ['redeemable_coin as text', '{"data":{"redeemable_coin":"89"}}'],
   ])('fails on %s', (_name, text) => {
     expect(() => redeemCoin.redeemCoinFromJson(text)).toThrow(DecodeError);
   });

@@ -51,6 +51,7 @@ const order = {
   sgst: '12.00',
   igst: '0.00',
   delivery_charge: '30',
+  coin_discount: '40.00',
 };
 
 const placed = (o: unknown) =>
@@ -154,6 +155,7 @@ describe('orderHistory', () => {
       sgst: '12.00',
       igst: '0.00',
       deliveryCharge: '30',
+      coinDiscount: '40.00',
     });
   });
 

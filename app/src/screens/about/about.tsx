@@ -24,6 +24,7 @@ const MENU: readonly { text: string; route: NamedRoute; testID: string }[] = [
   { text: 'My Rewards', route: '/Rewards', testID: 'profile-rewards' },
   { text: 'Change Password', route: '/ForgotPass', testID: 'profile-change-password' },
   { text: 'Feedback', route: '/Feedback', testID: 'profile-feedback' },
+  { text: 'Delete Account', route: '/DeleteAccount', testID: 'profile-delete-account' },
 ];
 
 export function About() {

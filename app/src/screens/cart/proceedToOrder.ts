@@ -2,6 +2,7 @@ import * as settingsModel from '../../models/settingsModel';
 import { debugLog } from '../../platform/debugLog';
 import { SettingsService } from '../../services/apiServices';
 import { Helper } from '../../utils/helper';
+import { restaurantWallTime } from '../../utils/restaurantClock';
 import { noOrderDialog } from './noOrderDialog';
 import { proceedCheck } from './shopHours';
 
@@ -30,8 +31,9 @@ export async function proceedToOrder(
     debugLog('SETTINGS : not read (' + (error instanceof Error ? error.name : 'error') + ')');
     return;
   }
-  // The count as it is when the settings arrive: it may have changed meanwhile.
-  const outcome = proceedCheck(shop, new Date(), itemCount());
+  // The count as it is when the settings arrive: it may have changed meanwhile. The hours are
+  // the restaurant's, on its clock.
+  const outcome = proceedCheck(shop, restaurantWallTime(new Date()), itemCount());
   if (outcome.kind === 'checkout') openCheckout();
   else if (outcome.kind === 'noOrder') {
     await noOrderDialog(outcome.title, outcome.message, outcome.detail);

@@ -1,5 +1,5 @@
 // Whether the shop takes orders now, from its settings: the opening window and a planned closed
-// period. Times are read on the local clock; every text is en-US, without Intl's narrow blanks.
+// period. Times are read on the clock given (the restaurant's); every text is en-US, without Intl's narrow blanks.
 import type * as settingsModel from '../../models/settingsModel';
 import { calendarDateOf, clockText, dayText, timeOfDayOn } from '../../utils/localDates';
 

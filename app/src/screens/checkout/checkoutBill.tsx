@@ -4,24 +4,32 @@ import type * as viewCart from '../../models/viewCart';
 import { fonts, textTheme, colors, typeScale, spacing } from '../../utils/appTheme';
 import { decimalText } from './decimalText';
 
-function BillLine({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+type LineProps = { label: string; value: string; strong?: boolean; minus?: boolean };
+
+function BillLine({ label, value, strong, minus }: LineProps) {
   return (
     <View style={styles.line}>
       <Text style={[styles.text, strong ? styles.strong : null]}>{label}</Text>
       <Text style={[styles.text, strong ? styles.strong : null]} testID={`bill-${label}`}>
-        {'₹ ' + value}
+        {(minus ? '- ₹ ' : '₹ ') + value}
       </Text>
     </View>
   );
 }
 
-/** The bill of the cart as the cart tab showed it; only the grand total follows a redeem. */
+/**
+ * The bill of the cart as the cart tab showed it; after a redeem the coins are a minus line
+ * above the grand total, so the lines add up to it.
+ */
 export function CheckoutBill({
   cart,
   payableAmount,
+  coinDiscount,
 }: {
   cart: viewCart.ViewCart;
   payableAmount: number;
+  /** Rupees the redeemed coins took off; null before a redeem. */
+  coinDiscount: number | null;
 }) {
   const data = cart.data;
   return (
@@ -31,6 +39,9 @@ export function CheckoutBill({
       <BillLine label="SGST" value={String(data?.sgst ?? null)} />
       <BillLine label="IGST" value={String(data?.igst ?? null)} />
       <BillLine label="Delivery Charge" value={decimalText(data?.deliveryCharge ?? null)} />
+      {coinDiscount === null ? null : (
+        <BillLine label="Coins Redeemed" value={coinDiscount.toFixed(2)} minus />
+      )}
       <View style={styles.divider} />
       <BillLine label="Grand Total" value={decimalText(payableAmount)} strong />
       <View style={styles.savings}>

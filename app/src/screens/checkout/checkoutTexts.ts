@@ -4,6 +4,13 @@ export const SOMETHING_WRONG = 'Sorry something went wrong';
 export const HELD_PAYMENT =
   'You have paid for this bill: tap "Place Order" to send the order with your payment. Coins and the payment method cannot change now.';
 
+/** A sheet the customer closed: nothing was paid and the bill stays as it is. */
+export const PAYMENT_CANCELLED_TEXT = 'Payment cancelled: nothing was charged. Your bill is kept.';
+
+/** The gateway's screens never came up, so nothing could be paid there. */
+export const CHECKOUT_NOT_SHOWN =
+  'The payment page did not open. Nothing was charged: tap "Place Order" to try again.';
+
 /** For log lines: the failure's kind and message, never a body. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.name + ': ' + error.message : String(error);

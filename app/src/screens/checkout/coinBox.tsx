@@ -5,12 +5,17 @@ import { useSubmitGuard } from '../../sharedViews/submitGuard';
 import { touchArea } from '../../sharedViews/touchTarget';
 import { colors, fonts, textTheme, typeScale, spacing } from '../../utils/appTheme';
 
-/** What the held coins are worth, told before they are redeemed; null when there is nothing. */
+/**
+ * What "Redeem Now" will take, told before it is tapped: the coins the backend says this cart may
+ * take (its cap included), and their worth; null when it would take none.
+ */
 export function coinWorthText(coins: redeemCoin.Data | null): string | null {
   const held = coins?.totalCoin ?? null;
+  const takes = coins?.redeemableCoin ?? null;
   const worth = coins?.perCoinValue ?? null;
-  if (held === null || worth === null || held <= 0) return null;
-  return `Redeem ${held} coins for ₹${held * worth}`;
+  if (held === null || takes === null || worth === null || takes <= 0) return null;
+  const which = takes < held ? `${takes} of your ${held}` : String(takes);
+  return `Redeem ${which} coins for ₹${takes * worth}`;
 }
 
 /** The coin balance and "Redeem Now", which stays active after a redeem. */

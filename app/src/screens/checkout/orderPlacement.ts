@@ -6,6 +6,7 @@
 import * as placeOrderModel from '../../models/placeOrderModel';
 import { debugLog } from '../../platform/debugLog';
 import {
+  PAYMENT_CANCELLED,
   paymentGatewayPort,
   type CheckoutOptions,
   type ExternalWalletResponse,
@@ -17,10 +18,22 @@ import { OrderService } from '../../services/apiServices';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
-import { errorText, SOMETHING_WRONG } from './checkoutTexts';
+import {
+  CHECKOUT_NOT_SHOWN,
+  errorText,
+  PAYMENT_CANCELLED_TEXT,
+  SOMETHING_WRONG,
+} from './checkoutTexts';
 import { paymentFailureDialog } from './paymentFailureDialog';
 import { showToast } from '../../sharedViews/showToast';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
+
+/**
+ * How long an opened checkout may stay without any outcome before "Place Order" works again.
+ * react-native-razorpay never answers when Android has no current activity. An outcome that
+ * comes later is still taken: a late payment becomes the order, never a second charge.
+ */
+export const CHECKOUT_GIVE_UP_MS = 20000;
 
 /** What the order is made of at the moment it is sent. */
 export type OrderChoice = { addressId: string; redeemCoin: string; payableAmount: number };
@@ -41,6 +54,7 @@ export class OrderPlacement {
   private attempt: { body: string; key: string } | null = null;
   private placingNow = false;
   private checkoutOpenNow = false;
+  private giveUpTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   constructor(
@@ -64,9 +78,18 @@ export class OrderPlacement {
   }
 
   private set checkoutOpen(value: boolean) {
+    clearTimeout(this.giveUpTimer);
     this.checkoutOpenNow = value;
+    if (value) this.giveUpTimer = setTimeout(this.giveUp, CHECKOUT_GIVE_UP_MS);
     this.busyChanged();
   }
+
+  private readonly giveUp = (): void => {
+    if (!this.checkoutOpen || this.closed) return;
+    debugLog('PAYMENT : no outcome from the gateway, checkout given up');
+    this.checkoutOpen = false;
+    Helper.displaySnackBar('error', CHECKOUT_NOT_SHOWN);
+  };
 
   /** Subscribes to a new gateway component for this visit. */
   start(): void {
@@ -80,6 +103,7 @@ export class OrderPlacement {
 
   dispose(): void {
     this.closed = true;
+    clearTimeout(this.giveUpTimer);
     this.checkout?.clear();
     this.checkout = null;
   }
@@ -139,6 +163,8 @@ export class OrderPlacement {
   }
 
   private readonly _handlePaymentSuccess = (response: PaymentSuccessResponse): void => {
+    // The SDK reports one payment to every opening still waiting: it is one payment.
+    if (this.paymentId === response.paymentId) return;
     this.checkoutOpen = false;
     this.paymentId = response.paymentId;
     this.placeOrder('Success', 'online_payment');
@@ -146,6 +172,11 @@ export class OrderPlacement {
 
   private readonly _handlePaymentError = (response: PaymentFailureResponse): void => {
     this.checkoutOpen = false;
+    // A closed sheet failed nothing: no failure dialog, and the bill stays for another try.
+    if (response.code === PAYMENT_CANCELLED) {
+      Helper.displaySnackBar('info', PAYMENT_CANCELLED_TEXT);
+      return;
+    }
     void paymentFailureDialog(response.description).then((again) => {
       if (again && !this.closed && !this.busy) this.openCheckout();
     });

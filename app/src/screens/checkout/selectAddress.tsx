@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import {
 } from '../../services/provider/appProviders';
 import { useNotifier } from '../../services/provider/changeNotifier';
 import { usePendingResult } from '../../services/provider/pendingResult';
+import { invalidateOrders } from '../../services/queries/orderQueries';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord';
@@ -56,11 +58,15 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
   const navigation = useAppNavigation();
   const provider = useFutureDataProvider();
   const connectivity = useConnectivityProvider();
+  const queryClient = useQueryClient();
   const state = useNotifier(
     useState(
       () =>
         new SelectAddressState(cart, {
-          orderPlaced: () => navigation.replace('OrderSuccess'),
+          orderPlaced: () => {
+            void invalidateOrders(queryClient);
+            navigation.replace('OrderSuccess');
+          },
           refreshAddresses: () => provider.getMyAddress(),
         }),
     )[0],
@@ -103,7 +109,11 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
     return (
       <View testID="checkout-page">
         {coins.refreshing ? linearCustomeLoader() : null}
-        <CheckoutBill cart={cart} payableAmount={state.payableAmount} />
+        <CheckoutBill
+          cart={cart}
+          payableAmount={state.payableAmount}
+          coinDiscount={state.redeemCoin === '' ? null : Number(state.redeemCoin)}
+        />
         <CoinBox
           coins={coins.coins}
           redeemed={state.redeemCoin !== ''}

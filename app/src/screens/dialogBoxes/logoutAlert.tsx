@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { revokeDeviceToken } from '../../services/pushNotification/deviceToken';
 import { DialogButton } from '../../sharedViews/dialogButton';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
@@ -44,6 +45,7 @@ export class LogoutAlert {
         <LogoutDialog
           onYes={() => {
             void constantVariables.preferences.clear();
+            void revokeDeviceToken();
             LogoutAlert.isPress = true;
             close();
           }}

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { EndpointError } from '../../services/apiServices/endpointError';
 import { FeddbackService } from '../../services/apiServices/feedbackService';
 import { OrderService } from '../../services/apiServices/orderService';
 import { usePendingResult } from '../../services/provider/pendingResult';
+import { invalidateOrders } from '../../services/queries/orderQueries';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
@@ -22,6 +24,7 @@ import { FeedbackEntry } from './feedbackEntry';
 /** Delivered orders to rate; one rating and one comment serve the whole page. */
 export function FeedbackFood() {
   const navigation = useAppNavigation();
+  const queryClient = useQueryClient();
   const request = useRequestSlot<string>();
   const state = usePendingResult(request.current);
   const [rating, setRating] = useState(0);
@@ -57,6 +60,7 @@ export function FeedbackFood() {
       else debugLog('FEEDBACK : ' + (error instanceof Error ? error.name : 'no answer'));
       return;
     }
+    void invalidateOrders(queryClient);
     // Left already: going back now would close whatever page the customer is on.
     if (navigation.isFocused()) goBackOnePage(navigation);
     Helper.displaySnackBar('success', 'Thank you for your feedback');

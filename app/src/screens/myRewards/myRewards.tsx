@@ -1,22 +1,20 @@
 import Ionicons from '../../icons/ionicons';
-import { useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBackOnePage } from '../../navigation/browserHistory';
-import * as myRewards from '../../models/myRewards';
+import type * as myRewards from '../../models/myRewards';
 import { useAppNavigation } from '../../navigation/navigator';
-import { RewardsService } from '../../services/apiServices/rewardsService';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
-import { usePendingResult } from '../../services/provider/pendingResult';
+import { useInViewQuery } from '../../services/queries/inViewQuery';
+import { rewardsQuery } from '../../services/queries/rewardsQuery';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NetworkImage } from '../../sharedViews/networkImage';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { Picture } from '../../sharedViews/picture';
-import { useRequestSlot } from '../../sharedViews/requestSlot';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
-import { decodedOrNull } from '../../utils/decodedOrNull';
 import { NoInternet } from '../../sharedViews/noInternet';
 
 function RewardTile({ reward, testID }: { reward: myRewards.Item; testID: string }) {
@@ -79,25 +77,19 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
 /** The customer's coins: asked for on opening and on every connectivity notice while online. */
 export function MyRewards() {
   const connectivity = useConnectivityProvider();
-  const request = useRequestSlot<string>();
-  const state = usePendingResult(request.current);
-  const rewards = useMemo(
+  const { state, load } = useInViewQuery(rewardsQuery);
+  useEffect(
     () =>
-      state.status === 'done' ? decodedOrNull(myRewards.myRewardsFromJson, state.value) : null,
-    [state],
+      connectivity.addListener(() => {
+        if (connectivity.isOnline) load();
+      }),
+    [connectivity, load],
   );
 
-  useEffect(() => {
-    request.start(RewardsService.rewardsData);
-    return connectivity.addListener(() => {
-      if (connectivity.isOnline) request.start(RewardsService.rewardsData);
-    });
-  }, [request, connectivity]);
-
   if (!connectivity.isOnline) return <NoInternet />;
-  if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
-  if (rewards === null) return <NoDataFound />;
-  return <Rewards rewards={rewards} />;
+  if (state.status === 'loading') return linearCustomeLoader();
+  if (state.status === 'failed') return <NoDataFound />;
+  return <Rewards rewards={state.value} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import { paiseOf, rupeesText } from '../../utils/money';
 
 /**
  * The order's item total: the sum of its lines, or, without lines, the total less taxes and
- * delivery. Null when neither can be read; never the Grand Total.
+ * delivery with the redeemed coins added back. Null when neither can be read; never the Grand Total.
  */
 export function itemTotalText(order: orderHistory.Item): string | null {
   const lines = order.orderedItems ?? [];
@@ -18,5 +18,6 @@ export function itemTotalText(order: orderHistory.Item): string | null {
   );
   if (parts.some((paise) => paise === null)) return null;
   const [total, ...charges] = parts as number[];
-  return rupeesText(charges.reduce((rest, charge) => rest - charge, total));
+  const coins = paiseOf(order.coinDiscount) ?? 0;
+  return rupeesText(charges.reduce((rest, charge) => rest - charge, total + coins));
 }

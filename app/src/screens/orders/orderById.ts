@@ -1,18 +1,13 @@
-import { useEffect } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
-import * as orderHistory from '../../models/orderHistory';
-import { OrderService } from '../../services/apiServices/orderService';
+import type * as orderHistory from '../../models/orderHistory';
+import { orderItems, ordersQuery } from '../../services/queries/orderQueries';
 import type { RecordLookup } from '../../sharedViews/linkedRecord';
-import { lookupIn } from '../../sharedViews/linkedRecord';
-import { useRequestSlot } from '../../sharedViews/requestSlot';
-import { useDecodedAnswer } from '../../services/provider/decodedAnswer';
-
-const historyItems = (text: string) => orderHistory.orderHistoryFromJson(text).data?.items ?? [];
 
 /** The customer's order with this id, found in their own history (another's is never there). */
 export function useOrderById(orderId: string): RecordLookup<orderHistory.Item> {
-  const request = useRequestSlot<string>();
-  useEffect(() => request.start(OrderService.orderHistory), [request]);
-  const answer = useDecodedAnswer(request.current, historyItems, 'ORDER HISTORY');
-  return lookupIn(answer, (order) => String(order.id) === orderId);
+  const history = useQuery(ordersQuery);
+  if (history.isPending && history.fetchStatus !== 'idle') return { status: 'pending' };
+  const order = orderItems(history.data).find((item) => String(item.id) === orderId);
+  return order === undefined ? { status: 'missing' } : { status: 'found', record: order };
 }

@@ -1,21 +1,26 @@
-import { Fragment, useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
+import { Fragment, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type * as orderHistory from '../../models/orderHistory';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
-import { useNotifier } from '../../services/provider/changeNotifier';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { LinkedRecord } from '../../sharedViews/linkedRecord';
 import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
 import { colors, latoFace, textTheme, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { itemTotalText } from './itemTotal';
+import {
+  liveStatusOptions,
+  orderItems,
+  ordersQuery,
+  useReadOnPushMessage,
+} from '../../services/queries/orderQueries';
 import { LastUpdated } from './lastUpdated';
-import { useLiveStatus } from './liveStatus';
 import { useOrderAgain } from './orderAgain';
 import { OrderAgainButton } from './orderAgainButton';
 import { useOrderById } from './orderById';
-import { OrderHistoryFeed } from './orderHistoryFeed';
 import { OrderLine } from './orderLine';
 import { isOnTheWay, statusSentence } from './orderStatus';
 import { StatusTimeline } from './statusTimeline';
@@ -38,39 +43,55 @@ function deliverTo(address: orderHistory.DeliveryAddress | null): string {
  */
 export function OrderDetails({ route }: ScreenProps<'OrderDetails'>) {
   const { order, orderId } = route.params;
-  return order ? <OrderDetailsPage given={order} /> : <LinkedOrderDetails orderId={orderId} />;
+  return order ? (
+    <OrderDetailsPage given={order} readAtOnce />
+  ) : (
+    <LinkedOrderDetails orderId={orderId} />
+  );
 }
 
 function LinkedOrderDetails({ orderId }: { orderId: string }) {
   return (
     <LinkedRecord title="Order Details" lookup={useOrderById(orderId)}>
-      {(order) => <OrderDetailsPage given={order} />}
+      {(order) => <OrderDetailsPage given={order} readAtOnce={false} />}
     </LinkedRecord>
   );
 }
 
 /**
  * While the order is on its way it is read again from the history (every 30 s, on return to the
- * foreground, on a push message, on a pull).
+ * foreground, on a push message, on a pull). Handed over from the list, an order on its way is
+ * read at once, so the page can tell how fresh it is; one found for a link was just read.
  */
-function OrderDetailsPage({ given }: { given: orderHistory.Item }) {
+function OrderDetailsPage({
+  given,
+  readAtOnce,
+}: {
+  given: orderHistory.Item;
+  readAtOnce: boolean;
+}) {
   const connectivity = useConnectivityProvider();
-  const feed = useNotifier(useState(() => new OrderHistoryFeed())[0]);
+  const inFront = useIsFocused() && connectivity.isOnline;
+  const followed = (orders: orderHistory.Item[]) =>
+    isOnTheWay((orders.find((item) => item.id === given.id) ?? given).status);
+  const history = useQuery({
+    ...ordersQuery,
+    ...liveStatusOptions(inFront, followed),
+  });
   const again = useOrderAgain();
   // The order as last heard of; one that dropped out of the history stays as it was.
-  const order = feed.orders.find((item) => item.id === given.id) ?? given;
+  const order = orderItems(history.data).find((item) => item.id === given.id) ?? given;
   const lines = order.orderedItems ?? [];
   const onTheWay = isOnTheWay(order.status);
 
-  const refresh = useCallback(() => feed.refresh(), [feed]);
+  const { refetch } = history;
   const live = onTheWay && connectivity.isOnline;
-  useLiveStatus(live, refresh);
-  const pull = usePullToRefresh(refresh);
-  // An order on its way is read at once, so the page can tell how fresh it is.
+  useReadOnPushMessage(live && inFront);
+  const pull = usePullToRefresh(refetch);
   useEffect(() => {
-    if (isOnTheWay(given.status)) void refresh();
-  }, [given, refresh]);
-  const updatedAt = feed.state.status === 'shown' ? feed.state.updatedAt : null;
+    if (readAtOnce && isOnTheWay(given.status)) void refetch();
+  }, [given, readAtOnce, refetch]);
+  const updatedAt = history.dataUpdatedAt === 0 ? null : new Date(history.dataUpdatedAt);
 
   return (
     <View style={styles.page}>
@@ -109,6 +130,9 @@ function OrderDetailsPage({ given }: { given: orderHistory.Item }) {
           <BillRow label="SGST" value={'₹ ' + String(order.sgst)} />
           <BillRow label="IGST" value={'₹ ' + String(order.igst)} />
           <BillRow label="Delivery Charge" value={'₹ ' + String(order.deliveryCharge)} />
+          {coinsTaken(order) ? (
+            <BillRow label="Coins Redeemed" value={'- ₹ ' + String(order.coinDiscount)} />
+          ) : null}
           <Divider />
           <BillRow label="Grand Total" value={String(order.totalAmount)} strong />
           <View style={styles.savings}>
@@ -136,6 +160,9 @@ function OrderDetailsPage({ given }: { given: orderHistory.Item }) {
     </View>
   );
 }
+
+// Orders without coins (or from a backend that does not tell) show no coin line.
+const coinsTaken = (order: orderHistory.Item) => Number(order.coinDiscount ?? 0) > 0;
 
 function Divider() {
   return <View style={styles.divider} />;

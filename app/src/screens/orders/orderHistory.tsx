@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type * as orderHistory from '../../models/orderHistory';
 import { useAppNavigation } from '../../navigation/navigator';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
-import { useNotifier } from '../../services/provider/changeNotifier';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
@@ -12,12 +12,20 @@ import { NoDataFound } from '../../sharedViews/noDataFound';
 import { renderPromptScroll } from '../../sharedViews/promptScroll';
 import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
 import { NoInternet } from '../../sharedViews/noInternet';
+import { useInViewQuery } from '../../services/queries/inViewQuery';
+import {
+  liveStatusOptions,
+  orderItems,
+  ordersQuery,
+  useReadOnPushMessage,
+} from '../../services/queries/orderQueries';
 import { LastUpdated } from './lastUpdated';
-import { useLiveStatus } from './liveStatus';
 import { cardSpan, OrderCard } from './orderCard';
 import { useOrderAgain } from './orderAgain';
-import { OrderHistoryFeed } from './orderHistoryFeed';
 import { isOnTheWay } from './orderStatus';
+
+const NO_ORDERS: orderHistory.Item[] = [];
+const anyOnTheWay = (orders: orderHistory.Item[]) => orders.some((o) => isOnTheWay(o.status));
 
 // An order without an id still needs a key of its own.
 const orderKey = (order: orderHistory.Item, index: number) =>
@@ -30,19 +38,17 @@ const orderKey = (order: orderHistory.Item, index: number) =>
 export function OrderHistory() {
   const navigation = useAppNavigation();
   const connectivity = useConnectivityProvider();
-  const feed = useNotifier(useState(() => new OrderHistoryFeed())[0]);
+  const inFront = useIsFocused() && connectivity.isOnline;
+  const feed = useInViewQuery({ ...ordersQuery, ...liveStatusOptions(inFront, anyOnTheWay) });
   const again = useOrderAgain();
 
-  useEffect(() => {
-    void feed.load();
-    return connectivity.addListener(() => void feed.load());
-  }, [feed, connectivity]);
+  const { load } = feed;
+  useEffect(() => connectivity.addListener(load), [load, connectivity]);
 
-  const orders = feed.orders;
-  const live = connectivity.isOnline && orders.some((order) => isOnTheWay(order.status));
-  const refresh = useCallback(() => feed.refresh(), [feed]);
-  useLiveStatus(live, refresh);
-  const pull = usePullToRefresh(refresh);
+  const orders = feed.state.status === 'shown' ? orderItems(feed.state.value) : NO_ORDERS;
+  const live = inFront && anyOnTheWay(orders);
+  useReadOnPushMessage(live);
+  const pull = usePullToRefresh(feed.refresh);
 
   // Cards differ in height (delivered ones carry "Order again"), so the offsets are summed once.
   const offsets = useMemo(() => {
@@ -60,9 +66,9 @@ export function OrderHistory() {
     const state = feed.state;
     if (state.status === 'loading') return linearCustomeLoader();
     // An answer that cannot be decoded cannot be drawn either.
-    if (state.status === 'failed' || state.history === null) return <NoDataFound />;
+    if (state.status === 'failed') return <NoDataFound />;
     if (!connectivity.isOnline) return <NoInternet />;
-    if (state.history.data === null) return <EmptyScreen />;
+    if (state.value.data === null) return <EmptyScreen />;
     return (
       <>
         {live ? (

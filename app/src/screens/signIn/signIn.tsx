@@ -107,13 +107,15 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
           debugLog('LOGIN : answer without a complete session');
           return;
         }
-        SharedServices.addUsersDataToSF(
+        void SharedServices.addUsersDataToSF(
           'Bearer ' + session.accessToken,
           session.id,
           session.roleId,
           session.name,
           session.mobile,
-        );
+        ).then((kept) => {
+          if (!kept) Helper.displaySnackBar('warning', SIGN_IN_NOT_KEPT);
+        });
         profileReset();
         setSignedIn(true);
       })
@@ -168,6 +170,10 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
     </AccountPage>
   );
 }
+
+/** A secure store that refused the token: this run stays signed in, the next start will not. */
+export const SIGN_IN_NOT_KEPT =
+  'This phone could not keep your sign-in safely: you will have to sign in again next time.';
 
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.lg },

@@ -1,4 +1,4 @@
-// Login, registration, logout and the signed-in password change. None of these turns a status
+// Login, registration, logout, the signed-in password change and account deletion. None of these turns a status
 // into a failure: the screens read the status and the decoded body.
 import { debugLog } from '../../platform/debugLog';
 import { ApiBase, type HttpResponse } from './apiBase';
@@ -36,6 +36,22 @@ export class SignUpLogIn {
     );
     // The status only: a refusal may echo what was submitted.
     debugLog('EDIT PASSWORD : ' + response.status);
+    return response;
+  }
+
+  /**
+   * Deletes the account, confirmed with its password. `accessToken` is a sign-in made just for
+   * this (the deletion page opened without a session); otherwise the stored session's is sent.
+   */
+  static async deleteAccount(password: string, accessToken?: string): Promise<HttpResponse> {
+    const response = await ApiBase.postRequest(
+      { password },
+      '/api/app/customer/delete-account',
+      true,
+      accessToken === undefined ? {} : { Authorization: 'Bearer ' + accessToken },
+    );
+    // The status only, as for the other account requests.
+    debugLog('DELETE ACCOUNT : ' + response.status);
     return response;
   }
 }

@@ -1,4 +1,7 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { createQueryClient, followAppActivity } from '../queries/queryClient';
 
 import { type ChangeNotifier, useNotifier } from './changeNotifier';
 import { ConnectivityProvider } from './connectivityProvider';
@@ -30,7 +33,10 @@ function lazy<T>(make: () => T): () => T {
   return () => (value ??= make());
 }
 
-/** Encloses the whole shell; each holder is created on first demand and kept for the run. */
+/**
+ * Encloses the whole shell: the state holders, each created on first demand and kept for the
+ * run, and the cache of server answers.
+ */
 export function AppProviders({
   children,
   factories = defaultFactories,
@@ -46,7 +52,16 @@ export function AppProviders({
       navigationBar: lazy(all.navigationBar),
     };
   });
-  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
+  const [queryClient] = useState(createQueryClient);
+  useEffect(() => {
+    followAppActivity();
+    return () => queryClient.clear();
+  }, [queryClient]);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>
+    </QueryClientProvider>
+  );
 }
 
 function useHolders(): Holders {

@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import {
   connectivityPort,
   reachabilityProbePort,
@@ -8,7 +10,10 @@ import {
 import { debugLog, failureText } from '../../platform/debugLog';
 import { ChangeNotifier } from './changeNotifier';
 
-/** Whether the device counts as online; listeners are told on every check and every event. */
+/**
+ * Whether the device counts as online; listeners are told on every check and every event, and
+ * the query cache's online state follows it.
+ */
 export class ConnectivityProvider extends ChangeNotifier {
   private readonly connectivity: Connectivity;
   private readonly probe: ReachabilityProbe;
@@ -22,6 +27,11 @@ export class ConnectivityProvider extends ChangeNotifier {
     this.connectivity = connectivity;
     this.probe = probe;
     void this.startMonitoring();
+  }
+
+  override notifyListeners(): void {
+    onlineManager.setOnline(this.isOnline);
+    super.notifyListeners();
   }
 
   async startMonitoring(): Promise<void> {

@@ -2,7 +2,7 @@ import * as menuCategoryById from '../../models/menuCategoryById';
 import * as popularMenus from '../../models/popularMenus';
 import * as viewCart from '../../models/viewCart';
 import { debugLog, failureText } from '../../platform/debugLog';
-import { positionPort, type Place } from '../../platform/position';
+import { PositionError, positionPort, type Place } from '../../platform/position';
 import { constantVariables } from '../sharedPrefService/constantVariables';
 import {
   AddressService,
@@ -13,7 +13,7 @@ import {
 } from '../apiServices';
 import { ChangeNotifier } from './changeNotifier';
 import { PendingResult } from './pendingResult';
-import { localityText } from './localityText';
+import { localityText, positionFailureText } from './localityText';
 import { PrefKey } from '../sharedPrefService/preferenceKeys';
 
 /** One of the two: the category whose stored body to decode, or the body itself. */
@@ -48,7 +48,7 @@ export class FutureDataProvider extends ChangeNotifier {
     this.getCartData();
     void this.getSliderData();
     this.getPopularMenuData();
-    this.locatePosition();
+    this.locatePosition(false);
   }
 
   getToken(): string {
@@ -129,8 +129,26 @@ export class FutureDataProvider extends ChangeNotifier {
     return true;
   }
 
-  locatePosition(): void {
-    this.lookUpLocality().catch((error: unknown) => debugLog(failureText(error)));
+  /**
+   * Looks the locality up; a failure the customer can act on becomes the text, any other keeps
+   * the last locality. Refused for good, a tap
+   * (`offerSettings`) opens the system settings, the only place it can be undone.
+   */
+  locatePosition(offerSettings = true): void {
+    this.lookUpLocality().catch((error: unknown) => {
+      debugLog(failureText(error));
+      const reason = positionFailureText(error);
+      if (reason !== null) {
+        this.address = reason;
+        this.notifyListeners();
+      }
+      if (offerSettings && error instanceof PositionError && error.failure === 'deniedForGood') {
+        positionPort
+          .get()
+          .openSettings()
+          .catch((reason: unknown) => debugLog(failureText(reason)));
+      }
+    });
   }
 
   private async lookUpLocality(): Promise<void> {

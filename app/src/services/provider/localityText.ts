@@ -1,4 +1,4 @@
-import type { Place } from '../../platform/position';
+import { PositionError, type Place, type PositionFailure } from '../../platform/position';
 
 /** The home title's locality: the place's parts in order, an empty part left out with its ", ". */
 export function localityText(place: Place): string {
@@ -12,4 +12,16 @@ export function localityText(place: Place): string {
   let text = '';
   for (const part of leading) if (part) text += part + ', ';
   return text + (place.administrativeArea ?? '');
+}
+
+const FAILURE_TEXTS: Record<PositionFailure, string> = {
+  denied: 'Location permission denied',
+  deniedForGood: 'Allow location in Settings',
+  servicesOff: 'Turn on location services',
+  timeout: 'Location not found',
+};
+
+/** The home title's words when no locality came; null keeps the title's own "Locate address". */
+export function positionFailureText(error: unknown): string | null {
+  return error instanceof PositionError ? FAILURE_TEXTS[error.failure] : null;
 }

@@ -90,16 +90,17 @@ export class PreferencesStore {
     return [...this.mirror.keys()];
   }
 
-  setString(key: string, value: string): Promise<void> {
+  /** Each setter answers true once the value is stored, false when only this run keeps it. */
+  setString(key: string, value: string): Promise<boolean> {
     return this.put(key, { kind: 'text', value });
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  setInt(key: string, value: number): Promise<boolean> {
     if (!Number.isInteger(value)) throw new TypeError(`${key} needs an integer, got ${value}`);
     return this.put(key, { kind: 'int', value });
   }
 
-  setBool(key: string, value: boolean): Promise<void> {
+  setBool(key: string, value: boolean): Promise<boolean> {
     return this.put(key, { kind: 'bool', value });
   }
 
@@ -114,14 +115,20 @@ export class PreferencesStore {
   }
 
   // The mirror changes at once; the durable write follows. A failed write keeps the in-memory
-  // value for the rest of the run and is only logged.
-  private put(key: string, entry: Stored): Promise<void> {
+  // value for the rest of the run.
+  private put(key: string, entry: Stored): Promise<boolean> {
     this.mirror.set(key, entry);
     const write =
       key === PrefKey.authToken && entry.kind === 'text'
         ? this.secure.write(key, entry.value)
         : this.durable.write(key, encode(entry));
-    return write.catch(logFailure(`write ${key}`));
+    return write.then(
+      () => true,
+      (error: unknown) => {
+        logFailure(`write ${key}`)(error);
+        return false;
+      },
+    );
   }
 }
 

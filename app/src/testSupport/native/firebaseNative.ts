@@ -10,14 +10,11 @@ export const AUTHORIZED = 1;
 export const DENIED = 0;
 
 export const firebaseNative = {
-  /** The apps the native SDK made from the config files; empty as in a build without them. */
-  configured: true,
   token: 'fcm-token-1' as string | null,
   permission: AUTHORIZED,
   /** Every call into the messaging module: [method, ...arguments]. */
   calls: [] as unknown[][],
   reset(): void {
-    this.configured = true;
     this.token = 'fcm-token-1';
     this.permission = AUTHORIZED;
     this.calls.length = 0;
@@ -25,7 +22,7 @@ export const firebaseNative = {
   /** The native SDK's token refresh event, as it reaches JavaScript. */
   refreshToken(token: string): void {
     this.token = token;
-    DeviceEventEmitter.emit('rnfb_messaging_token_refresh', { appName: DEFAULT_APP, token });
+    DeviceEventEmitter.emit('rnfb_messaging_token_refresh', { token });
   },
 };
 
@@ -40,19 +37,17 @@ const events = {
 const appModule = {
   ...events,
   getConstants: () => ({
-    NATIVE_FIREBASE_APPS: firebaseNative.configured
-      ? [
-          {
-            appConfig: { name: DEFAULT_APP, automaticDataCollectionEnabled: true },
-            options: {
-              apiKey: 'test-api-key',
-              appId: '1:100000000000:android:0000000000000000',
-              projectId: 'corvane-test',
-              messagingSenderId: '100000000000',
-            },
-          },
-        ]
-      : [],
+    NATIVE_FIREBASE_APPS: [
+      {
+        appConfig: { name: DEFAULT_APP, automaticDataCollectionEnabled: true },
+        options: {
+          apiKey: 'test-api-key',
+          appId: '1:100000000000:android:0000000000000000',
+          projectId: 'corvane-test',
+          messagingSenderId: '100000000000',
+        },
+      },
+    ],
     FIREBASE_RAW_JSON: '{}',
   }),
 };
@@ -73,10 +68,7 @@ const messagingModule = {
   }),
   requestPermission: recorded('requestPermission', async () => firebaseNative.permission),
   hasPermission: recorded('hasPermission', async () => firebaseNative.permission),
-  getToken: recorded('getToken', async () => {
-    if (firebaseNative.permission !== AUTHORIZED) throw new Error('[messaging/unregistered]');
-    return firebaseNative.token;
-  }),
+  getToken: recorded('getToken', async () => firebaseNative.token),
   deleteToken: recorded('deleteToken', async () => {
     firebaseNative.token = null;
   }),

@@ -299,11 +299,13 @@ describe('redeeming coins', () => {
     }
   });
 
-  it('changes only the grand total, and the button stays for another try', async () => {
+  it('shows the coins as a minus line above the new grand total, and the button stays for another try', async () => {
     backend.on('POST', 'apply-coin', { json: applied });
     await openCheckout(backend);
+    expect(screen.queryByTestId('bill-Coins Redeemed')).toBeNull();
     await press('redeem-now');
     expect(billValue('Grand Total')).toHaveTextContent('₹ 149.5');
+    expect(billValue('Coins Redeemed')).toHaveTextContent('- ₹ 100.00');
     expect(billValue('Item Total')).toHaveTextContent('₹ 210.00');
     await press('redeem-now');
     expect(backend.sent('POST', 'apply-coin')).toHaveLength(2);
@@ -315,6 +317,12 @@ describe('redeeming coins', () => {
       coins: coinsJson(20, 5, 100),
       worth: 'Redeem 20 coins for ₹100',
     },
+    {
+      name: '20 coins of which this cart takes 12',
+      coins: coinsJson(20, 5, 100, 12),
+      worth: 'Redeem 12 of your 20 coins for ₹60',
+    },
+    { name: 'coins this cart takes none of', coins: coinsJson(20, 5, 100, 0), worth: null },
     { name: 'no coins', coins: coinsJson(0, 5, 100), worth: null },
     {
       name: 'a summary without the coin value',
@@ -322,19 +330,22 @@ describe('redeeming coins', () => {
       worth: null,
       noValue: true,
     },
-  ])('tells what $name are worth before they are redeemed', async ({ coins, worth, noValue }) => {
-    if (noValue) (coins.data as { per_coin_value: number | null }).per_coin_value = null;
-    backend.on('GET', 'coin-redeem', { json: coins });
-    backend.on('POST', 'apply-coin', { json: applied });
-    await openCheckout(backend);
-    if (worth === null) {
+  ])(
+    'tells what "Redeem Now" takes with $name before it is tapped',
+    async ({ coins, worth, noValue }) => {
+      if (noValue) (coins.data as { per_coin_value: number | null }).per_coin_value = null;
+      backend.on('GET', 'coin-redeem', { json: coins });
+      backend.on('POST', 'apply-coin', { json: applied });
+      await openCheckout(backend);
+      if (worth === null) {
+        expect(screen.queryByTestId('coin-worth')).toBeNull();
+        return;
+      }
+      expect(screen.getByTestId('coin-worth')).toHaveTextContent(worth);
+      await press('redeem-now');
       expect(screen.queryByTestId('coin-worth')).toBeNull();
-      return;
-    }
-    expect(screen.getByTestId('coin-worth')).toHaveTextContent(worth);
-    await press('redeem-now');
-    expect(screen.queryByTestId('coin-worth')).toBeNull();
-  });
+    },
+  );
 
   it.each<[string, Answer, string]>([
     ['with its reason', { status: 422, json: { success: false, message: 'No coins' } }, 'No coins'],

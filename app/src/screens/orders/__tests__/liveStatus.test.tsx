@@ -9,7 +9,7 @@ import { historyOrderJson, ordersJson } from '../../../testSupport/orderFixtures
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
-import { LIVE_STATUS_PERIOD_MS } from '../liveStatus';
+import { LIVE_STATUS_PERIOD_MS } from '../../../services/queries/orderQueries';
 
 type Json = Record<string, unknown>;
 
@@ -113,7 +113,9 @@ describe('order history keeps itself up to date', () => {
     expect(since()).toBe(0);
     await pass(1);
     expect(since()).toBe(polls ? 1 : 0);
-    await pass(2 * LIVE_STATUS_PERIOD_MS);
+    // One beat at a time: each answer arrives before the next beat, as it does on a real clock.
+    await pass(LIVE_STATUS_PERIOD_MS);
+    await pass(LIVE_STATUS_PERIOD_MS);
     expect(since()).toBe(polls ? 3 : 0);
     expect(screen.queryByTestId('last-updated') !== null).toBe(polls);
   });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { settle } from '../../../testSupport/formActions';
 import { installFakePorts } from '../../../testSupport/fakePorts';
 import { historyOrderJson, orderLineJson, ordersJson } from '../../../testSupport/orderFixtures';
-import { renderApp } from '../../../testSupport/renderApp';
+import { renderApp, renderLink } from '../../../testSupport/renderApp';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 
@@ -94,6 +94,11 @@ describe('order details', () => {
       { ordered_items: [orderLineJson(12, 'Paneer Tikka', { total: 'free' })] },
       '200.00',
     ],
+    [
+      'without lines after coins, the total less taxes and delivery plus the coins',
+      { ordered_items: null, coin_discount: '50.00' },
+      '250.00',
+    ],
     ['with nothing to count from, null', { ordered_items: null, cgst: null }, 'null'],
   ])('"Item Total" is %s, never the Grand Total', async (_name, fields, itemTotal) => {
     await openDetails(historyOrderJson(41, { total_amount: '236.00', ...fields }));
@@ -102,9 +107,45 @@ describe('order details', () => {
     expect(within(screen.getByTestId('bill-row-Grand Total')).getByText('236.00')).toBeTruthy();
   });
 
+  it.each([
+    ['no coins', {}, null],
+    ['coins worth nothing', { coin_discount: '0.00' }, null],
+    ['50 coins', { coin_discount: '50.00', total_amount: '186.00' }, '- ₹ 50.00'],
+  ])('with %s the bill shows the coins as a minus line', async (_name, fields, line) => {
+    await openDetails(historyOrderJson(41, fields));
+    const row = screen.queryByTestId('bill-row-Coins Redeemed');
+    if (line === null) expect(row).toBeNull();
+    else expect(within(row!).getByText(line)).toBeTruthy();
+  });
+
   it('an order without address or lines shows null values and no lines', async () => {
     await openDetails(historyOrderJson(41, { delivery_address: null, ordered_items: null }));
     expect(screen.getByText('null ,null ,null ,null')).toBeTruthy();
     expect(screen.queryByTestId('order-line-0')).toBeNull();
+  });
+});
+
+describe('an order opened from its link', () => {
+  it.each([
+    ['on its way', 'Pending', 'This order is not delivered'],
+    ['delivered', 'Delivered', 'This order was delivered'],
+  ])(
+    '%s: the history is read once for the page and the list under it',
+    async (_n, status, says) => {
+      backend.on('GET', 'order-history', {
+        json: ordersJson([historyOrderJson(41, { status }), historyOrderJson(40)]),
+      });
+      renderLink('/orders/41');
+      await settle();
+      expect(screen.getByTestId('status-sentence')).toHaveTextContent(says);
+      expect(backend.sent('GET', 'order-history')).toHaveLength(1);
+    },
+  );
+
+  it('an id that is not among the customer orders shows no data', async () => {
+    backend.on('GET', 'order-history', { json: ordersJson([historyOrderJson(40)]) });
+    renderLink('/orders/41');
+    await settle();
+    expect(within(screen.getByTestId('linked-record')).getByTestId('no-data-found')).toBeTruthy();
   });
 });

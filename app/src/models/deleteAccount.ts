@@ -1,0 +1,10 @@
+import { decodeBody, envelope, kind, record } from './decode';
+import type { Infer } from './decode';
+
+// The deletion answer carries a bare list in `data`, as logout's does.
+export const DeleteAccount = record('deleteAccount.DeleteAccount', envelope(kind.listOfAny));
+export type DeleteAccount = Infer<typeof DeleteAccount>;
+
+export function deleteAccountFromJson(text: string): DeleteAccount {
+  return decodeBody(DeleteAccount, text);
+}

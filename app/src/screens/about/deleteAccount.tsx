@@ -1,0 +1,96 @@
+import { useState } from 'react';
+
+import * as cusLogin from '../../models/cusLogin';
+import * as deleteAccount from '../../models/deleteAccount';
+import { resetTo, useAppNavigation } from '../../navigation/navigator';
+import { hasStoredSession } from '../../navigation/session';
+import { deviceInfoPort } from '../../platform/deviceInfo';
+import { SignUpLogIn } from '../../services/apiServices';
+import { backendReason } from '../../services/apiServices/backendReason';
+import { useFormKey } from '../../sharedViews/formKey';
+import { useTextController } from '../../sharedViews/textController';
+import { constantVariables } from '../../services/sharedPrefService/constantVariables';
+import { Helper } from '../../utils/helper';
+import { PasswordPage } from '../password/passwordPage';
+import { AccountField } from '../signIn/accountField';
+import { logFailure } from '../../services/apiServices/logFailure';
+
+export const DELETION_NOTE =
+  'This signs you out everywhere and removes your name, mobile number, addresses and reviews. ' +
+  'Past orders and payments stay in the tax records, without your name.';
+
+/** A sign-in made only to delete: its token is used once and never stored. */
+async function signInForDeletion(mobile: string, password: string): Promise<string | null> {
+  const platform = deviceInfoPort.get().platform === 'android' ? 'android' : 'ios';
+  const response = await SignUpLogIn.cusLogin('', platform, mobile, password);
+  const answer = cusLogin.cusLoginFromJson(response.body);
+  const token = response.status === 200 ? (answer.data?.accessToken ?? null) : null;
+  if (token === null) Helper.displaySnackBar('error', String(answer.message));
+  return token;
+}
+
+/**
+ * Deletes the customer's account after the password: opened from the profile page, or from a
+ * link without the app's session, when it asks for the mobile number too.
+ */
+export function DeleteAccount() {
+  const navigation = useAppNavigation();
+  // Fixed for the page's life: a deletion ends the session it was opened with.
+  const [signedIn] = useState(hasStoredSession);
+  const formKey = useFormKey();
+  const mobile = useTextController();
+  const password = useTextController();
+
+  const remove = async () => {
+    formKey.validate();
+    if (password.text === '' || (!signedIn && mobile.text.length !== 10)) {
+      Helper.displaySnackBar('error', 'Please fill correctly');
+      return;
+    }
+    const token = signedIn ? undefined : await signInForDeletion(mobile.text, password.text);
+    if (token === null) return;
+    const response = await SignUpLogIn.deleteAccount(password.text, token);
+    if (response.status !== 200) {
+      Helper.displaySnackBar('error', backendReason(response.body) ?? 'Sorry something went wrong');
+      return;
+    }
+    const answer = deleteAccount.deleteAccountFromJson(response.body);
+    if (signedIn) void constantVariables.preferences.clear();
+    Helper.displaySnackBar('success', String(answer.message));
+    resetTo(navigation, '/SignIn');
+  };
+
+  return (
+    <PasswordPage
+      title="Delete Account"
+      heading="Delete your account"
+      note={DELETION_NOTE}
+      formKey={formKey}
+      action={{
+        text: 'DELETE ACCOUNT',
+        onTap: () => remove().catch(logFailure('DELETE ACCOUNT')),
+        testID: 'delete-account-confirm',
+      }}
+      testID="delete-account-page"
+    >
+      {signedIn ? null : (
+        <AccountField
+          controller={mobile}
+          labelText="Mobile No"
+          hintText="Enter your mobile No"
+          autofill="tel"
+          testID="delete-account-mobile"
+        />
+      )}
+      <AccountField
+        controller={password}
+        labelText="Password"
+        hintText="Enter your password"
+        secret
+        autofill="password"
+        submitsForm
+        testID="delete-account-password"
+      />
+    </PasswordPage>
+  );
+}

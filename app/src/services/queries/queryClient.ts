@@ -1,0 +1,31 @@
+import { focusManager, QueryClient } from '@tanstack/react-query';
+
+import { appActivityPort } from '../../platform/appActivity';
+
+/** The app's cache of server answers, one per root. */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        // A failed answer shows at once; the page's own triggers ask again.
+        retry: false,
+        // Requests go out whatever the connectivity flag says: it only chooses what a page draws.
+        networkMode: 'always',
+        // An answer stays good until a page asks again or a change invalidates it.
+        staleTime: Infinity,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false, networkMode: 'always' },
+    },
+  });
+}
+
+/** The query cache's focus is the app being in the foreground. */
+export function followAppActivity(): void {
+  focusManager.setEventListener((setFocused) => {
+    const activity = appActivityPort.get();
+    setFocused(activity.isForeground());
+    return activity.onChange((foreground) => setFocused(foreground));
+  });
+}
