@@ -118,12 +118,26 @@ export function insertOrder(db: Db, o: NewOrder): number {
 
 const orderSelect = `SELECT o.*, d.name AS delivery_boy_name FROM orders o LEFT JOIN delivery_boys d ON d.id = o.delivery_boy_id`;
 
-export function ordersOf(db: Db, userId: number, deliveredOnly: boolean): OrderRow[] {
-  return db
-    .prepare(
-      `${orderSelect} WHERE o.user_id = ? ${deliveredOnly ? "AND o.status = 'Delivered'" : ''} ORDER BY o.id DESC`,
-    )
-    .all(userId) as OrderRow[];
+/**
+ * The customer's orders newest first, one page per step: each step is one short indexed read
+ * (keyset on id), so a long history is read between other requests, never in one go.
+ */
+export function* orderPages(
+  db: Db,
+  userId: number,
+  deliveredOnly: boolean,
+  pageSize: number,
+): Generator<OrderRow[]> {
+  const page = db.prepare(
+    `${orderSelect} WHERE o.user_id = ? AND o.id < ? ${deliveredOnly ? "AND o.status = 'Delivered'" : ''} ORDER BY o.id DESC LIMIT ?`,
+  );
+  let before = Number.MAX_SAFE_INTEGER;
+  for (;;) {
+    const rows = page.all(userId, before, pageSize) as OrderRow[];
+    if (rows.length > 0) yield rows;
+    if (rows.length < pageSize) return;
+    before = rows[rows.length - 1]!.id;
+  }
 }
 
 /** Every order with its customer's mobile, oldest first (the development paths' view). */

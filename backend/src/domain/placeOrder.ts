@@ -3,7 +3,7 @@
 import { ownAddress, type AddressRow } from './addresses';
 import { customerQuote, type CartQuote } from './cart';
 import { storedGrant, type StoredGrant } from './coins';
-import { attachPayment, learnPayment } from './ledger';
+import { attachPayment, learnPayment, ledgerRow } from './ledger';
 import { insertOrder } from './orders';
 import { paidBy, type GatewayPayment } from './payments';
 import {
@@ -12,6 +12,7 @@ import {
   IDEMPOTENCY_TTL_MS,
   releasePayment,
   type PaymentDesk,
+  type PaymentReturn,
 } from './reconciliation';
 import { Refused } from './refusal';
 import { sha256 } from './secrets';
@@ -33,8 +34,17 @@ export type PlaceOutcome = { placed: number } | { refused: string };
 // A refusal of a well-formed order, which the customer reads as the answer's message.
 class OrderRefusal extends Error {}
 
-const withRefundNote = (message: string) =>
-  `${message}${/[.!?]$/.test(message) ? '' : '.'} Your payment will be refunded.`;
+const returnNote: Record<PaymentReturn, string> = {
+  refund: 'Your payment will be refunded.',
+  released: 'Your payment was not taken and the amount held for it was released.',
+  expires:
+    'Your payment was not taken; the amount held for it returns to you automatically within a few days.',
+  'not free': '',
+};
+const withReturnNote = (message: string, how: PaymentReturn) =>
+  how === 'not free'
+    ? message
+    : `${message}${/[.!?]$/.test(message) ? '' : '.'} ${returnNote[how]}`;
 const COINS_CHANGED = 'The redeemed coins do not match your cart any more, please redeem again';
 
 type Checked = {
@@ -134,7 +144,11 @@ export async function placeOrder<A>(
           now: at,
         });
         if (paymentId !== null && !attachPayment(db, paymentId, orderId, at))
-          throw new OrderRefusal('This payment was refunded, please pay again');
+          throw new OrderRefusal(
+            ledgerRow(db, paymentId)?.state === 'released'
+              ? 'This payment was not taken, please pay again'
+              : 'This payment was refunded, please pay again',
+          );
         written(orderId);
         return { orderId, replay: false };
       })
@@ -219,8 +233,8 @@ export async function placeOrder<A>(
       // Another request with this payment may have made the order meanwhile.
       const made = orderOfPayment(id);
       if (made?.user_id === customer.id) return { placed: made.id };
-      await releasePayment(desk, id);
-      if (e instanceof OrderRefusal) return { refused: withRefundNote(e.message) };
+      const how = await releasePayment(desk, id);
+      if (e instanceof OrderRefusal) return { refused: withReturnNote(e.message, how) };
       throw e;
     }
   }

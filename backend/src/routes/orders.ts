@@ -2,11 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { orderById, ordersJson, ordersOf } from '../domain/orders';
+import { orderById, orderPages, ordersJson } from '../domain/orders';
 import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
 import { fail, ok } from '../http/envelope';
+import { streamedList } from '../http/streamedList';
 import { idText, parse } from '../http/validation';
-import { historyAnswer, placedAnswer } from '../schemas/orders';
+import { placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -42,6 +43,9 @@ const idempotencyKey = z
   .string()
   .regex(/^[A-Za-z0-9_.:-]{8,128}$/, 'Idempotency-Key must be 8 to 128 letters, digits or _ . : -');
 
+// Orders per page of the history answer: a few milliseconds of work between other requests.
+const HISTORY_PAGE = 10;
+
 const historyQuery = z.object({ type: z.literal('delivered').optional() }).strict();
 
 export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
@@ -73,17 +77,16 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.get(
-    '/order-history',
-    { schema: { querystring: historyQuery, response: { 200: historyAnswer } } },
-    async (req) => {
-      const q = req.query;
-      const { user } = req;
-      const orders = ordersOf(db, user.id, q.type === 'delivered');
-      return ok(
-        { items: ordersJson(db, orders, 'listed', ctx) },
-        q.type ? 'Delivered orders' : 'Order history',
-      );
-    },
-  );
+  // Every order, however many: written a page at a time between other customers' requests.
+  app.get('/order-history', { schema: { querystring: historyQuery } }, async (req, reply) => {
+    const q = req.query;
+    const { user } = req;
+    function* pages() {
+      for (const rows of orderPages(db, user.id, q.type === 'delivered', HISTORY_PAGE))
+        yield ordersJson(db, rows, 'listed', ctx);
+    }
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(streamedList('items', pages(), q.type ? 'Delivered orders' : 'Order history'));
+  });
 }
