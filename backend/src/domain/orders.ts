@@ -181,16 +181,19 @@ function itemsByOrder(db: Db, orderIds: number[]): Map<number, OrderItemRow[]> {
 }
 
 export type OrderVariant = 'placed' | 'listed';
+type DeliveryBoyId<V extends OrderVariant> = (V extends 'placed' ? string : number) | null;
 
 // One object decodes in all three order model files; only `delivery_boy_id`
 // differs in kind between them (text when placed, integer when listed).
-export function ordersJson(
+export function ordersJson<V extends OrderVariant>(
   db: Db,
   orders: OrderRow[],
-  variant: OrderVariant,
+  variant: V,
   shown: { imageUrl: (p: string) => string; timeZone: string },
 ) {
   const { imageUrl } = shown;
+  const boyId = (id: number | null) =>
+    (id === null ? null : variant === 'placed' ? String(id) : id) as DeliveryBoyId<V>;
   const items = itemsByOrder(
     db,
     orders.map((o) => o.id),
@@ -207,12 +210,7 @@ export function ordersJson(
       total_amount: money(o.total_paise),
       order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
       delivery_address: address,
-      delivery_boy_id:
-        o.delivery_boy_id === null
-          ? null
-          : variant === 'placed'
-            ? String(o.delivery_boy_id)
-            : o.delivery_boy_id,
+      delivery_boy_id: boyId(o.delivery_boy_id),
       delivery_boy_name: o.delivery_boy_name,
       ordered_items: (items.get(o.id) ?? []).map((l) => ({
         id: l.id,

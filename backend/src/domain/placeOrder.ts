@@ -1,19 +1,21 @@
 // Place-order: the checks of a well-formed order, the write that checks them again, and the
 // payment's verification, capture or release. A payment taken ends as one order or a refund.
-import { sha256 } from './secrets';
-import { customerQuote, type CartQuote } from './cart';
 import { ownAddress, type AddressRow } from './addresses';
+import { customerQuote, type CartQuote } from './cart';
 import { storedGrant, type StoredGrant } from './coins';
-import { attachPayment, learnPayment, ledgerRow, markCaptured } from './ledger';
+import { attachPayment, learnPayment, ledgerRow } from './ledger';
 import { insertOrder } from './orders';
 import { paidBy, type GatewayPayment } from './payments';
 import {
+  capturePayment,
+  errorText,
   IDEMPOTENCY_TTL_MS,
   releasePayment,
   type PaymentDesk,
   type PaymentReturn,
 } from './reconciliation';
 import { Refused } from './refusal';
+import { sha256 } from './secrets';
 import { readSettings, shopClosedReason, type SettingsRow } from './settings';
 
 export type OrderRequest = {
@@ -51,8 +53,6 @@ type Checked = {
   quote: CartQuote;
   grant?: StoredGrant;
 };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Places the customer's cart as an order. `answerOf` turns the outcome into the answer; a cash
@@ -225,7 +225,9 @@ export async function placeOrder<A>(
       if (payment.amountPaise !== totalOf(c) || payment.currency !== 'INR')
         throw new OrderRefusal('Payment amount does not match the order total');
       const { orderId, replay } = write(c, id);
-      if (payment.status === 'authorized' && !replay) await capture(payment);
+      // The order stands either way: a failed capture is tried again by the reconciliation.
+      if (payment.status === 'authorized' && !replay)
+        await capturePayment(desk, payment.id, payment.amountPaise);
       return { placed: orderId };
     } catch (e) {
       // Another request with this payment may have made the order meanwhile.
@@ -234,19 +236,6 @@ export async function placeOrder<A>(
       const how = await releasePayment(desk, id);
       if (e instanceof OrderRefusal) return { refused: withReturnNote(e.message, how) };
       throw e;
-    }
-  }
-
-  // The order stands either way: a failed capture is tried again by the reconciliation.
-  async function capture(payment: GatewayPayment): Promise<void> {
-    try {
-      await gateway.capture(payment.id, payment.amountPaise);
-      markCaptured(db, payment.id);
-    } catch (e) {
-      log.warn(
-        { payment: payment.id, error: errorText(e) },
-        'payment capture failed; it is tried again',
-      );
     }
   }
 

@@ -26,14 +26,32 @@ export type PaymentDesk = {
 export const IDEMPOTENCY_TTL_MS = 24 * 60 * 60_000;
 
 // Log lines name the payment and the amount only: no customer, contact or token.
+export const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Takes an authorised payment's money; false (and tried again next round) when the gateway fails. */
+export async function capturePayment(
+  desk: PaymentDesk,
+  id: string,
+  amountPaise: number,
+): Promise<boolean> {
+  try {
+    await desk.gateway.capture(id, amountPaise);
+  } catch (e) {
+    desk.log.warn(
+      { payment: id, error: errorText(e) },
+      'payment capture failed; it is tried again',
+    );
+    return false;
+  }
+  markCaptured(desk.db, id);
+  return true;
+}
+
 async function finishRefund(desk: PaymentDesk, id: string, amountPaise: number): Promise<boolean> {
   try {
     await desk.gateway.refund(id, amountPaise);
   } catch (e) {
-    desk.log.warn(
-      { payment: id, error: e instanceof Error ? e.message : String(e) },
-      'payment refund failed; it is tried again',
-    );
+    desk.log.warn({ payment: id, error: errorText(e) }, 'payment refund failed; it is tried again');
     return false;
   }
   markRefunded(desk.db, id, desk.clock.now());
@@ -96,16 +114,7 @@ export async function reconcilePayments(
     if (await finishRefund(desk, row.id, row.amount_paise)) result.refunded += 1;
   }
   for (const row of paymentsToCapture(desk.db)) {
-    try {
-      await desk.gateway.capture(row.id, row.amount_paise);
-      markCaptured(desk.db, row.id);
-      result.captured += 1;
-    } catch (e) {
-      desk.log.warn(
-        { payment: row.id, error: e instanceof Error ? e.message : String(e) },
-        'payment capture failed; it is tried again',
-      );
-    }
+    if (await capturePayment(desk, row.id, row.amount_paise)) result.captured += 1;
   }
   desk.db
     .prepare('DELETE FROM order_requests WHERE created_ms < ?')

@@ -4,9 +4,10 @@ import { z } from 'zod';
 import type { AppContext } from '../context';
 import { orderById, orderPages, ordersJson } from '../domain/orders';
 import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
-import { fail, ok, type Envelope } from '../http/envelope';
+import { fail, ok } from '../http/envelope';
 import { streamedList } from '../http/streamedList';
 import { idText, parse } from '../http/validation';
+import { listedOrder, placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -53,32 +54,37 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   // Refusals of a well-formed order are 200 with success false: the app shows `message` only
   // on a 200 answer to this call.
-  const answerOf = (outcome: PlaceOutcome): Envelope =>
+  const answerOf = (outcome: PlaceOutcome) =>
     'placed' in outcome
       ? ok(
-          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx)[0],
+          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx)[0]!,
           'Your order has been placed',
         )
       : fail(outcome.refused);
 
-  app.post('/place-order', { schema: { body: placeOrderBody } }, async (req) => {
-    const { body, user } = req;
-    const header = req.headers['idempotency-key'];
-    // Only a cash order takes the key; an online order's payment id serves the same end.
-    const key =
-      body.setting_name === 'cash_payment' && header !== undefined
-        ? parse(idempotencyKey, header)
-        : undefined;
-    return placeOrder(ctx, user, body, key, answerOf);
-  });
+  app.post(
+    '/place-order',
+    { schema: { body: placeOrderBody, response: { 200: placedAnswer } } },
+    async (req) => {
+      const { body, user } = req;
+      const header = req.headers['idempotency-key'];
+      // Only a cash order takes the key; an online order's payment id serves the same end.
+      const key =
+        body.setting_name === 'cash_payment' && header !== undefined
+          ? parse(idempotencyKey, header)
+          : undefined;
+      return placeOrder(ctx, user, body, key, answerOf);
+    },
+  );
 
-  // Every order, however many: written a page at a time between other customers' requests.
+  // Every order, however many: written a page at a time between other customers' requests,
+  // each order checked against its schema as it goes (the answer's envelope is streamedList's).
   app.get('/order-history', { schema: { querystring: historyQuery } }, async (req, reply) => {
     const q = req.query;
     const { user } = req;
     function* pages() {
       for (const rows of orderPages(db, user.id, q.type === 'delivered', HISTORY_PAGE))
-        yield ordersJson(db, rows, 'listed', ctx);
+        yield ordersJson(db, rows, 'listed', ctx).map((o) => listedOrder.parse(o));
     }
     return reply
       .type('application/json; charset=utf-8')
