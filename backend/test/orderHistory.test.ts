@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import type { Db } from '../src/db/database';
+import { historyAnswer } from '../src/schemas/orders';
 import { everyAddress, P, startListening } from './helpers';
 
 const ORDERS = 3000;
@@ -45,6 +46,8 @@ describe('order history of a long-standing customer', () => {
     assert.equal(r.status, 200);
     assert.match(String(r.headers['content-type']), /^application\/json/);
     assert.deepEqual([r.body.success, r.body.message], [true, 'Order history']);
+    // Written by hand a page at a time, so the answer's schema is checked here, not on the way out.
+    historyAnswer.parse(r.body);
     const items = r.body.data.items as { id: number; user_id: number; ordered_items: unknown[] }[];
     assert.equal(items.length, ORDERS);
     assert.ok(items.every((o, i) => i === 0 || o.id < items[i - 1]!.id));

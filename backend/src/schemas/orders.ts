@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { address } from './addresses';
 import { discountFields, lineFields } from './cart';
-import { int, okOrRefused } from './envelope';
+import { int, okAnswer, okOrRefused } from './envelope';
 
 const orderedItem = z.strictObject({
   ...lineFields,
@@ -46,3 +46,4 @@ const order = <Boy extends z.ZodTypeAny>(deliveryBoyId: Boy) =>
 export const placedAnswer = okOrRefused(order(z.string()));
 /** One order of the history, which is written a page at a time (src/http/streamedList.ts). */
 export const listedOrder = order(int);
+export const historyAnswer = okAnswer(z.strictObject({ items: z.array(listedOrder) }));
