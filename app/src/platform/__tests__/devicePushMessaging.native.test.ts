@@ -9,7 +9,7 @@ import { constantVariables } from '../../services/sharedPrefService/constantVari
 import { captureDebugLog } from '../../testSupport/formActions';
 import { AUTHORIZED, DENIED, firebaseNative } from '../../testSupport/native/firebaseNative';
 import { notificationsNative } from '../../testSupport/native/notificationsNative';
-import { installDevicePorts } from '../installDevicePorts';
+import { installDevicePorts } from '../../installDevicePorts';
 
 const log = captureDebugLog();
 

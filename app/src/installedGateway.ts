@@ -2,8 +2,8 @@
 // run: development, the browser demo, or a build that names it (the preview profile). The test is
 // written out against the inlined build values so that Metro folds it and a phone's production
 // bundle holds Razorpay alone.
-import type { PaymentGateway } from './paymentGateway';
-import { razorpayGateway } from './razorpayGateway';
+import type { PaymentGateway } from './platform/paymentGateway';
+import { razorpayGateway } from './platform/razorpayGateway';
 
 export function installedGateway(): PaymentGateway {
   if (
@@ -12,7 +12,8 @@ export function installedGateway(): PaymentGateway {
       (process.env.NODE_ENV !== 'production' || process.env.EXPO_OS === 'web'))
   ) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it everywhere
-    return (require('./sandboxGateway') as { sandboxGateway: PaymentGateway }).sandboxGateway;
+    return (require('./sharedViews/sandboxGateway') as { sandboxGateway: PaymentGateway })
+      .sandboxGateway;
   }
   return razorpayGateway;
 }
