@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 
 const shared = require('../eslint.shared.cjs');
@@ -9,9 +11,42 @@ const expoImage = {
     'Use Picture (sharedViews/picture): the browser build draws pictures without expo-image.',
 };
 
+// The app's layers, each importing only from those below it. Tests and their support sit beside
+// what they test and may reach across.
+const ROOTS = './src/*.{ts,tsx}';
+const layer = (name) => `./src/${name}/**`;
+const layerZones = [
+  {
+    name: 'utils and platform',
+    target: ['utils', 'platform', 'icons'],
+    above: ['models', 'services', 'navigation', 'sharedViews', 'screens'],
+  },
+  {
+    name: 'models',
+    target: ['models'],
+    above: ['services', 'navigation', 'sharedViews', 'screens'],
+  },
+  { name: 'services', target: ['services'], above: ['navigation', 'sharedViews', 'screens'] },
+  { name: 'shared views', target: ['sharedViews'], above: ['screens'] },
+].map(({ name, target, above }) => ({
+  target: target.map(layer),
+  from: [...above.map(layer), ROOTS],
+  message: `${name} import only from the layers below.`,
+}));
+
 module.exports = defineConfig([
   shared,
   { ignores: ['android/', 'ios/'] },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**', 'src/**/__testSupport__/**', 'src/testSupport/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: path.dirname(require.resolve('./package.json')), zones: layerZones },
+      ],
+    },
+  },
   {
     // Screens and providers go through the shared field and the shared picture.
     files: ['src/**/*.{ts,tsx}'],

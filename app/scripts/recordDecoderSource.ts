@@ -1,53 +1,11 @@
 // Writes the source of models/recordDecoders.ts: one decoder per distinct field table of the
 // model files, reading and writing every field by its literal name.
-import * as addAddress from '../src/models/addAddress';
-import * as allAddress from '../src/models/allAddress';
-import * as applyCoin from '../src/models/applyCoin';
-import * as checkOtp from '../src/models/checkOtp';
-import * as completedList from '../src/models/completedList';
-import * as cusLogin from '../src/models/cusLogin';
-import * as deleteAccount from '../src/models/deleteAccount';
+import { MODEL_FILES } from '../src/models/modelFiles';
 import { decoderSignature, inlineKindOf, type Kind, type Model } from '../src/models/decode';
-import * as logout from '../src/models/logout';
-import * as menuCategories from '../src/models/menuCategories';
-import * as menuCategoryById from '../src/models/menuCategoryById';
-import * as myRewards from '../src/models/myRewards';
-import * as orderHistory from '../src/models/orderHistory';
-import * as placeOrderModel from '../src/models/placeOrderModel';
-import * as popularMenus from '../src/models/popularMenus';
-import * as redeemCoin from '../src/models/redeemCoin';
-import * as resetPass from '../src/models/resetPass';
-import * as sendOtp from '../src/models/sendOtp';
-import * as setNewPass from '../src/models/setNewPass';
-import * as settingsModel from '../src/models/settingsModel';
-import * as viewCart from '../src/models/viewCart';
-import * as viewSliders from '../src/models/viewSliders';
 
 type AnyModel = Model<unknown>;
 
-const modelFiles: readonly Record<string, unknown>[] = [
-  addAddress,
-  allAddress,
-  applyCoin,
-  checkOtp,
-  completedList,
-  cusLogin,
-  deleteAccount,
-  logout,
-  menuCategories,
-  menuCategoryById,
-  myRewards,
-  orderHistory,
-  placeOrderModel,
-  popularMenus,
-  redeemCoin,
-  resetPass,
-  sendOtp,
-  setNewPass,
-  settingsModel,
-  viewCart,
-  viewSliders,
-];
+const modelFiles: readonly Record<string, unknown>[] = Object.values(MODEL_FILES);
 
 const isModel = (v: unknown): v is AnyModel =>
   typeof v === 'object' && v !== null && 'fields' in v && 'fromJson' in v;

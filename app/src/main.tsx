@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { AppRoot } from './appRoot';
 import { debugLog, failureText } from './platform/debugLog';
-import { installDevicePorts } from './platform/installDevicePorts';
+import { installDevicePorts } from './installDevicePorts';
 import { pushMessagingPort } from './platform/pushMessaging';
 import { _firebaseMessagingBackgroundHandler } from './services/pushNotification/firebaseNotification';
 import { installFocusRing } from './sharedViews/focusRing';

@@ -1,27 +1,31 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import * as addAddress from '../../app/src/models/addAddress';
-import * as allAddress from '../../app/src/models/allAddress';
-import * as applyCoin from '../../app/src/models/applyCoin';
-import * as checkOtp from '../../app/src/models/checkOtp';
-import * as completedList from '../../app/src/models/completedList';
-import * as cusLogin from '../../app/src/models/cusLogin';
-import * as deleteAccount from '../../app/src/models/deleteAccount';
-import * as logout from '../../app/src/models/logout';
-import * as menuCategories from '../../app/src/models/menuCategories';
-import * as menuCategoryById from '../../app/src/models/menuCategoryById';
-import * as myRewards from '../../app/src/models/myRewards';
-import * as orderHistory from '../../app/src/models/orderHistory';
-import * as placeOrderModel from '../../app/src/models/placeOrderModel';
-import * as popularMenus from '../../app/src/models/popularMenus';
-import * as redeemCoin from '../../app/src/models/redeemCoin';
-import * as resetPass from '../../app/src/models/resetPass';
-import * as sendOtp from '../../app/src/models/sendOtp';
-import * as setNewPass from '../../app/src/models/setNewPass';
-import * as settingsModel from '../../app/src/models/settingsModel';
-import * as viewCart from '../../app/src/models/viewCart';
-import * as viewSliders from '../../app/src/models/viewSliders';
+import { MODEL_FILES } from '../../app/src/models/modelFiles';
 import { DEMO, P, startApp, type Res } from './helpers';
+
+const {
+  addAddress,
+  allAddress,
+  applyCoin,
+  checkOtp,
+  completedList,
+  cusLogin,
+  deleteAccount,
+  logout,
+  menuCategories,
+  menuCategoryById,
+  myRewards,
+  orderHistory,
+  placeOrderModel,
+  popularMenus,
+  redeemCoin,
+  resetPass,
+  sendOtp,
+  setNewPass,
+  settingsModel,
+  viewCart,
+  viewSliders,
+} = MODEL_FILES;
 
 // A whole journey through every endpoint; each answer the app decodes must
 // decode with the app's own model files, refusals included where the app
@@ -204,13 +208,13 @@ describe('contract with the app models', () => {
       await t.call('POST', `${P}/apply-coin`, { token, body: { restaurant_id: '1' } }),
     );
     const refused = decode(
-      'placeOrder',
+      'placeOrderModel',
       placeOrderModel.placeOrderFromJson,
       await t.cashOrder(token, 999999, String(applied.data!.discountAmt)),
     );
     assert.equal(refused.success, false);
     const cashOrder = decode(
-      'placeOrder',
+      'placeOrderModel',
       placeOrderModel.placeOrderFromJson,
       await t.cashOrder(token, addressId, String(applied.data!.discountAmt)),
     );
@@ -225,7 +229,7 @@ describe('contract with the app models', () => {
     ).body.data.id as string;
     await t.call('POST', `/dev/payments/${pay}/pay`);
     const online = decode(
-      'placeOrder',
+      'placeOrderModel',
       placeOrderModel.placeOrderFromJson,
       await t.onlineOrder(token, addressId, pay),
     );
@@ -380,6 +384,10 @@ describe('contract with the app models', () => {
       await t.call('POST', `${P}/my-rewards`, { token: demo, body: {} }),
     );
 
-    assert.equal(decodedWith.size, 21, `every model file used: ${[...decodedWith].join(', ')}`);
+    assert.deepEqual(
+      [...decodedWith].sort(),
+      Object.keys(MODEL_FILES).sort(),
+      'every model file used',
+    );
   });
 });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import { screenshot } from '../support/artifacts.ts';
 import {
+  answered,
   demoScene,
   journeyFile,
   restaurantCommand,
@@ -112,6 +113,27 @@ file.journey(
       lines.map(paise).reduce((a, b) => a + b, 0),
     );
     assert.ok(paise(grandTotal ?? '') > paise(itemTotal ?? ''), 'taxes come on top of the items');
+  },
+);
+
+file.journey(
+  'an order opened from its link: the history is read once for it and the list under it, then followed live',
+  async (j) => {
+    const scene = await setScene(j);
+    const orderId = await placeOrder(scene, [[scene.kept, 1]]);
+    await signIn(j, j.backend.demo);
+    const before = answered(j, 'GET', '/order-history');
+    await j.page.goto(`${j.appUrl}/orders/${orderId}`);
+    const details = top(j.page, 'order-details');
+    await details.getByText('This order is not delivered').waitFor();
+    // Time for any further read the page or the list under it would start.
+    await j.page.waitForTimeout(3000);
+    assert.equal(answered(j, 'GET', '/order-history') - before, 1);
+
+    const moved = Date.now();
+    await restaurantCommand(j, 'backend:order', String(orderId), 'Out for delivery');
+    await details.getByText('This order is out for delivery').waitFor({ timeout: WITHIN_MS });
+    console.log(`linked order: moved on shown ${((Date.now() - moved) / 1000).toFixed(1)} s later`);
   },
 );
 

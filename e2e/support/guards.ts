@@ -2,83 +2,45 @@
 // files, and nothing secret ever reaches a log line or the browser console.
 import type { Page, Response } from 'playwright-core';
 
-import { addAddressFromJson } from '../../app/src/models/addAddress.ts';
-import { allAddressFromJson } from '../../app/src/models/allAddress.ts';
-import { applyCoinFromJson } from '../../app/src/models/applyCoin.ts';
-import { checkOtpFromJson } from '../../app/src/models/checkOtp.ts';
-import { completedListFromJson } from '../../app/src/models/completedList.ts';
-import { cusLoginFromJson } from '../../app/src/models/cusLogin.ts';
-import { deleteAccountFromJson } from '../../app/src/models/deleteAccount.ts';
-import { logOutFromJson } from '../../app/src/models/logout.ts';
-import { menuCategoriesFromJson } from '../../app/src/models/menuCategories.ts';
-import { menuCategoryByIdFromJson } from '../../app/src/models/menuCategoryById.ts';
-import { myRewardsFromJson } from '../../app/src/models/myRewards.ts';
-import { orderHistoryFromJson } from '../../app/src/models/orderHistory.ts';
-import { placeOrderFromJson } from '../../app/src/models/placeOrderModel.ts';
-import { popularMenusFromJson } from '../../app/src/models/popularMenus.ts';
-import { redeemCoinFromJson } from '../../app/src/models/redeemCoin.ts';
-import { resetPassFromJson } from '../../app/src/models/resetPass.ts';
-import { sendOtpFromJson } from '../../app/src/models/sendOtp.ts';
-import { setNewPassFromJson } from '../../app/src/models/setNewPass.ts';
-import { settingsModelFromJson } from '../../app/src/models/settingsModel.ts';
-import { viewCartFromJson } from '../../app/src/models/viewCart.ts';
-import { viewSlidersFromJson } from '../../app/src/models/viewSliders.ts';
+import { ANSWER_DECODERS, type ModelName } from '../../app/src/models/modelFiles.ts';
 
 type Decoder = (text: string) => unknown;
 
 const API = '/api/app/customer/';
+
+// The model file that decodes each request's answer, by method and path (ids as ":id").
+const ANSWER_MODELS: Readonly<Record<string, ModelName>> = {
+  'POST login': 'cusLogin',
+  'POST logout': 'logout',
+  'POST delete-account': 'deleteAccount',
+  'POST send-otp': 'sendOtp',
+  'POST check-otp': 'checkOtp',
+  'POST reset-password': 'setNewPass',
+  'PUT edit-password': 'resetPass',
+  'GET menu-categories': 'menuCategories',
+  'GET menus': 'menuCategoryById',
+  'GET popular-menus': 'popularMenus',
+  'POST sliders': 'viewSliders',
+  'GET carts': 'viewCart',
+  'GET settings/:id': 'settingsModel',
+  'POST place-order': 'placeOrderModel',
+  'GET order-history': 'orderHistory',
+  'POST addresses': 'addAddress',
+  'GET addresses': 'allAddress',
+  'POST apply-coin': 'applyCoin',
+  'GET coin-redeem': 'redeemCoin',
+  'POST my-rewards': 'myRewards',
+};
 
 /** The model file that decodes the answer to a request, or null where the app reads none. */
 export function decoderFor(method: string, address: URL): Decoder | null {
   const path = address.pathname.startsWith(API) ? address.pathname.slice(API.length) : null;
   if (path === null) return null;
   const route = `${method} ${path.replace(/\/\d+$/, '/:id')}`;
-  switch (route) {
-    case 'POST login':
-      return cusLoginFromJson;
-    case 'POST logout':
-      return logOutFromJson;
-    case 'POST delete-account':
-      return deleteAccountFromJson;
-    case 'POST send-otp':
-      return sendOtpFromJson;
-    case 'POST check-otp':
-      return checkOtpFromJson;
-    case 'POST reset-password':
-      return setNewPassFromJson;
-    case 'PUT edit-password':
-      return resetPassFromJson;
-    case 'GET menu-categories':
-      return menuCategoriesFromJson;
-    case 'GET menus':
-      return menuCategoryByIdFromJson;
-    case 'GET popular-menus':
-      return popularMenusFromJson;
-    case 'POST sliders':
-      return viewSlidersFromJson;
-    case 'GET carts':
-      return viewCartFromJson;
-    case 'GET settings/:id':
-      return settingsModelFromJson;
-    case 'POST place-order':
-      return placeOrderFromJson;
-    case 'GET order-history':
-      return address.searchParams.get('type') === 'delivered'
-        ? completedListFromJson
-        : orderHistoryFromJson;
-    case 'POST addresses':
-      return addAddressFromJson;
-    case 'GET addresses':
-      return allAddressFromJson;
-    case 'POST apply-coin':
-      return applyCoinFromJson;
-    case 'GET coin-redeem':
-      return redeemCoinFromJson;
-    case 'POST my-rewards':
-      return myRewardsFromJson;
-    default:
-      return null;
-  }
+  const delivered =
+    route === 'GET order-history' && address.searchParams.get('type') === 'delivered';
+  const model = delivered ? 'completedList' : ANSWER_MODELS[route];
+  return model === undefined ? null : ANSWER_DECODERS[model];
 }
 
 export type ResponseRecord = { method: string; url: string; status: number; body: string };

@@ -9,9 +9,12 @@ import { constantVariables } from '../../services/sharedPrefService/constantVari
 import { captureDebugLog } from '../../testSupport/formActions';
 import { AUTHORIZED, DENIED, firebaseNative } from '../../testSupport/native/firebaseNative';
 import { notificationsNative } from '../../testSupport/native/notificationsNative';
-import { installDevicePorts } from '../installDevicePorts';
+import { installDevicePorts } from '../../installDevicePorts';
 
 const log = captureDebugLog();
+
+// expo-notifications' AndroidImportance.MAX.
+const MAX_IMPORTANCE = 7;
 
 function keptToken(): string {
   return Platform.OS === 'android' ? constantVariables.androidToken : constantVariables.iosToken;
@@ -31,6 +34,19 @@ describe('registration at start-up', () => {
   it('keeps the token the native side hands out, and each refreshed one after it', async () => {
     await handleAsync(new FirebaseNotifcation());
     expect(keptToken()).toBe('fcm-token-1');
+    // Android's channel reaches the native side as expo-notifications documents it.
+    expect([...notificationsNative.channels.values()]).toEqual(
+      Platform.OS === 'android'
+        ? [
+            {
+              id: 'high_importance_channel',
+              name: 'High Importance Notifications',
+              description: 'This channel is used for important notifications',
+              importance: MAX_IMPORTANCE,
+            },
+          ]
+        : [],
+    );
     firebaseNative.refreshToken('fcm-token-2');
     expect(keptToken()).toBe('fcm-token-2');
   });

@@ -15,6 +15,7 @@ import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
+import { NothingYet } from '../../sharedViews/nothingYet';
 import { colors, textTheme, spacing } from '../../utils/appTheme';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
@@ -78,6 +79,7 @@ export function MyAddress() {
         >
           <Text style={styles.addText}>+ Add a New Address</Text>
         </Pressable>
+        {items.length === 0 ? <NothingYet kind="addresses" /> : null}
         {items.map((item, index) => (
           <View key={`${item.id}-${index}`} style={styles.gap}>
             <AddressCard

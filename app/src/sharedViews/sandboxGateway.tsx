@@ -3,14 +3,14 @@
 import { constantVariables } from '../services/sharedPrefService/constantVariables';
 import { Helper } from '../utils/helper';
 import { settings } from '../utils/settings';
-import { debugLog } from './debugLog';
-import { httpPort } from './http';
+import { debugLog } from '../platform/debugLog';
+import { httpPort } from '../platform/http';
 import {
   gatewayFrom,
   PAYMENT_CANCELLED,
   type CheckoutOutcome,
   type PaymentGateway,
-} from './paymentGateway';
+} from '../platform/paymentGateway';
 import { SandboxPaymentSheet, type SheetChoice } from './sandboxPaymentSheet';
 
 const LEDGER_PATH = '/dev/payments';
@@ -63,4 +63,5 @@ export const sandboxGateway: PaymentGateway = gatewayFrom(async (options, begin)
     (close) => <SandboxPaymentSheet options={options} onChoice={close} />,
     { label: 'Sandbox payment' },
   ).then((choice) => settle(paymentId, choice, outcome));
+  outcome.shown();
 });

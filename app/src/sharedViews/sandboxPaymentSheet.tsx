@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, typeScale, spacing } from '../utils/appTheme';
-import type { CheckoutOptions } from './paymentGateway';
+import type { CheckoutOptions } from '../platform/paymentGateway';
 
 export type SheetChoice = { kind: 'pay' } | { kind: 'fail' } | { kind: 'wallet'; wallet: string };
 
