@@ -19,6 +19,7 @@ import { startSignedIn } from '../../../testSupport/session';
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import { loaderCount } from '../../../utils/helper';
 import { RatingAlert } from '../../dialogBoxes/ratingDialog';
+import { LOCATION_REASON } from '../../../sharedViews/permissionReason';
 
 // The badge is drawn for the eye; the cart control's name tells its count.
 const SEEN_ONLY = { includeHiddenElements: true };
@@ -65,6 +66,31 @@ describe('title bar', () => {
       '12, Mill Lane, Riverton, 560, North State',
     );
   });
+
+  it.each([
+    { choice: 'location-reason-later', asked: 0, title: 'Locate address' },
+    {
+      choice: 'location-reason-continue',
+      asked: 1,
+      title: '12, Mill Lane, Riverton, 560, North State',
+    },
+  ])(
+    'asks nothing at start while the system would; the pin gives the reason first ($choice)',
+    async ({ choice, asked, title }) => {
+      const position = fakePosition({ places: [place()], permission: 'askable' });
+      await showHome();
+      expect(position.asked).toHaveLength(0);
+      expect(screen.queryByTestId('location-reason')).toBeNull();
+      fireEvent.press(screen.getByTestId('locate-button'));
+      await settle();
+      expect(screen.getByText(LOCATION_REASON)).toBeTruthy();
+      expect(position.asked).toHaveLength(0);
+      fireEvent.press(screen.getByTestId(choice));
+      await settle();
+      expect(position.asked).toHaveLength(asked);
+      expect(screen.getByTestId('title-bar-title')).toHaveTextContent(title);
+    },
+  );
 
   it.each([
     { name: 'an empty cart', itemCount: 0, badge: null },
