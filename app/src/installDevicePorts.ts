@@ -11,13 +11,12 @@ import { devicePushMessaging } from './platform/devicePushMessaging';
 import { deviceStoreVersion } from './platform/deviceStoreVersion';
 import { fetchHttpClient, httpPort } from './platform/http';
 import { httpReachabilityProbe } from './platform/httpReachabilityProbe';
+import { installedGateway } from './installedGateway';
 import { launcherPort, linkingLauncher } from './platform/launcher';
 import { localNotificationsPort } from './platform/localNotifications';
 import { paymentGatewayPort } from './platform/paymentGateway';
 import { positionPort } from './platform/position';
 import { pushMessagingPort } from './platform/pushMessaging';
-import { razorpayGateway } from './platform/razorpayGateway';
-import { sandboxGateway } from './sharedViews/sandboxGateway';
 import { storeVersionPort } from './platform/storeVersion';
 import { settings } from './utils/settings';
 
@@ -32,5 +31,5 @@ export function installDevicePorts(): void {
   positionPort.set(devicePosition);
   storeVersionPort.set(deviceStoreVersion);
   launcherPort.set(linkingLauncher);
-  paymentGatewayPort.set(settings.paymentGateway === 'razorpay' ? razorpayGateway : sandboxGateway);
+  paymentGatewayPort.set(installedGateway());
 }

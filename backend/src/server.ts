@@ -244,6 +244,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   // Files that are no longer the database's are left as they are: closing would delete the
   // write-ahead log by its name, which may be another database's by now.
+  app.addHook('onClose', async () => storage.release());
   if (ownDb) app.addHook('onClose', async () => void (storage.lost || db.close()));
 
   const server = app as unknown as CorvaneServer;

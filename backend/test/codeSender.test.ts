@@ -11,6 +11,7 @@ const neverPaid = {
   lookup: async () => null,
   capture: async () => undefined,
   refund: async () => undefined,
+  releaseHold: async () => 'expires' as const,
 };
 
 describe('the MSG91 code sender', () => {

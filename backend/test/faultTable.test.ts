@@ -340,12 +340,64 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
     assert.equal(unreported.status, 'refunded');
     assert.equal(foreign.status, 'refunded', 'the payer gets it back, no order took it');
     assert.equal(authorised.status, 'authorized', 'never captured, so nothing to give back');
+    assert.deepEqual(
+      t.app.corvane.db.prepare('SELECT state FROM payment_ledger WHERE id = ?').get(authorised.id),
+      { state: 'released' },
+    );
     const db = t.app.corvane.db;
     const stranded = [...rzp.payments.values()].filter(
       (p) =>
         p.status === 'captured' && !db.prepare('SELECT 1 FROM orders WHERE txn_id = ?').get(p.id),
     );
     assert.deepEqual(stranded, []);
+  });
+
+  it('lets go of an authorised payment no order takes, says so, and refunds it if it is captured after all', async () => {
+    const c = await readyCustomer(t);
+    const contact = `+91${c.mobile}`;
+    const db = t.app.corvane.db;
+    const state = (id: string) =>
+      (db.prepare('SELECT state FROM payment_ledger WHERE id = ?').get(id) as { state: string })
+        .state;
+    const posts = (id: string) =>
+      rzp.calls.filter((k) => k.method === 'POST' && k.path.includes(id));
+
+    // Refused at once (no coins were granted): the hold is Razorpay's to drop, and the
+    // customer hears that, not a refund.
+    const held = rzp.add({ amount: c.total, contact });
+    const refused = await t.onlineOrder(c.token, c.address, held.id, '5');
+    assert.equal(
+      refused.body.message,
+      'The redeemed coins do not match your cart any more, please redeem again. Your payment was not taken; the amount held for it returns to you automatically within a few days.',
+    );
+    assert.equal(state(held.id), 'released');
+    const again = await t.onlineOrder(c.token, c.address, held.id);
+    assert.equal(again.body.message, 'This payment was not taken, please pay again');
+    assert.deepEqual(
+      posts(held.id),
+      [],
+      'Razorpay has no call for it: nothing captured or refunded',
+    );
+    assert.equal(held.status, 'authorized');
+
+    // Told by the webhook only, and no order came within the grace period.
+    const unclaimed = rzp.add({ amount: 700, contact });
+    const told = webhookEvent('payment.authorized', unclaimed, secret);
+    assert.equal((await webhook(told.raw, told.signature)).statusCode, 200);
+    time.advance(GRACE_MS + 1000);
+    assert.ok((await t.app.corvane.reconcile()).released >= 1);
+    assert.equal(state(unclaimed.id), 'released');
+    assert.deepEqual(posts(unclaimed.id), []);
+
+    // Captured after all (the account's automatic capture): the money is given back.
+    unclaimed.status = 'captured';
+    const captured = webhookEvent('payment.captured', unclaimed, secret);
+    assert.equal((await webhook(captured.raw, captured.signature)).statusCode, 200);
+    assert.equal(state(unclaimed.id), 'seen');
+    time.advance(GRACE_MS + 1000);
+    await t.app.corvane.reconcile();
+    assert.equal(unclaimed.status, 'refunded');
+    assert.equal(state(unclaimed.id), 'refunded');
   });
 
   it('checks the signature over the raw body', async () => {

@@ -12,6 +12,7 @@ const neverPaid = {
   lookup: async () => null,
   capture: async () => undefined,
   refund: async () => undefined,
+  releaseHold: async () => 'expires' as const,
 };
 
 const unsent = {

@@ -9,6 +9,7 @@ import {
   journeyFile,
   moveOrder,
   signIn,
+  signUp,
   top,
   type CustomerApi,
 } from '../support/journey.ts';
@@ -167,3 +168,43 @@ file.journey('the More tab shows customer care and opens the information pages',
   await page.getByText('How long does delivery take?').waitFor();
   await screenshot(page, 'faqs');
 });
+
+file.journey(
+  "a new customer's orders, rewards, feedback and address book say what to do",
+  async (j) => {
+    const { page } = j;
+    const account = { mobile: '9000000411', password: 'Empty-pages-1', name: 'New Customer' };
+    await signUp(j, account);
+    await signIn(j, account);
+    for (const [entry, kind, sentence, button] of [
+      ['profile-orders', 'orders', 'No orders yet', 'Browse the menu'],
+      [
+        'profile-rewards',
+        'rewards',
+        'No coins yet: every delivered order earns coins',
+        'Browse the menu',
+      ],
+      [
+        'profile-feedback',
+        'feedback',
+        'Nothing to rate yet: delivered orders can be rated here',
+        'Browse the menu',
+      ],
+      ['profile-address', 'addresses', 'No saved addresses yet', '+ Add a New Address'],
+    ]) {
+      await page.getByTestId('bottom-tab-2').click();
+      await page.getByTestId(entry).click();
+      const empty = top(page, `nothing-yet-${kind}`);
+      await empty.getByText(sentence, { exact: true }).waitFor();
+      await screenshot(page, `empty-${kind}`);
+      if (kind === 'addresses') {
+        await top(page, 'add-address').getByText(button, { exact: true }).waitFor();
+        await goBack(page);
+        continue;
+      }
+      // The way on leads to the menu on the home tab.
+      await empty.getByText(button, { exact: true }).click();
+      await page.getByTestId('home-page').waitFor();
+    }
+  },
+);

@@ -139,6 +139,14 @@ shop.journey(
       orders.filter((o) => o.mobile === account.mobile).map((o) => [o.setting_name, o.txn_id]),
       [['cash_payment', null]],
     );
+    // The browser's Back leaves the success page for the cart tab: it shows the cart as it is
+    // now, empty, not the dishes just ordered.
+    await page.goBack();
+    await page.getByTestId('my-cart').getByTestId('empty-cart').waitFor();
+    assert.equal(await page.getByTestId('proceed-to-order').count(), 0);
+    await settledShot(page, 'cart-back-after-order');
+    await page.goForward();
+    await page.getByTestId('order-success').waitFor();
     await page.getByTestId('order-success-continue').click();
     await page.getByTestId('landing-screen').waitFor();
     // The order took the cart with it.

@@ -121,6 +121,7 @@ async function tapOn(testID: string): Promise<void> {
 it('starts as the native host runs it and walks sign-in, a cash order and logout', async () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated here, as the host evaluates the bundle
   require('../../index');
+  expect(AppRegistry.getAppKeys()).toContain('main');
   AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
   const backend = journeyBackend();
   const { Root, props } = mockHost.mounted[0];

@@ -6,11 +6,37 @@ import { SizeConfig } from '../utils/sizeConfig';
 import { Picture } from './picture';
 import { PositionText } from './positionText';
 
-/** What an empty page says, and the way on it offers. */
+/** What an empty page says, and the way on it offers (none when the page has its own). */
 export type EmptyWayOn = {
   message: string;
-  action: { text: string; onPress: () => void; testID: string };
+  action?: { text: string; onPress: () => void; testID: string };
 };
+
+/** A picture, and below it what the page says and its way on: the body of an empty page. */
+export function EmptyContent({ source, wayOn }: { source: number; wayOn?: EmptyWayOn }) {
+  return (
+    <>
+      <Picture source={source} style={styles.picture} contentFit="contain" accessibilityLabel="" />
+      <View style={styles.gap} />
+      {wayOn ? (
+        <>
+          <Text style={styles.message} accessibilityRole="header">
+            {wayOn.message}
+          </Text>
+          {wayOn.action ? (
+            <PositionText
+              text={wayOn.action.text}
+              onTap={wayOn.action.onPress}
+              height={45}
+              width={SizeConfig.fullWidth * 0.6}
+              testID={wayOn.action.testID}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </>
+  );
+}
 
 function EmptyPicture({
   source,
@@ -23,22 +49,7 @@ function EmptyPicture({
 }) {
   return (
     <ScrollView contentContainerStyle={styles.page} testID={testID}>
-      <Picture source={source} style={styles.picture} contentFit="contain" accessibilityLabel="" />
-      <View style={styles.gap} />
-      {wayOn ? (
-        <>
-          <Text style={styles.message} accessibilityRole="header">
-            {wayOn.message}
-          </Text>
-          <PositionText
-            text={wayOn.action.text}
-            onTap={wayOn.action.onPress}
-            height={45}
-            width={SizeConfig.fullWidth * 0.6}
-            testID={wayOn.action.testID}
-          />
-        </>
-      ) : null}
+      <EmptyContent source={source} wayOn={wayOn} />
     </ScrollView>
   );
 }

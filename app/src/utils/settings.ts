@@ -2,8 +2,6 @@
 // name is written out in full); plain Node reads the environment. No React Native imports here:
 // the request layer and models run under Node too.
 
-export type PaymentGatewayKind = 'sandbox' | 'razorpay';
-
 function orDefault(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
 }
@@ -25,9 +23,6 @@ export const settings = {
     process.env.EXPO_PUBLIC_BRAND_NOTICE,
     'Corvane Foods. Freshly cooked, delivered hot.',
   ),
-  paymentGateway: (process.env.EXPO_PUBLIC_PAYMENT_GATEWAY === 'razorpay'
-    ? 'razorpay'
-    : 'sandbox') as PaymentGatewayKind,
   reverseGeocodeUrl: orDefault(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL, ''),
   /** The backend's RESTAURANT_TIME_ZONE: the app's clock texts and shop hours read that clock. */
   restaurantTimeZone: orDefault(process.env.EXPO_PUBLIC_RESTAURANT_TIME_ZONE, 'Asia/Kolkata'),

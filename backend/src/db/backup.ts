@@ -6,6 +6,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import { isOurs, StorageRefusal, type Db } from './database';
 import { migrations } from './migrations';
+import { runningBackend } from './storageWatch';
 
 export type CopyFacts = { orders: number; bytes: number };
 
@@ -69,7 +70,8 @@ export function backupDatabase(source: string, target: string): CopyFacts {
   }
 }
 
-// An exclusive lock is refused while any other connection (a running backend) has the file open.
+// Besides the pid file: an exclusive lock is refused while another connection is busy with the
+// file (the order command, a backend without its pid file).
 function inUse(file: string): boolean {
   const db = new Database(file, { fileMustExist: true, timeout: 200 });
   try {
@@ -96,8 +98,11 @@ export function restoreDatabase(
 ): { facts: CopyFacts; keptAs: string | null } {
   const facts = verifyCopy(backup);
   const exists = fs.existsSync(target);
-  if (exists && inUse(target))
-    throw new StorageRefusal(`Database ${target} is in use; stop the backend first`);
+  const pid = runningBackend(target);
+  if (exists && (pid !== null || inUse(target)))
+    throw new StorageRefusal(
+      `Database ${target} is in use${pid === null ? '' : ` by process ${pid}`}; stop the backend first`,
+    );
   const incoming = `${target}.restoring`;
   fs.copyFileSync(backup, incoming);
   fsyncPath(incoming);

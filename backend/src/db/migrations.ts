@@ -296,4 +296,32 @@ export const migrations: string[] = [
   UPDATE order_requests SET created_ms = CAST(unixepoch(created_at, 'subsec') * 1000 AS INTEGER);
   CREATE INDEX order_requests_by_time ON order_requests(created_ms);
   `,
+  // An authorised payment no order takes is released (never captured), a state of its own.
+  `
+  CREATE TABLE payment_ledger_v5 (
+    id TEXT PRIMARY KEY,
+    amount_paise INTEGER NOT NULL,
+    currency TEXT NOT NULL,
+    payer_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    captured INTEGER NOT NULL DEFAULT 0 CHECK (captured IN (0, 1)),
+    state TEXT NOT NULL CHECK (state IN ('seen', 'attached', 'refunding', 'refunded', 'released')),
+    order_id INTEGER UNIQUE REFERENCES orders(id),
+    seen_at TEXT NOT NULL,
+    seen_ms INTEGER,
+    attached_at TEXT,
+    refund_started_at TEXT,
+    refunded_at TEXT,
+    released_at TEXT,
+    CHECK ((state = 'attached') = (order_id IS NOT NULL))
+  );
+  INSERT INTO payment_ledger_v5 (id, amount_paise, currency, payer_id, captured, state, order_id,
+      seen_at, seen_ms, attached_at, refund_started_at, refunded_at)
+    SELECT id, amount_paise, currency, payer_id, captured, state, order_id,
+      seen_at, seen_ms, attached_at, refund_started_at, refunded_at FROM payment_ledger;
+  DROP TABLE payment_ledger;
+  ALTER TABLE payment_ledger_v5 RENAME TO payment_ledger;
+  CREATE INDEX payment_ledger_unclaimed ON payment_ledger(seen_ms) WHERE state = 'seen';
+  CREATE INDEX payment_ledger_refunding ON payment_ledger(id) WHERE state = 'refunding';
+  CREATE INDEX payment_ledger_uncaptured ON payment_ledger(id) WHERE state = 'attached' AND captured = 0;
+  `,
 ];

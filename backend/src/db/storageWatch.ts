@@ -18,6 +18,25 @@ export function isStorageFault(e: unknown): boolean {
 
 type Identity = { dev: number; ino: number };
 
+export const pidFileOf = (file: string) => `${file}.pid`;
+
+/** The pid of a live backend process that has this database open, or null. */
+export function runningBackend(file: string): number | null {
+  let pid: number;
+  try {
+    pid = Number(fs.readFileSync(pidFileOf(file), 'utf8').trim());
+  } catch {
+    return null;
+  }
+  if (!Number.isInteger(pid) || pid <= 0) return null;
+  try {
+    process.kill(pid, 0);
+    return pid;
+  } catch (e) {
+    return (e as { code?: string }).code === 'EPERM' ? pid : null;
+  }
+}
+
 const identityOf = (file: string): Identity | null => {
   try {
     const s = fs.statSync(file);
@@ -45,6 +64,14 @@ export class StorageWatch {
     const onDisk = file !== ':memory:' && file !== '';
     this.main = onDisk ? identityOf(file) : null;
     this.wal = onDisk ? identityOf(`${file}-wal`) : null;
+    // Tells the restore command that a backend has this file open.
+    if (onDisk) fs.writeFileSync(pidFileOf(file), `${process.pid}\n`);
+  }
+
+  /** At close: the pid file goes, unless another backend has written its own since. */
+  release(): void {
+    if (this.main === null) return;
+    if (runningBackend(this.file) === process.pid) fs.rmSync(pidFileOf(this.file), { force: true });
   }
 
   /** True once the files under the process are not the ones it opened: never close them then. */

@@ -204,7 +204,7 @@ export class Catalog {
     return { body: Buffer.concat(chunks), qtyAt };
   }
 
-  popularDishes(qty: Map<number, number>, limit = 10): unknown[] {
+  popularDishes(qty: Map<number, number>, limit = 10) {
     const rows = this.db
       .prepare(
         `SELECT ${menuColumns} FROM menus m JOIN categories c ON c.id = m.category_id

@@ -1,11 +1,12 @@
 // Every payment the backend learnt of, and how it ended: seen, then attached to one order, or
-// refunded (through "refunding" while the gateway is asked). Each move is one guarded update,
-// so no payment is attached twice or both attached and refunded.
+// refunded (through "refunding" while the gateway is asked), or, when it was only authorised,
+// released. Each move is one guarded update, so no payment is attached twice or both attached
+// and given back.
 import type { Clock } from '../clock';
 import type { Db } from '../db/database';
 import { samePhone, type GatewayPayment } from './payments';
 
-export type LedgerState = 'seen' | 'attached' | 'refunding' | 'refunded';
+export type LedgerState = 'seen' | 'attached' | 'refunding' | 'refunded' | 'released';
 
 export type LedgerRow = {
   id: string;
@@ -20,6 +21,7 @@ export type LedgerRow = {
   attached_at: string | null;
   refund_started_at: string | null;
   refunded_at: string | null;
+  released_at: string | null;
 };
 
 export function ledgerRows(db: Db): LedgerRow[] {
@@ -40,7 +42,11 @@ function payerId(db: Db, p: GatewayPayment): number | null {
   return users.find((u) => samePhone(contact, u.mobile))?.id ?? null;
 }
 
-/** Records a payment, or what is newly known of it (its capture, its payer); a replay changes nothing. */
+/**
+ * Records a payment, or what is newly known of it (its capture, its payer); a replay changes
+ * nothing. A released payment that is captured after all (the gateway's own capture) is seen
+ * afresh, so it is refunded after the grace period like any payment no order took.
+ */
 export function learnPayment(db: Db, p: GatewayPayment, clock: Clock): void {
   if (p.status !== 'authorized' && p.status !== 'captured') return;
   db.prepare(
@@ -48,7 +54,9 @@ export function learnPayment(db: Db, p: GatewayPayment, clock: Clock): void {
      VALUES (?, ?, ?, ?, ?, 'seen', ?, ?)
      ON CONFLICT (id) DO UPDATE SET
        captured = MAX(captured, excluded.captured),
-       payer_id = COALESCE(payer_id, excluded.payer_id)`,
+       payer_id = COALESCE(payer_id, excluded.payer_id),
+       state = CASE WHEN state = 'released' AND excluded.captured = 1 THEN 'seen' ELSE state END,
+       seen_ms = CASE WHEN state = 'released' AND excluded.captured = 1 THEN excluded.seen_ms ELSE seen_ms END`,
   ).run(
     p.id,
     p.amountPaise,
@@ -86,22 +94,32 @@ export function claimRefund(db: Db, id: string, now: Date): boolean {
   );
 }
 
+/** Lets go of a free payment that was only authorised; false when it was not free. */
+export function claimRelease(db: Db, id: string, now: Date): boolean {
+  return (
+    db
+      .prepare(
+        `UPDATE payment_ledger SET state = 'released', released_at = ? WHERE id = ? AND state = 'seen' AND captured = 0`,
+      )
+      .run(now.toISOString(), id).changes === 1
+  );
+}
+
 export function markRefunded(db: Db, id: string, now: Date): void {
   db.prepare(
     `UPDATE payment_ledger SET state = 'refunded', refunded_at = ? WHERE id = ? AND state = 'refunding'`,
   ).run(now.toISOString(), id);
 }
 
-/** Refunds not finished yet, then captured payments no order took within the grace period;
- * each through its own partial index, so a round reads only the rows that are due. */
-export function paymentsToRefund(db: Db, seenByMs: number): LedgerRow[] {
+/** Refunds not finished yet, then payments no order took within the grace period (captured or
+ * only authorised); each through its own partial index, so a round reads only the rows due. */
+export function paymentsDue(db: Db, seenByMs: number): LedgerRow[] {
   const unfinished = db
     .prepare(`SELECT * FROM payment_ledger WHERE state = 'refunding' ORDER BY id`)
     .all() as LedgerRow[];
   const due = db
     .prepare(
-      `SELECT * FROM payment_ledger WHERE state = 'seen' AND seen_ms <= ? AND captured = 1
-       ORDER BY seen_ms, id`,
+      `SELECT * FROM payment_ledger WHERE state = 'seen' AND seen_ms <= ? ORDER BY seen_ms, id`,
     )
     .all(seenByMs) as LedgerRow[];
   return [...unfinished, ...due];

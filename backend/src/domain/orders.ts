@@ -118,12 +118,26 @@ export function insertOrder(db: Db, o: NewOrder): number {
 
 const orderSelect = `SELECT o.*, d.name AS delivery_boy_name FROM orders o LEFT JOIN delivery_boys d ON d.id = o.delivery_boy_id`;
 
-export function ordersOf(db: Db, userId: number, deliveredOnly: boolean): OrderRow[] {
-  return db
-    .prepare(
-      `${orderSelect} WHERE o.user_id = ? ${deliveredOnly ? "AND o.status = 'Delivered'" : ''} ORDER BY o.id DESC`,
-    )
-    .all(userId) as OrderRow[];
+/**
+ * The customer's orders newest first, one page per step: each step is one short indexed read
+ * (keyset on id), so a long history is read between other requests, never in one go.
+ */
+export function* orderPages(
+  db: Db,
+  userId: number,
+  deliveredOnly: boolean,
+  pageSize: number,
+): Generator<OrderRow[]> {
+  const page = db.prepare(
+    `${orderSelect} WHERE o.user_id = ? AND o.id < ? ${deliveredOnly ? "AND o.status = 'Delivered'" : ''} ORDER BY o.id DESC LIMIT ?`,
+  );
+  let before = Number.MAX_SAFE_INTEGER;
+  for (;;) {
+    const rows = page.all(userId, before, pageSize) as OrderRow[];
+    if (rows.length > 0) yield rows;
+    if (rows.length < pageSize) return;
+    before = rows[rows.length - 1]!.id;
+  }
 }
 
 /** Every order with its customer's mobile, oldest first (the development paths' view). */
@@ -167,16 +181,19 @@ function itemsByOrder(db: Db, orderIds: number[]): Map<number, OrderItemRow[]> {
 }
 
 export type OrderVariant = 'placed' | 'listed';
+type DeliveryBoyId<V extends OrderVariant> = (V extends 'placed' ? string : number) | null;
 
 // One object decodes in all three order model files; only `delivery_boy_id`
 // differs in kind between them (text when placed, integer when listed).
-export function ordersJson(
+export function ordersJson<V extends OrderVariant>(
   db: Db,
   orders: OrderRow[],
-  variant: OrderVariant,
+  variant: V,
   shown: { imageUrl: (p: string) => string; timeZone: string },
 ) {
   const { imageUrl } = shown;
+  const boyId = (id: number | null) =>
+    (id === null ? null : variant === 'placed' ? String(id) : id) as DeliveryBoyId<V>;
   const items = itemsByOrder(
     db,
     orders.map((o) => o.id),
@@ -193,12 +210,7 @@ export function ordersJson(
       total_amount: money(o.total_paise),
       order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
       delivery_address: address,
-      delivery_boy_id:
-        o.delivery_boy_id === null
-          ? null
-          : variant === 'placed'
-            ? String(o.delivery_boy_id)
-            : o.delivery_boy_id,
+      delivery_boy_id: boyId(o.delivery_boy_id),
       delivery_boy_name: o.delivery_boy_name,
       ordered_items: (items.get(o.id) ?? []).map((l) => ({
         id: l.id,

@@ -20,7 +20,15 @@ export type PaymentGateway = {
   capture(paymentId: string, amountPaise: number): Promise<void>;
   /** Gives the whole amount back; a payment refunded already counts as done. */
   refund(paymentId: string, amountPaise: number): Promise<void>;
+  /**
+   * Lets go of an authorised payment that will never be captured: "released" when the gateway
+   * let go of the hold now, "expires" when it has no such call and gives an uncaptured payment
+   * back by itself.
+   */
+  releaseHold(paymentId: string, amountPaise: number): Promise<HoldRelease>;
 };
+
+export type HoldRelease = 'released' | 'expires';
 
 export const PAYMENT_ID = /^pay_[A-Za-z0-9]{6,40}$/;
 
@@ -126,6 +134,9 @@ export function sandboxGateway(db: Db, now: () => Date): PaymentGateway {
       if (getSandboxPayment(db, paymentId)?.status !== 'refunded')
         throw new Error('Sandbox payment cannot be refunded');
     },
+    async releaseHold() {
+      throw new Error('Sandbox payments are taken when paid, never only authorised');
+    },
   };
 }
 
@@ -213,5 +224,9 @@ export function razorpayGateway(opts: {
       settle(paymentId, 'capture', { amount: amountPaise, currency: 'INR' }, 'captured'),
     refund: (paymentId, amountPaise) =>
       settle(paymentId, 'refund', { amount: amountPaise }, 'refunded'),
+    // Razorpay refunds captured payments only and has no call to void an authorisation; one
+    // that is never captured goes back to the customer by itself after the account's capture
+    // timeout (3 days unless set otherwise).
+    releaseHold: async () => 'expires',
   };
 }

@@ -1,14 +1,21 @@
 // Place-order: the checks of a well-formed order, the write that checks them again, and the
 // payment's verification, capture or release. A payment taken ends as one order or a refund.
-import { sha256 } from './secrets';
-import { customerQuote, type CartQuote } from './cart';
 import { ownAddress, type AddressRow } from './addresses';
+import { customerQuote, type CartQuote } from './cart';
 import { storedGrant, type StoredGrant } from './coins';
-import { attachPayment, learnPayment, markCaptured } from './ledger';
+import { attachPayment, learnPayment, ledgerRow } from './ledger';
 import { insertOrder } from './orders';
 import { paidBy, type GatewayPayment } from './payments';
-import { IDEMPOTENCY_TTL_MS, releasePayment, type PaymentDesk } from './reconciliation';
+import {
+  capturePayment,
+  errorText,
+  IDEMPOTENCY_TTL_MS,
+  releasePayment,
+  type PaymentDesk,
+  type PaymentReturn,
+} from './reconciliation';
 import { Refused } from './refusal';
+import { sha256 } from './secrets';
 import { readSettings, shopClosedReason, type SettingsRow } from './settings';
 
 export type OrderRequest = {
@@ -27,8 +34,17 @@ export type PlaceOutcome = { placed: number } | { refused: string };
 // A refusal of a well-formed order, which the customer reads as the answer's message.
 class OrderRefusal extends Error {}
 
-const withRefundNote = (message: string) =>
-  `${message}${/[.!?]$/.test(message) ? '' : '.'} Your payment will be refunded.`;
+const returnNote: Record<PaymentReturn, string> = {
+  refund: 'Your payment will be refunded.',
+  released: 'Your payment was not taken and the amount held for it was released.',
+  expires:
+    'Your payment was not taken; the amount held for it returns to you automatically within a few days.',
+  'not free': '',
+};
+const withReturnNote = (message: string, how: PaymentReturn) =>
+  how === 'not free'
+    ? message
+    : `${message}${/[.!?]$/.test(message) ? '' : '.'} ${returnNote[how]}`;
 const COINS_CHANGED = 'The redeemed coins do not match your cart any more, please redeem again';
 
 type Checked = {
@@ -37,8 +53,6 @@ type Checked = {
   quote: CartQuote;
   grant?: StoredGrant;
 };
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /**
  * Places the customer's cart as an order. `answerOf` turns the outcome into the answer; a cash
@@ -130,7 +144,11 @@ export async function placeOrder<A>(
           now: at,
         });
         if (paymentId !== null && !attachPayment(db, paymentId, orderId, at))
-          throw new OrderRefusal('This payment was refunded, please pay again');
+          throw new OrderRefusal(
+            ledgerRow(db, paymentId)?.state === 'released'
+              ? 'This payment was not taken, please pay again'
+              : 'This payment was refunded, please pay again',
+          );
         written(orderId);
         return { orderId, replay: false };
       })
@@ -207,28 +225,17 @@ export async function placeOrder<A>(
       if (payment.amountPaise !== totalOf(c) || payment.currency !== 'INR')
         throw new OrderRefusal('Payment amount does not match the order total');
       const { orderId, replay } = write(c, id);
-      if (payment.status === 'authorized' && !replay) await capture(payment);
+      // The order stands either way: a failed capture is tried again by the reconciliation.
+      if (payment.status === 'authorized' && !replay)
+        await capturePayment(desk, payment.id, payment.amountPaise);
       return { placed: orderId };
     } catch (e) {
       // Another request with this payment may have made the order meanwhile.
       const made = orderOfPayment(id);
       if (made?.user_id === customer.id) return { placed: made.id };
-      await releasePayment(desk, id);
-      if (e instanceof OrderRefusal) return { refused: withRefundNote(e.message) };
+      const how = await releasePayment(desk, id);
+      if (e instanceof OrderRefusal) return { refused: withReturnNote(e.message, how) };
       throw e;
-    }
-  }
-
-  // The order stands either way: a failed capture is tried again by the reconciliation.
-  async function capture(payment: GatewayPayment): Promise<void> {
-    try {
-      await gateway.capture(payment.id, payment.amountPaise);
-      markCaptured(db, payment.id);
-    } catch (e) {
-      log.warn(
-        { payment: payment.id, error: errorText(e) },
-        'payment capture failed; it is tried again',
-      );
     }
   }
 

@@ -14,10 +14,15 @@ export class ApiError extends Error {
 
 export type Envelope = { success: boolean; data?: unknown; message: string };
 
-export function ok(data: unknown, message: string): Envelope {
+export type Ok<T> = { success: true; data: T; message: string };
+export type Refusal = { success: false; message: string };
+
+export function ok<T>(data: T, message: string): Ok<T> {
   return { success: true, data, message };
 }
 
+export function fail(message: string): Refusal;
+export function fail(message: string, data: unknown): Envelope;
 export function fail(message: string, data?: unknown): Envelope {
   return data === undefined ? { success: false, message } : { success: false, data, message };
 }

@@ -1,7 +1,7 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import type { Db } from '../db/database';
-import { tokenFromHeader, userForToken, type AuthUser } from '../http/auth';
+import { userForToken, type AuthUser } from '../domain/sessions';
 import { ApiError } from '../http/envelope';
 
 declare module 'fastify' {
@@ -13,6 +13,13 @@ declare module 'fastify' {
     /** Refuses a request without a known bearer token (401) and sets `request.user`. */
     authenticate: onRequestAsyncHookHandler;
   }
+}
+
+// Accepts exactly "Bearer <token>"; the app sends "null" before sign-in.
+export function tokenFromHeader(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/i.exec(header.trim());
+  return m?.[1];
 }
 
 export const authPlugin = fp<{ db: Db }>(

@@ -5,31 +5,26 @@ import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
 import { deleteAccount } from '../domain/accountDeletion';
+import {
+  changePassword,
+  isPasswordOf,
+  registerCustomer,
+  resetPassword,
+  userWithPassword,
+  type Profile,
+} from '../domain/accounts';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
 import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
-import { dummyVerify, hashPassword, verifyPassword } from '../domain/secrets';
-import { issueToken, revokeAllTokens, revokeToken } from '../http/auth';
+import { issueToken, revokeToken } from '../domain/sessions';
 import { ApiError, ok } from '../http/envelope';
 import { pathCeiling } from '../plugins/limits';
 import { mobile, password, text } from '../http/validation';
-
-type UserRow = {
-  id: number;
-  name: string;
-  mobile: string;
-  role_id: number;
-  photo: string | null;
-  password_salt: Buffer;
-  password_hash: Buffer;
-};
+import { codeSentAnswer, noDataAnswer, statusAnswer, userAnswer } from '../schemas/accounts';
 
 const roleName = (roleId: number) => (roleId === CUSTOMER_ROLE_ID ? 'Customer' : 'User');
 
-function userJson(
-  u: Pick<UserRow, 'id' | 'name' | 'mobile' | 'role_id' | 'photo'>,
-  accessToken: string | null,
-) {
+function userJson(u: Profile, accessToken: string | null) {
   return {
     id: u.id,
     name: u.name,
@@ -69,94 +64,81 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   // Each of these paths has its own, lower ceiling per client address.
   const limited = () => ({ onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute) });
 
-  app.post('/registration', { ...limited(), schema: { body: registrationBody } }, async (req) => {
-    const { body } = req;
-    const { salt, hash } = await hashPassword(body.password);
-    try {
-      const info = db
-        .prepare(
-          'INSERT INTO users (role_id, name, mobile, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-        )
-        .run(
-          CUSTOMER_ROLE_ID,
-          body.name.trim(),
-          body.mobile,
-          salt,
-          hash,
-          ctx.clock.now().toISOString(),
-        );
-      const user = {
-        id: Number(info.lastInsertRowid),
-        name: body.name.trim(),
-        mobile: body.mobile,
-        role_id: CUSTOMER_ROLE_ID,
-        photo: null,
-      };
+  app.post(
+    '/registration',
+    { ...limited(), schema: { body: registrationBody, response: { 200: userAnswer } } },
+    async (req) => {
+      const { body } = req;
+      const user = await registerCustomer(db, body, ctx.clock.now());
       return ok(userJson(user, null), 'Registration successful, please login');
-    } catch (e) {
-      if ((e as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE')
-        throw new ApiError(409, 'This mobile number is already registered');
-      throw e;
-    }
-  });
+    },
+  );
 
-  app.post('/login', { ...limited(), schema: { body: loginBody } }, async (req) => {
-    const { body } = req;
-    const nowMs = ctx.clock.steadyMs();
-    const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
-    if (!attempt.allowed)
-      throw new ApiError(
-        429,
-        `Too many failed attempts, please try again in ${waitText(attempt.retryAtMs - nowMs)} or use Forgot Password`,
-      );
-    const user = db.prepare('SELECT * FROM users WHERE mobile = ?').get(body.mobile) as
-      UserRow | undefined;
-    const valid = user
-      ? await verifyPassword(body.password, user.password_salt, user.password_hash)
-      : (await dummyVerify(body.password), false);
-    if (!user || !valid) throw new ApiError(401, 'Invalid mobile number or password');
-    clearLoginFailures(db, body.mobile);
-    const token = issueToken(
-      db,
-      user.id,
-      { type: body.device_type, token: body.device_token },
-      ctx.clock.now(),
-    );
-    return ok(userJson(user, token), 'Login successful');
-  });
-
-  app.post('/send-otp', { ...limited(), schema: { body: sendOtpBody } }, async (req) => {
-    const { body } = req;
-    const nowMs = ctx.clock.steadyMs();
-    const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
-    switch (sent.kind) {
-      case 'unknown mobile':
-        throw new ApiError(404, 'This mobile number is not registered');
-      case 'wrong codes':
-        throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs), ctx.timeZone));
-      case 'too many sends':
+  app.post(
+    '/login',
+    { ...limited(), schema: { body: loginBody, response: { 200: userAnswer } } },
+    async (req) => {
+      const { body } = req;
+      const nowMs = ctx.clock.steadyMs();
+      const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
+      if (!attempt.allowed)
         throw new ApiError(
           429,
-          `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
+          `Too many failed attempts, please try again in ${waitText(attempt.retryAtMs - nowMs)} or use Forgot Password`,
         );
-    }
-    try {
-      await ctx.codeSender.send(body.mobile, sent.code);
-    } catch (error) {
-      abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
-      req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
-      throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
-    }
-    // The code goes to the phone only, never into the answer.
-    return ok(
-      { otp: null, token: sent.token, status: true },
-      'A verification code was sent to your registered mobile number',
-    );
-  });
+      const user = await userWithPassword(db, body.mobile, body.password);
+      if (!user) throw new ApiError(401, 'Invalid mobile number or password');
+      clearLoginFailures(db, body.mobile);
+      const token = issueToken(
+        db,
+        user.id,
+        { type: body.device_type, token: body.device_token },
+        ctx.clock.now(),
+      );
+      return ok(userJson(user, token), 'Login successful');
+    },
+  );
+
+  app.post(
+    '/send-otp',
+    { ...limited(), schema: { body: sendOtpBody, response: { 200: codeSentAnswer } } },
+    async (req) => {
+      const { body } = req;
+      const nowMs = ctx.clock.steadyMs();
+      const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
+      switch (sent.kind) {
+        case 'unknown mobile':
+          throw new ApiError(404, 'This mobile number is not registered');
+        case 'wrong codes':
+          throw new ApiError(429, tooManyWrongCodes(wallAt(ctx.clock, sent.untilMs), ctx.timeZone));
+        case 'too many sends':
+          throw new ApiError(
+            429,
+            `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
+          );
+      }
+      try {
+        await ctx.codeSender.send(body.mobile, sent.code);
+      } catch (error) {
+        abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+        req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
+        throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
+      }
+      // The code goes to the phone only, never into the answer.
+      return ok(
+        { otp: null, token: sent.token, status: true },
+        'A verification code was sent to your registered mobile number',
+      );
+    },
+  );
 
   app.post(
     '/check-otp',
-    { ...limited(), schema: { body: checkOtpBody }, config: { refusalData: badCode } },
+    {
+      ...limited(),
+      schema: { body: checkOtpBody, response: { 200: statusAnswer } },
+      config: { refusalData: badCode },
+    },
     async (req) => {
       const { body } = req;
       const checked = checkCode(db, body.token, body.otp, ctx.clock.steadyMs(), ctx.limits);
@@ -193,7 +175,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
 
   app.post(
     '/reset-password',
-    { ...limited(), schema: { body: resetBody }, config: { refusalData: badCode } },
+    {
+      ...limited(),
+      schema: { body: resetBody, response: { 200: statusAnswer } },
+      config: { refusalData: badCode },
+    },
     async (req) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
@@ -204,24 +190,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           'The reset request is invalid or has expired, please start again',
           badCode,
         );
-      const { salt, hash } = await hashPassword(body.password);
-      const done = db
-        .transaction(() => {
-          const closed = db
-            .prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ? AND closed_ms IS NULL')
-            .run(nowMs, request.id);
-          if (closed.changes !== 1) return false;
-          db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
-            salt,
-            hash,
-            request.user_id,
-          );
-          revokeAllTokens(db, request.user_id);
-          // A solved recovery lifts the sign-in slowdown at once.
-          clearLoginFailures(db, request.mobile);
-          return true;
-        })
-        .immediate();
+      const done = await resetPassword(db, request, body.password, nowMs);
       if (!done)
         throw new ApiError(
           400,
@@ -246,35 +215,30 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
 
-  app.post('/logout', async (req) => {
+  app.post('/logout', { schema: { response: { 200: noDataAnswer } } }, async (req) => {
     const { user } = req;
     revokeToken(db, user.tokenId);
     return ok([], 'You have been logged out');
   });
 
-  app.put('/edit-password', { schema: { body: editPasswordBody } }, async (req) => {
-    const { user } = req;
-    const { body } = req;
-    if (body.password !== body.confirm_password)
-      throw new ApiError(400, 'Password and confirm password do not match');
-    const { salt, hash } = await hashPassword(body.password);
-    db.transaction(() => {
-      db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
-        salt,
-        hash,
-        user.id,
-      );
-      // Every session ends, this one too: the app signs out after a change.
-      revokeAllTokens(db, user.id);
-    }).immediate();
-    return ok(userJson(user, null), 'Password changed, please login again');
-  });
+  app.put(
+    '/edit-password',
+    { schema: { body: editPasswordBody, response: { 200: userAnswer } } },
+    async (req) => {
+      const { user } = req;
+      const { body } = req;
+      if (body.password !== body.confirm_password)
+        throw new ApiError(400, 'Password and confirm password do not match');
+      await changePassword(db, user.id, body.password);
+      return ok(userJson(user, null), 'Password changed, please login again');
+    },
+  );
   // The password confirms it is the customer deleting, not whoever holds an unlocked phone.
   app.post(
     '/delete-account',
     {
       onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute),
-      schema: { body: deleteAccountBody },
+      schema: { body: deleteAccountBody, response: { 200: noDataAnswer } },
     },
     async (req) => {
       const { user } = req;
@@ -285,10 +249,7 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
           429,
           `Too many wrong passwords, please try again in ${waitText(attempt.retryAtMs - nowMs)}`,
         );
-      const secret = db
-        .prepare('SELECT password_salt, password_hash FROM users WHERE id = ?')
-        .get(user.id) as Pick<UserRow, 'password_salt' | 'password_hash'>;
-      if (!(await verifyPassword(req.body.password, secret.password_salt, secret.password_hash)))
+      if (!(await isPasswordOf(db, user.id, req.body.password)))
         throw new ApiError(422, 'The password is not correct');
       clearLoginFailures(db, user.mobile);
       const deleted = deleteAccount(db, user.id, user.mobile);

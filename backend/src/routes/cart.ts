@@ -6,6 +6,7 @@ import { addDish, cartJson, customerQuote, takeDish } from '../domain/cart';
 import { readSettings } from '../domain/settings';
 import { fail, ok } from '../http/envelope';
 import { idText, ignoredUserId, ignoredUserIdText } from '../http/validation';
+import { cartAnswer, lineAnswer } from '../schemas/cart';
 
 const cartQuery = z.object({ user_id: ignoredUserIdText }).strict();
 const cartBody = z.object({ menu_id: idText, user_id: ignoredUserId }).strict();
@@ -14,25 +15,33 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
 
-  app.get('/carts', { schema: { querystring: cartQuery } }, async (req) => {
-    const { user } = req;
-    const q = customerQuote(db, user.id, readSettings(db)!);
-    if (q.lines.length === 0) return fail('Your cart is empty');
-    return ok(cartJson(q, ctx.imageUrl), 'Cart');
-  });
+  app.get(
+    '/carts',
+    { schema: { querystring: cartQuery, response: { 200: cartAnswer } } },
+    async (req) => {
+      const { user } = req;
+      const q = customerQuote(db, user.id, readSettings(db)!);
+      if (q.lines.length === 0) return fail('Your cart is empty');
+      return ok(cartJson(q, ctx.imageUrl), 'Cart');
+    },
+  );
 
-  app.post('/carts', { schema: { body: cartBody } }, async (req) => {
+  app.post('/carts', { schema: { body: cartBody, response: { 200: lineAnswer } } }, async (req) => {
     const { body, user } = req;
     const quantity = addDish(db, user.id, body.menu_id, ctx.clock.now());
     return ok({ menu_id: body.menu_id, quantity }, 'Added to cart');
   });
 
-  app.put('/update-cart', { schema: { body: cartBody } }, async (req) => {
-    const { body, user } = req;
-    const quantity = takeDish(db, user.id, body.menu_id);
-    return ok(
-      { menu_id: body.menu_id, quantity },
-      quantity === 0 ? 'Removed from cart' : 'Cart updated',
-    );
-  });
+  app.put(
+    '/update-cart',
+    { schema: { body: cartBody, response: { 200: lineAnswer } } },
+    async (req) => {
+      const { body, user } = req;
+      const quantity = takeDish(db, user.id, body.menu_id);
+      return ok(
+        { menu_id: body.menu_id, quantity },
+        quantity === 0 ? 'Removed from cart' : 'Cart updated',
+      );
+    },
+  );
 }

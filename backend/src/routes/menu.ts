@@ -7,6 +7,7 @@ import type { SliderRow } from '../domain/catalog';
 import { readSettings, settingsJson } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { idText, ignoredUserIdText, restaurantId } from '../http/validation';
+import { categoriesAnswer, popularAnswer, settingsAnswer, slidersAnswer } from '../schemas/menu';
 
 const pageText = (max: number) =>
   z
@@ -39,46 +40,66 @@ const restaurantParams = z.object({ id: z.string() });
 export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
-  app.get('/menu-categories', { schema: { querystring: noQuery } }, async (req) => {
-    const item = ctx.catalog.categories().map((c) => ({ ...c, image: ctx.imageUrl(c.image) }));
-    return ok({ item, total: item.length }, 'Menu categories');
-  });
+  app.get(
+    '/menu-categories',
+    { schema: { querystring: noQuery, response: { 200: categoriesAnswer } } },
+    async (req) => {
+      const item = ctx.catalog.categories().map((c) => ({ ...c, image: ctx.imageUrl(c.image) }));
+      return ok({ item, total: item.length }, 'Menu categories');
+    },
+  );
 
-  app.get('/menus', { schema: { querystring: menusQuery } }, async (req, reply) => {
-    const q = req.query;
-    const { user } = req;
-    if (!ctx.catalog.categoryExists(q.category_id)) throw new ApiError(404, 'Category not found');
-    const body = ctx.catalog.menusBody(
-      q.category_id,
-      q.page ?? 1,
-      q.limit ?? 1000,
-      cartQuantities(db, user.id),
-    );
-    return reply.type('application/json; charset=utf-8').send(body);
-  });
+  app.get(
+    '/menus',
+    // The body is built ahead (domain/catalog.ts), so no serializer runs: the tests check it
+    // against schemas/menu.ts's menusAnswer.
+    { schema: { querystring: menusQuery } },
+    async (req, reply) => {
+      const q = req.query;
+      const { user } = req;
+      if (!ctx.catalog.categoryExists(q.category_id)) throw new ApiError(404, 'Category not found');
+      const body = ctx.catalog.menusBody(
+        q.category_id,
+        q.page ?? 1,
+        q.limit ?? 1000,
+        cartQuantities(db, user.id),
+      );
+      return reply.type('application/json; charset=utf-8').send(body);
+    },
+  );
 
-  app.get('/popular-menus', { schema: { querystring: popularQuery } }, async (req) => {
-    const { user } = req;
-    return ok({ items: ctx.catalog.popularDishes(cartQuantities(db, user.id)) }, 'Popular menus');
-  });
+  app.get(
+    '/popular-menus',
+    { schema: { querystring: popularQuery, response: { 200: popularAnswer } } },
+    async (req) => {
+      const { user } = req;
+      return ok({ items: ctx.catalog.popularDishes(cartQuantities(db, user.id)) }, 'Popular menus');
+    },
+  );
 
-  app.post('/sliders', { schema: { body: slidersBody } }, async (req) => {
-    const rows = ctx.catalog.sliders();
-    const pick = (position: SliderRow['position']) =>
-      rows
-        .filter((r) => r.position === position)
-        .map((r) => ({
-          id: r.id,
-          restaurant_id: r.restaurant_id,
-          restaurant_name: r.restaurant_name,
-          image: ctx.imageUrl(r.image),
-        }));
-    return ok({ top: pick('top'), bottom: pick('bottom'), middle: pick('middle') }, 'Sliders');
-  });
+  app.post(
+    '/sliders',
+    { schema: { body: slidersBody, response: { 200: slidersAnswer } } },
+    async (req) => {
+      const rows = ctx.catalog.sliders();
+      const pick = (position: SliderRow['position']) =>
+        rows
+          .filter((r) => r.position === position)
+          .map((r) => ({
+            id: r.id,
+            restaurant_id: r.restaurant_id,
+            restaurant_name: r.restaurant_name,
+            image: ctx.imageUrl(r.image),
+          }));
+      return ok({ top: pick('top'), bottom: pick('bottom'), middle: pick('middle') }, 'Sliders');
+    },
+  );
 
   app.get(
     '/settings/:id',
-    { schema: { params: restaurantParams, querystring: noQuery } },
+    {
+      schema: { params: restaurantParams, querystring: noQuery, response: { 200: settingsAnswer } },
+    },
     async (req) => {
       const s = req.params.id === '1' ? readSettings(db, 1) : undefined;
       if (!s) throw new ApiError(404, 'Restaurant not found');

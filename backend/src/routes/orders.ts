@@ -2,10 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { orderById, ordersJson, ordersOf } from '../domain/orders';
+import { orderById, orderPages, ordersJson } from '../domain/orders';
 import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
-import { fail, ok, type Envelope } from '../http/envelope';
+import { fail, ok } from '../http/envelope';
+import { streamedList } from '../http/streamedList';
 import { idText, parse } from '../http/validation';
+import { placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -41,6 +43,9 @@ const idempotencyKey = z
   .string()
   .regex(/^[A-Za-z0-9_.:-]{8,128}$/, 'Idempotency-Key must be 8 to 128 letters, digits or _ . : -');
 
+// Orders per page of the history answer: a few milliseconds of work between other requests.
+const HISTORY_PAGE = 10;
+
 const historyQuery = z.object({ type: z.literal('delivered').optional() }).strict();
 
 export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
@@ -49,32 +54,39 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   // Refusals of a well-formed order are 200 with success false: the app shows `message` only
   // on a 200 answer to this call.
-  const answerOf = (outcome: PlaceOutcome): Envelope =>
+  const answerOf = (outcome: PlaceOutcome) =>
     'placed' in outcome
       ? ok(
-          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx)[0],
+          ordersJson(db, [orderById(db, outcome.placed)!], 'placed', ctx)[0]!,
           'Your order has been placed',
         )
       : fail(outcome.refused);
 
-  app.post('/place-order', { schema: { body: placeOrderBody } }, async (req) => {
-    const { body, user } = req;
-    const header = req.headers['idempotency-key'];
-    // Only a cash order takes the key; an online order's payment id serves the same end.
-    const key =
-      body.setting_name === 'cash_payment' && header !== undefined
-        ? parse(idempotencyKey, header)
-        : undefined;
-    return placeOrder(ctx, user, body, key, answerOf);
-  });
+  app.post(
+    '/place-order',
+    { schema: { body: placeOrderBody, response: { 200: placedAnswer } } },
+    async (req) => {
+      const { body, user } = req;
+      const header = req.headers['idempotency-key'];
+      // Only a cash order takes the key; an online order's payment id serves the same end.
+      const key =
+        body.setting_name === 'cash_payment' && header !== undefined
+          ? parse(idempotencyKey, header)
+          : undefined;
+      return placeOrder(ctx, user, body, key, answerOf);
+    },
+  );
 
-  app.get('/order-history', { schema: { querystring: historyQuery } }, async (req) => {
+  // Every order, however many: written a page at a time between other customers' requests.
+  app.get('/order-history', { schema: { querystring: historyQuery } }, async (req, reply) => {
     const q = req.query;
     const { user } = req;
-    const orders = ordersOf(db, user.id, q.type === 'delivered');
-    return ok(
-      { items: ordersJson(db, orders, 'listed', ctx) },
-      q.type ? 'Delivered orders' : 'Order history',
-    );
+    function* pages() {
+      for (const rows of orderPages(db, user.id, q.type === 'delivered', HISTORY_PAGE))
+        yield ordersJson(db, rows, 'listed', ctx);
+    }
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(streamedList('items', pages(), q.type ? 'Delivered orders' : 'Order history'));
   });
 }

@@ -14,6 +14,7 @@ import { useAddressBook } from '../../services/queries/addressBookQuery';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
+import { NothingYet } from '../../sharedViews/nothingYet';
 import { colors, textTheme, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -71,6 +72,7 @@ export function MyAddress() {
         >
           <Text style={styles.addText}>+ Add a New Address</Text>
         </Pressable>
+        {items.length === 0 ? <NothingYet kind="addresses" /> : null}
         {items.map((item, index) => (
           <View key={`${item.id}-${index}`} style={styles.gap}>
             <AddressCard

@@ -13,6 +13,7 @@ import { usePendingResult } from '../../services/provider/pendingResult';
 import { invalidateOrders } from '../../services/queries/orderQueries';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
+import { NothingYet } from '../../sharedViews/nothingYet';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../sharedViews/requestSlot';
@@ -76,6 +77,7 @@ export function FeedbackFood() {
     if (delivered.data === null) return <EmptyScreen />;
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="feedback-list">
+        {(delivered.data.items ?? []).length === 0 ? <NothingYet kind="feedback" /> : null}
         {(delivered.data.items ?? []).map((order, index) => (
           <FeedbackEntry
             key={index}

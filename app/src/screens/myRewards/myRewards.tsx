@@ -12,6 +12,7 @@ import { rewardsQuery } from '../../services/queries/rewardsQuery';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NetworkImage } from '../../sharedViews/networkImage';
 import { NoDataFound } from '../../sharedViews/noDataFound';
+import { NothingYet } from '../../sharedViews/nothingYet';
 import { Picture } from '../../sharedViews/picture';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
@@ -67,6 +68,7 @@ function Rewards({ rewards }: { rewards: myRewards.MyRewards }) {
         renderItem={({ item, index }) => (
           <RewardTile reward={item} testID={`reward-tile-${index}`} />
         )}
+        ListEmptyComponent={<NothingYet kind="rewards" />}
         contentContainerStyle={styles.grid}
         testID="reward-grid"
       />

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../../navigation/navigator';
 import { useConnectivityProvider } from '../../services/provider/appProviders';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
+import { NothingYet } from '../../sharedViews/nothingYet';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { renderPromptScroll } from '../../sharedViews/promptScroll';
@@ -99,6 +100,7 @@ export function OrderHistory() {
           scrollEventThrottle={16}
           windowSize={7}
           renderScrollComponent={renderPromptScroll}
+          ListEmptyComponent={<NothingYet kind="orders" />}
           ListFooterComponent={<View style={styles.footer} />}
           refreshControl={pull.control}
           testID="order-history-list"

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { resetTo, useAppNavigation } from '../../navigation/navigator';
@@ -20,13 +21,17 @@ export function OrderSuccess() {
   const futureData = useFutureDataProvider({ listen: false });
   const navigationBar = useNavigationBarProvider({ listen: false });
 
+  // The order emptied the cart: read it again at once, so no page under this one (the cart tab
+  // the browser's Back returns to, the badge, the popular dishes' counts) shows the old cart.
+  useEffect(() => {
+    futureData.getCartData();
+    futureData.getPopularMenuData();
+  }, [futureData]);
+
   if (!connectivity.isOnline) return <NoInternet />;
 
   const onContinue = () => {
     navigationBar.selectTab('home');
-    // The order emptied the cart; the badge and the popular list must not show the old state.
-    futureData.getCartData();
-    futureData.getPopularMenuData();
     resetTo(navigation, '/LandingScreen');
   };
 

@@ -33,20 +33,21 @@ function openSuccess() {
 }
 
 describe('order success', () => {
-  it('"Continue" lands on a fresh home tab with the cart and popular dishes fetched again', async () => {
+  it('reads the emptied cart and popular dishes at once, and "Continue" lands on a fresh home tab', async () => {
     openSuccess();
     await settle();
     expect(
       screen.getByText('Your order has been placed! You will receive a confirmation shortly.'),
     ).toBeTruthy();
+    // Before any tap, beside the reads of the app's start: the pages under this one (Back in the
+    // browser) show the cart as it is now.
     const carts = backend.sent('GET', 'carts').length;
-    const popular = backend.sent('GET', 'popular-menus').length;
+    expect(backend.sent('GET', 'popular-menus')).toHaveLength(2);
 
     tap('order-success-continue');
     await settle();
+    expect(backend.sent('GET', 'carts')).toHaveLength(carts);
     expect(navigationBar.selectedIndex).toBe(0);
-    expect(backend.sent('GET', 'carts').length).toBeGreaterThan(carts);
-    expect(backend.sent('GET', 'popular-menus').length).toBe(popular + 1);
     expect(screen.getByText('landing page')).toBeTruthy();
     // Replaced, not covered: nothing to go back to.
     expect(screen.queryByTestId('order-success')).toBeNull();

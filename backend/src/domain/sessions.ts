@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
-import { newToken, sha256 } from '../domain/secrets';
+import { newToken, sha256 } from './secrets';
 
+// Bearer tokens: only their hash is stored; a token names one session of one customer.
 export type AuthUser = {
   id: number;
   name: string;
@@ -9,13 +10,6 @@ export type AuthUser = {
   photo: string | null;
   tokenId: number;
 };
-
-// Accepts exactly "Bearer <token>"; the app sends "null" before sign-in.
-export function tokenFromHeader(header: string | undefined): string | undefined {
-  if (!header) return undefined;
-  const m = /^Bearer ([A-Za-z0-9_-]{20,200})$/i.exec(header.trim());
-  return m?.[1];
-}
 
 export function userForToken(db: Db, token: string): AuthUser | undefined {
   return db

@@ -1,0 +1,47 @@
+import { z } from 'zod';
+import { address } from './addresses';
+import { discountFields, lineFields } from './cart';
+import { int, okAnswer, okOrRefused } from './envelope';
+
+const orderedItem = z.strictObject({
+  ...lineFields,
+  price: z.string(),
+  ...discountFields,
+  sub_total: z.string(),
+  total: z.string(),
+  status: z.string(),
+});
+
+// `delivery_boy_id` is text in the place-order answer and an integer in the lists.
+const order = <Boy extends z.ZodTypeAny>(deliveryBoyId: Boy) =>
+  z.strictObject({
+    id: int,
+    user_id: int,
+    invoice_id: int,
+    restaurant_id: int,
+    order_no: z.string(),
+    user_name: z.string(),
+    total_amount: z.string(),
+    order_date: z.string(),
+    delivery_address: address,
+    delivery_boy_id: deliveryBoyId.nullable(),
+    delivery_boy_name: z.string().nullable(),
+    ordered_items: z.array(orderedItem),
+    savings: z.string(),
+    txn_id: z.string().nullable(),
+    txn_status: z.string(),
+    status: z.string(),
+    is_completed: z.boolean(),
+    is_feedback: z.boolean(),
+    rating: int.nullable(),
+    feedback: z.string().nullable(),
+    cgst: z.string(),
+    sgst: z.string(),
+    igst: z.string(),
+    delivery_charge: z.string(),
+    coin_discount: z.string(),
+  });
+
+/** Refusals of a well-formed order are 200 too. */
+export const placedAnswer = okOrRefused(order(z.string()));
+export const historyAnswer = okAnswer(z.strictObject({ items: z.array(order(int)) }));
