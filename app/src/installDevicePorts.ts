@@ -11,13 +11,13 @@ import { devicePushMessaging } from './platform/devicePushMessaging';
 import { deviceStoreVersion } from './platform/deviceStoreVersion';
 import { fetchHttpClient, httpPort } from './platform/http';
 import { httpReachabilityProbe } from './platform/httpReachabilityProbe';
+import { installedGateway } from './installedGateway';
 import { launcherPort, linkingLauncher } from './platform/launcher';
 import { localNotificationsPort } from './platform/localNotifications';
 import { paymentGatewayPort } from './platform/paymentGateway';
 import { positionPort } from './platform/position';
 import { pushMessagingPort } from './platform/pushMessaging';
 import { storeVersionPort } from './platform/storeVersion';
-import { installedGateway } from './installedGateway';
 import { backendVersionLookup } from './services/storeVersion/backendVersionLookup';
 import { settings } from './utils/settings';
 
