@@ -6,6 +6,7 @@ import { defaultLimits, type AppContext, type Limits } from './context';
 import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { StorageWatch } from './db/storageWatch';
+import type { AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
@@ -26,6 +27,7 @@ import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
+import { appVersionRoutes } from './routes/appVersion';
 import { cartRoutes } from './routes/cart';
 import { devRoutes } from './routes/dev';
 import { menuRoutes } from './routes/menu';
@@ -63,6 +65,8 @@ export type ServerOptions = {
   codeSender?: CodeSender;
   /** What `/.well-known/` tells phones about the app its https links open. */
   appLinks?: AppLinkSettings;
+  /** The version Google Play lists, for the app's Android version check. */
+  androidRelease?: AndroidRelease;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -213,12 +217,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   });
   await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
-  await app.register(appLinksPlugin, { settings: options.appLinks ?? appLinkSettings({}) });
+  const appLinks = options.appLinks ?? appLinkSettings({});
+  await app.register(appLinksPlugin, { settings: appLinks });
 
   await app.register(
     async (api) => {
       await api.register(requestLimitsPlugin, { perMinute: limits.requestsPerMinute });
       publicAccountRoutes(api, ctx);
+      appVersionRoutes(api, options.androidRelease, appLinks.androidPackage);
       await api.register(async (customer) => {
         customer.addHook('onRequest', customer.authenticate);
         accountRoutes(customer, ctx);
