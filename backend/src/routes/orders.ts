@@ -71,7 +71,7 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
       // Only a cash order takes the key; an online order's payment id serves the same end.
       const key =
         body.setting_name === 'cash_payment' && header !== undefined
-          ? parse(idempotencyKey, header)
+          ? parse(idempotencyKey, header, req)
           : undefined;
       return placeOrder(ctx, user, body, key, answerOf);
     },

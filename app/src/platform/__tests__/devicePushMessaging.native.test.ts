@@ -53,17 +53,23 @@ describe('registration at start-up', () => {
 
   it.each([
     {
-      name: 'notifications refused (the Android and iOS prompt)',
-      refuse: () => (notificationsNative.permission = { status: 'denied', canAskAgain: false }),
+      name: 'notifications undecided',
+      set: () => (notificationsNative.permission = { status: 'undetermined', canAskAgain: true }),
     },
-    { name: 'push refused (Firebase on iOS)', refuse: () => (firebaseNative.permission = DENIED) },
-  ])('$name ends registration quietly, without a token', async ({ refuse }) => {
-    refuse();
-    await expect(handleAsync(new FirebaseNotifcation())).resolves.toBeUndefined();
-    // Firebase on Android never refuses: its permission is the notifications one.
-    const refused = Platform.OS === 'android' && firebaseNative.permission === DENIED;
-    expect(keptToken()).toBe(refused ? 'fcm-token-1' : '');
-    if (!refused) expect(log.some((line) => line.startsWith('Push registration ended'))).toBe(true);
+    {
+      name: 'notifications refused',
+      set: () => (notificationsNative.permission = { status: 'denied', canAskAgain: false }),
+    },
+    { name: 'push refused (Firebase on iOS)', set: () => (firebaseNative.permission = DENIED) },
+  ])('asks nothing and keeps the token with $name', async ({ set }) => {
+    set();
+    const asked = jest.spyOn(notificationsNative, 'requested');
+    await handleAsync(new FirebaseNotifcation());
+    // The customer is asked after sign-in, with the app's reason first.
+    expect(calledNative()).not.toContain('requestPermission');
+    expect(asked).not.toHaveBeenCalled();
+    expect(keptToken()).toBe('fcm-token-1');
+    expect(log.some((line) => line.startsWith('Push registration ended'))).toBe(false);
   });
 });
 
@@ -72,11 +78,7 @@ describe('logout', () => {
     await handleAsync(new FirebaseNotifcation());
     firebaseNative.calls.length = 0;
     await revokeDeviceToken();
-    expect(calledNative()).toEqual(
-      Platform.OS === 'ios'
-        ? ['deleteToken', 'requestPermission', 'getToken']
-        : ['deleteToken', 'getToken'],
-    );
+    expect(calledNative()).toEqual(['deleteToken', 'getToken']);
     expect(firebaseNative.permission).toBe(AUTHORIZED);
     expect(keptToken()).toBe('');
   });

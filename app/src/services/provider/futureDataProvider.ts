@@ -23,6 +23,8 @@ export type MenuSource = { categoryId?: string; value?: string };
 export class FutureDataProvider extends ChangeNotifier {
   // Set by the creation loads below.
   addressFuture!: PendingResult<string>;
+  /** Counts the address requests, so the address book's query follows the latest. */
+  addressRevision = 0;
   categoryFuture!: PendingResult<string>;
   cartFuture!: PendingResult<string>;
   token!: string;
@@ -48,7 +50,19 @@ export class FutureDataProvider extends ChangeNotifier {
     this.getCartData();
     void this.getSliderData();
     this.getPopularMenuData();
-    this.locatePosition(false);
+    this.locateIfAllowed();
+  }
+
+  /**
+   * The locality at creation only where the system would not ask (allowed, or refused for good,
+   * which says so in the title): the customer is asked on a tap, after the app's reason.
+   */
+  private locateIfAllowed(): void {
+    positionPort
+      .get()
+      .permission()
+      .then((state) => (state === 'askable' ? undefined : this.locatePosition(false)))
+      .catch((error: unknown) => debugLog(failureText(error)));
   }
 
   getToken(): string {
@@ -59,6 +73,7 @@ export class FutureDataProvider extends ChangeNotifier {
 
   getMyAddress(): void {
     this.addressFuture = new PendingResult(AddressService.allAddress());
+    this.addressRevision += 1;
     this.notifyListeners();
   }
 
@@ -134,8 +149,8 @@ export class FutureDataProvider extends ChangeNotifier {
    * the last locality. Refused for good, a tap
    * (`offerSettings`) opens the system settings, the only place it can be undone.
    */
-  locatePosition(offerSettings = true): void {
-    this.lookUpLocality().catch((error: unknown) => {
+  locatePosition(offerSettings = true): Promise<void> {
+    return this.lookUpLocality().catch((error: unknown) => {
       debugLog(failureText(error));
       const reason = positionFailureText(error);
       if (reason !== null) {
