@@ -85,6 +85,8 @@ export const API_PREFIX = '/api/app/customer';
 export const logRedactPaths = [
   'req.headers.authorization',
   'req.headers.cookie',
+  'req.headers["device-trust"]',
+  'res.headers["device-trust"]',
   'headers.authorization',
   'body.password',
   'body.confirm_password',
@@ -213,7 +215,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     watch: storage,
     checkEveryMs: options.storageCheckEveryMs ?? 2000,
   });
-  await app.register(authPlugin, { db });
+  await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
   const appLinks = options.appLinks ?? appLinkSettings({});
   await app.register(appLinksPlugin, { settings: appLinks });
@@ -237,7 +239,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   );
 
   if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
-  await app.register(async (scope) => webhookRoutes(scope, ctx), { prefix: '/webhooks' });
+  await app.register(
+    async (scope) => {
+      await scope.register(requestLimitsPlugin, { perMinute: limits.webhookRequestsPerMinute });
+      webhookRoutes(scope, ctx);
+    },
+    { prefix: '/webhooks' },
+  );
 
   const reconciler = startReconciler(ctx, {
     everyMs: options.payments?.reconcileEveryMs ?? 60_000,
