@@ -11,13 +11,14 @@ import { devicePushMessaging } from './platform/devicePushMessaging';
 import { deviceStoreVersion } from './platform/deviceStoreVersion';
 import { fetchHttpClient, httpPort } from './platform/http';
 import { httpReachabilityProbe } from './platform/httpReachabilityProbe';
-import { installedGateway } from './installedGateway';
 import { launcherPort, linkingLauncher } from './platform/launcher';
 import { localNotificationsPort } from './platform/localNotifications';
 import { paymentGatewayPort } from './platform/paymentGateway';
 import { positionPort } from './platform/position';
 import { pushMessagingPort } from './platform/pushMessaging';
 import { storeVersionPort } from './platform/storeVersion';
+import { installedGateway } from './installedGateway';
+import { backendVersionLookup } from './services/storeVersion/backendVersionLookup';
 import { settings } from './utils/settings';
 
 export function installDevicePorts(): void {
@@ -29,7 +30,12 @@ export function installDevicePorts(): void {
   appActivityPort.set(deviceAppActivity);
   reachabilityProbePort.set(httpReachabilityProbe(settings.probeHost));
   positionPort.set(devicePosition);
-  storeVersionPort.set(deviceStoreVersion);
+  const installed = () => deviceInfoPort.get().installedVersion;
+  storeVersionPort.set(
+    deviceInfoPort.get().platform === 'android'
+      ? backendVersionLookup(installed)
+      : deviceStoreVersion,
+  );
   launcherPort.set(linkingLauncher);
   paymentGatewayPort.set(installedGateway());
 }

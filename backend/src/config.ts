@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
 import { readTrustProxy, type TrustProxy } from './http/trustProxy';
+import { androidRelease, type AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,6 +39,7 @@ export type AppConfig = {
   trustProxy: TrustProxy | false;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
   appLinks: AppLinkSettings;
+  androidRelease: AndroidRelease | undefined;
 };
 
 // Dev defaults only; every one of them is a setting.
@@ -115,6 +117,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
     trustProxy: readTrustProxy(env.TRUST_PROXY),
     sms,
     appLinks: appLinkSettings(env),
+    androidRelease: androidRelease(env),
   };
 }
 

@@ -9,16 +9,29 @@ import type { OutboxEntry } from './sms/outboxSender';
 // backend/README.md explains each figure and the takeover arithmetic behind the recovery ones.
 export type Limits = {
   otpTtlMs: number;
-  otpSendsPerHour: number; // per mobile
+  otpSendsPerHour: number; // per mobile and requester
+  otpSendsPerDay: number; // per mobile and requester other than a trusted device
+  otpMobileSendsPerDay: number; // per mobile, from all requesters but its trusted devices
   otpTriesPerRequest: number; // wrong codes before a request dies
   otpFreeFailures: number; // wrong codes per mobile per window before waits begin
   otpFirstWaitMs: number; // doubles with every further `otpFreeFailures` wrong codes
   otpFailureWindowMs: number;
-  otpFailuresPerHour: number; // wrong codes of all mobiles together
+  otpMaxFailures: number; // wrong codes per mobile per window, whoever asks
+  otpFailuresPerHour: number; // wrong codes of all mobiles together, requests that look like guessing
+  otpCleanFailuresPerHour: number; // the same, all other requests but trusted devices'
+  otpSuspectMs: number; // a client that failed a code this lately looks like guessing
+  otpUnprovenMs: number; // a device trusted this long proves its customer's mobile
   loginFreeFailures: number; // per mobile, before each attempt waits
   loginMaxWaitMs: number;
   loginStreakMs: number; // a failure streak this old is forgotten
+  deviceTrustFailures: number; // wrong passwords from one trusted device before it counts with the rest
+  deviceTrustIdleMs: number; // a device's trust ends this long after its last sign-in
+  deviceTrustsPerCustomer: number;
+  sessionIdleMs: number; // a session ends this long after its last request
+  sessionsPerCustomer: number;
   addressesPerCustomer: number;
+  webhookMaxAgeMs: number; // a signed event older than this is refused as a replay
+  webhookRequestsPerMinute: number; // per client address, on /webhooks
   requestsPerMinute: number; // per client address, whole API
   accountRequestsPerMinute: number; // per client address, the sign-in and recovery paths
   connectionsPerAddress: number;
@@ -33,15 +46,28 @@ export type Limits = {
 export const defaultLimits: Limits = {
   otpTtlMs: 10 * 60_000,
   otpSendsPerHour: 3,
+  otpSendsPerDay: 5,
+  otpMobileSendsPerDay: 15,
   otpTriesPerRequest: 3,
   otpFreeFailures: 5,
   otpFirstWaitMs: 60 * 60_000,
   otpFailureWindowMs: 30 * 24 * 60 * 60_000,
+  otpMaxFailures: 40,
   otpFailuresPerHour: 50,
+  otpCleanFailuresPerHour: 25,
+  otpSuspectMs: 24 * 60 * 60_000,
+  otpUnprovenMs: 24 * 60 * 60_000,
   loginFreeFailures: 5,
   loginMaxWaitMs: 2 * 60_000,
   loginStreakMs: 24 * 60 * 60_000,
+  deviceTrustFailures: 10,
+  deviceTrustIdleMs: 180 * 24 * 60 * 60_000,
+  deviceTrustsPerCustomer: 10,
+  sessionIdleMs: 30 * 24 * 60 * 60_000,
+  sessionsPerCustomer: 10,
   addressesPerCustomer: 20,
+  webhookMaxAgeMs: 25 * 60 * 60_000,
+  webhookRequestsPerMinute: 300,
   requestsPerMinute: 600,
   accountRequestsPerMinute: 30,
   connectionsPerAddress: 32,

@@ -41,6 +41,7 @@ const app = await buildServer({
   logger: loggerOptions(config.logLevel),
   trustProxy: config.trustProxy,
   appLinks: config.appLinks,
+  androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
 });
 

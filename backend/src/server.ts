@@ -6,6 +6,7 @@ import { defaultLimits, type AppContext, type Limits } from './context';
 import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
 import { isSeeded, seedDatabase } from './db/seed';
 import { StorageWatch } from './db/storageWatch';
+import type { AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
@@ -26,6 +27,7 @@ import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
 import { accountRoutes, publicAccountRoutes } from './routes/accounts';
 import { addressRoutes } from './routes/addresses';
+import { appVersionRoutes } from './routes/appVersion';
 import { cartRoutes } from './routes/cart';
 import { devRoutes } from './routes/dev';
 import { menuRoutes } from './routes/menu';
@@ -63,6 +65,8 @@ export type ServerOptions = {
   codeSender?: CodeSender;
   /** What `/.well-known/` tells phones about the app its https links open. */
   appLinks?: AppLinkSettings;
+  /** The version Google Play lists, for the app's Android version check. */
+  androidRelease?: AndroidRelease;
 };
 
 export type CorvaneServer = FastifyInstance & {
@@ -81,6 +85,8 @@ export const API_PREFIX = '/api/app/customer';
 export const logRedactPaths = [
   'req.headers.authorization',
   'req.headers.cookie',
+  'req.headers["device-trust"]',
+  'res.headers["device-trust"]',
   'headers.authorization',
   'body.password',
   'body.confirm_password',
@@ -209,14 +215,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     watch: storage,
     checkEveryMs: options.storageCheckEveryMs ?? 2000,
   });
-  await app.register(authPlugin, { db });
+  await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
-  await app.register(appLinksPlugin, { settings: options.appLinks ?? appLinkSettings({}) });
+  const appLinks = options.appLinks ?? appLinkSettings({});
+  await app.register(appLinksPlugin, { settings: appLinks });
 
   await app.register(
     async (api) => {
       await api.register(requestLimitsPlugin, { perMinute: limits.requestsPerMinute });
       publicAccountRoutes(api, ctx);
+      appVersionRoutes(api, options.androidRelease, appLinks.androidPackage);
       await api.register(async (customer) => {
         customer.addHook('onRequest', customer.authenticate);
         accountRoutes(customer, ctx);
@@ -231,7 +239,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   );
 
   if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
-  await app.register(async (scope) => webhookRoutes(scope, ctx), { prefix: '/webhooks' });
+  await app.register(
+    async (scope) => {
+      await scope.register(requestLimitsPlugin, { perMinute: limits.webhookRequestsPerMinute });
+      webhookRoutes(scope, ctx);
+    },
+    { prefix: '/webhooks' },
+  );
 
   const reconciler = startReconciler(ctx, {
     everyMs: options.payments?.reconcileEveryMs ?? 60_000,

@@ -1,18 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { it } from 'node:test';
 import { menusAnswer } from '../src/schemas/menu';
 import { P, startApp } from './helpers';
 
 // The menus body is built ahead and spliced per customer, so no response serializer sees it:
 // it must be exactly its declared answer all the same, quantities from the cart included.
-describe('the menus body built ahead', () => {
-  let t: Awaited<ReturnType<typeof startApp>>;
-  before(async () => {
-    t = await startApp();
-  });
-  after(() => t.app.close());
-
-  it('is exactly its declared answer for every category, with and without cart lines', async () => {
+it('the menus body built ahead is exactly its declared answer, with and without cart lines', async () => {
+  const t = await startApp();
+  try {
     const { token } = await t.newCustomer();
     const cats = (await t.call('GET', `${P}/menu-categories`, { token })).body.data.item as {
       id: number;
@@ -24,17 +19,17 @@ describe('the menus body built ahead', () => {
         { token },
       );
       assert.equal(r.status, 200);
-      return r.body as { data: { item: { id: number; cart_qnty: number }[] } };
+      const body = r.body as { data: { item: { id: number; cart_qnty: number }[] } };
+      assert.deepEqual(menusAnswer.parse(body), body);
+      return body;
     };
-    for (const cat of cats)
-      assert.deepEqual(menusAnswer.parse(await menus(cat.id)), await menus(cat.id));
+    for (const cat of cats) await menus(cat.id);
 
     const first = (await menus(cats[0]!.id)).data.item[0]!;
     await t.add(token, first.id, 3);
-    const withCart = await menus(cats[0]!.id);
-    assert.deepEqual(menusAnswer.parse(withCart), withCart);
-    assert.equal(withCart.data.item[0]!.cart_qnty, 3);
-    const paged = await menus(cats[0]!.id, 2, 1);
-    assert.deepEqual(menusAnswer.parse(paged), paged);
-  });
+    assert.equal((await menus(cats[0]!.id)).data.item[0]!.cart_qnty, 3);
+    await menus(cats[0]!.id, 2, 1);
+  } finally {
+    await t.app.close();
+  }
 });

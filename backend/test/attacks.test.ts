@@ -55,6 +55,56 @@ const checkOtp = (srv: Server, otp: string, token: string | undefined, from = '1
   srv.call('POST', `${P}/check-otp`, { body: token ? { otp, token } : { otp }, from });
 const wrong = (code: string, k = 1) => String((Number(code) + k) % 10000).padStart(4, '0');
 
+const HOUR = 3600_000;
+const anyAddress = { requestsPerMinute: 1e9, accountRequestsPerMinute: 1e9 };
+
+type Signer = { trust?: string; from?: string };
+// A sign-in that sends the device's trust, if any, and keeps the one it is handed.
+async function signIn(srv: Server, mobile: string, password: string, device: Signer) {
+  const r = await srv.call('POST', `${P}/login`, {
+    ...login(mobile, password),
+    from: device.from,
+    headers: device.trust ? { 'device-trust': device.trust } : undefined,
+  });
+  const handed = r.headers['device-trust'];
+  if (typeof handed === 'string') device.trust = handed;
+  return r;
+}
+
+// A whole recovery from one device: send, the code that reached the phone, check, reset.
+async function recover(srv: Server, mobile: string, password: string, device: Signer) {
+  const headers = device.trust ? { 'device-trust': device.trust } : undefined;
+  const sent = await srv.call('POST', `${P}/send-otp`, {
+    body: { mobile },
+    from: device.from,
+    headers,
+  });
+  if (sent.status !== 200) return `send-otp ${sent.status}: ${sent.body.message}`;
+  const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
+  const token = sent.body.data.token as string;
+  const checked = await checkOtp(srv, code, token, device.from);
+  if (checked.status !== 200) return `check-otp ${checked.status}: ${checked.body.message}`;
+  const reset = await srv.call('POST', `${P}/reset-password`, {
+    body: { password, token },
+    from: device.from,
+  });
+  if (reset.status !== 200) return `reset-password ${reset.status}`;
+  device.trust = reset.headers['device-trust'] as string;
+  return 'done';
+}
+
+// Customers made in the database: what a sign-up costs is not the point here.
+function fastCustomers(srv: Server, prefix: string, count: number): string[] {
+  const add = srv.app.corvane.db.prepare(
+    `INSERT INTO users (role_id, name, mobile, password_salt, password_hash, created_at) VALUES (2, 'Fresh', ?, x'00', x'00', '2026-03-10')`,
+  );
+  return Array.from({ length: count }, (_, i) => {
+    const mobile = `${prefix}${String(i).padStart(10 - prefix.length, '0')}`;
+    add.run(mobile);
+    return mobile;
+  });
+}
+
 const parallelLogins = (n: number): Attack => ({
   name: `${n} parallel wrong passwords for one mobile from 25 addresses`,
   was: n === 50 ? '50 checked (the limit was 10)' : '477 checked',
@@ -81,6 +131,169 @@ const parallelLogins = (n: number): Attack => ({
 const attacks: Attack[] = [
   parallelLogins(50),
   parallelLogins(500),
+  {
+    name: 'a stolen session token kept for later, and sessions piled up',
+    was: 'tokens never expired; sessions per customer unbounded',
+    options: { clock: manualClock(frozen), limits: anyAddress },
+    async run(srv) {
+      const clock = srv.app.corvane.ctx.clock as ReturnType<typeof manualClock>;
+      const mobile = await customer(srv);
+      const phone: Signer = {};
+      const token = (await signIn(srv, mobile, 'right-pass', phone)).body.data.access_token;
+      const request = (t: string) =>
+        srv.call('GET', `${P}/addresses`, { authorization: `Bearer ${t}` });
+      for (let day = 0; day < 3; day++) {
+        clock.advance(29 * 24 * HOUR);
+        assert.equal((await request(token)).status, 200, 'a session in use slides on');
+      }
+      clock.advance(defaultLimits.sessionIdleMs);
+      const expired = await request(token);
+      assert.deepEqual(
+        [expired.status, expired.body],
+        [401, { success: false, message: 'Unauthenticated, please sign in again' }],
+      );
+      const tokens = [];
+      for (let i = 0; i <= defaultLimits.sessionsPerCustomer; i++)
+        tokens.push((await signIn(srv, mobile, 'right-pass', phone)).body.data.access_token);
+      assert.equal((await request(tokens[0])).status, 401, 'the oldest session ended');
+      assert.equal((await request(tokens.at(-1))).status, 200);
+      return `idle 30 days: 401 in the envelope; ${defaultLimits.sessionsPerCustomer} sessions live at most`;
+    },
+  },
+  {
+    name: "an attacker on the owner's mobile for 24 hours",
+    was: 'the owner got in 0 of 206 times, recovered 0 of 205 times, and received ~72 SMS a day',
+    options: { clock: manualClock(frozen), limits: anyAddress },
+    async run(srv) {
+      const clock = srv.app.corvane.ctx.clock as ReturnType<typeof manualClock>;
+      const mobile = await customer(srv);
+      const phone: Signer = { from: loopback(200) };
+      assert.equal((await signIn(srv, mobile, 'right-pass', phone)).status, 200);
+      assert.ok(phone.trust, 'a first sign-in earns the device its trust');
+      let owner = 0;
+      let ownerTries = 0;
+      let attackerWrongCodes = 0;
+      // Every ten minutes a wrong password (the slowdown then holds the mobile, and the owner
+      // and a stranger try at that worst moment), three code requests an hour with wrong codes.
+      for (let minute = 0; minute < 24 * 60; minute += 10) {
+        await signIn(srv, mobile, 'wrong-pass', { from: loopback(minute % 150) });
+        if (minute % 20 === 0) {
+          const sent = await srv.call('POST', `${P}/send-otp`, {
+            body: { mobile },
+            from: loopback(minute % 150),
+          });
+          if (sent.status === 200)
+            for (let k = 1; k <= 3; k++) {
+              const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
+              const r = await checkOtp(
+                srv,
+                wrong(code, k),
+                sent.body.data.token,
+                loopback(minute % 150),
+              );
+              if (r.status === 400) attackerWrongCodes++;
+            }
+        }
+        if (minute % 30 === 0) {
+          ownerTries++;
+          if ((await signIn(srv, mobile, 'right-pass', phone)).status === 200) owner++;
+        }
+        clock.advance(10 * 60_000);
+      }
+      assert.equal(owner, ownerTries, 'every sign-in on the known device went through');
+      await signIn(srv, mobile, 'wrong-pass', { from: loopback(7) });
+      const stranger = await signIn(srv, mobile, 'right-pass', { from: loopback(201) });
+      assert.equal(stranger.status, 429, 'an unknown client is still slowed down');
+      const tablet: Signer = { from: loopback(202) };
+      const recovered = await recover(srv, mobile, 'new-pass-1', tablet);
+      assert.equal(recovered, 'done', 'a recovery from a new device completes');
+      assert.equal((await signIn(srv, mobile, 'new-pass-1', tablet)).status, 200);
+      const sms = srv.app.corvane.db
+        .prepare(
+          "SELECT COUNT(*) AS n FROM otp_requests WHERE mobile = ? AND requester LIKE 'ip:%'",
+        )
+        .get(mobile) as { n: number };
+      return `the known device got in ${owner} of ${ownerTries}; a new device recovered and signed in; ${sms.n} SMS in 24 h, ${attackerWrongCodes} wrong codes`;
+    },
+  },
+  {
+    name: '300 fresh sign-ups an hour trying wrong codes against a real recovery',
+    was: '0 of 48 real recoveries in 24 h',
+    options: { clock: manualClock(frozen), limits: anyAddress },
+    async run(srv) {
+      const clock = srv.app.corvane.ctx.clock as ReturnType<typeof manualClock>;
+      const mobile = await customer(srv);
+      const phone: Signer = { from: loopback(200) };
+      await signIn(srv, mobile, 'right-pass', phone);
+      clock.advance(25 * HOUR); // a customer of more than a day
+      let held = 0;
+      let recovered = 0;
+      const hours = 3;
+      for (let hour = 0; hour < hours; hour++) {
+        for (const [i, fresh] of fastCustomers(srv, `69${hour}`, 300).entries()) {
+          const sent = await srv.call('POST', `${P}/send-otp`, {
+            body: { mobile: fresh },
+            from: loopback(i),
+          });
+          const code = srv.app.corvane.ctx.outbox.get(fresh)!.otp;
+          const r = await checkOtp(srv, wrong(code), sent.body.data.token, loopback(i));
+          if (r.status === 429) held++;
+          clock.advance(HOUR / 300);
+        }
+        const done = await recover(srv, mobile, `new-pass-${hour}`, { from: loopback(220 + hour) });
+        assert.equal(done, 'done', `hour ${hour}`);
+        recovered++;
+      }
+      assert.ok(held > 0, 'the ceiling held the fresh sign-ups');
+      return `${recovered} of ${hours} real recoveries went through; ${held} of ${hours * 300} fresh sign-ups' checks held`;
+    },
+  },
+  {
+    name: 'code requests for one mobile from 40 addresses for a day',
+    was: "~72 SMS a day (3 an hour, and each closed the owner's request)",
+    options: { clock: manualClock(frozen), limits: anyAddress },
+    async run(srv) {
+      const clock = srv.app.corvane.ctx.clock as ReturnType<typeof manualClock>;
+      const mobile = await customer(srv);
+      let sent = 0;
+      for (let minute = 0; minute < 24 * 60; minute += 5) {
+        for (let a = 0; a < 40; a++) {
+          const r = await srv.call('POST', `${P}/send-otp`, {
+            body: { mobile },
+            from: loopback(a),
+          });
+          if (r.status === 200) sent++;
+        }
+        clock.advance(5 * 60_000);
+      }
+      assert.equal(sent, defaultLimits.otpMobileSendsPerDay);
+      return `${sent} SMS in 24 h`;
+    },
+  },
+  {
+    name: "guessing one mobile's codes from a new address each time for 30 days",
+    was: 'at most 40 (one address or many)',
+    options: { clock: manualClock(frozen), limits: anyAddress },
+    async run(srv) {
+      const clock = srv.app.corvane.ctx.clock as ReturnType<typeof manualClock>;
+      const mobile = await customer(srv);
+      let guesses = 0;
+      let address = 0;
+      for (let hour = 0; hour < 30 * 24; hour++) {
+        const from = loopback(address++);
+        const sent = await srv.call('POST', `${P}/send-otp`, { body: { mobile }, from });
+        if (sent.status === 200) {
+          const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
+          for (let k = 1; k <= 3; k++)
+            if ((await checkOtp(srv, wrong(code, k), sent.body.data.token, from)).status === 400)
+              guesses++;
+        }
+        clock.advance(HOUR);
+      }
+      assert.ok(guesses <= defaultLimits.otpMaxFailures, `${guesses} guesses`);
+      return `${guesses} wrong codes tried in 30 days (takeover chance ${(guesses / 100).toFixed(2)} %)`;
+    },
+  },
   {
     name: "codes of other customers' requests sent with one's own reset token",
     was: "33 of 36 other customers' codes accepted; 3 of 100 blind guesses hit among 400 requests",

@@ -57,6 +57,16 @@ describe('settings from the environment', () => {
         (c) => assert.equal(c.publicOrigin, 'https://api.example.com'),
       ],
       [
+        'proxy hops and proxy addresses',
+        { TRUST_PROXY: '1', DEV_MODE: '1' },
+        (c) => assert.equal(c.trustProxy, 1),
+      ],
+      [
+        'proxy addresses',
+        { TRUST_PROXY: '10.0.0.5, 10.1.0.0/16,::1', DEV_MODE: '1' },
+        (c) => assert.deepEqual(c.trustProxy, ['10.0.0.5', '10.1.0.0/16', '::1']),
+      ],
+      [
         'CORS list',
         { CORS_ORIGINS: 'https://a.example, https://b.example', DEV_MODE: '1' },
         (c) => assert.deepEqual(c.corsOrigins, ['https://a.example', 'https://b.example']),
@@ -71,6 +81,9 @@ describe('settings from the environment', () => {
       { PORT: '70000' },
       { DEV_MODE: 'maybe' },
       { PAYMENT_GATEWAY: 'paypal' },
+      { TRUST_PROXY: 'true' },
+      { TRUST_PROXY: '10.0.0.0/33' },
+      { SMS_SENDER: 'carrier-pigeon', DEV_MODE: '1' },
     ]) {
       assert.throws(() => loadConfig(env), JSON.stringify(env));
     }

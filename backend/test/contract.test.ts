@@ -23,7 +23,7 @@ describe('contract with the app models', () => {
     }
   };
   before(async () => {
-    t = await startApp();
+    t = await startApp({ androidRelease: { version: '1.0.3', releaseNotes: 'Faster checkout' } });
   });
   after(() => t.app.close());
 
@@ -268,6 +268,7 @@ describe('contract with the app models', () => {
     // A customer without an order under way may delete the account.
     const leaver = { name: 'Leaving Customer', mobile: '8555000112', password: 'leaving-pass' };
     assert.equal((await t.call('POST', `${P}/registration`, { body: leaver })).status, 200);
+    decode('appVersion', await t.call('GET', `${P}/app-version`));
     const gone = decode(
       'deleteAccount',
       await t.call('POST', `${P}/delete-account`, {

@@ -323,11 +323,11 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
 
     // (i) captured payments the app never reported, told by the webhook (once replayed).
     const unreported = rzp.add({ amount: 12345, contact, status: 'captured' });
-    const event = webhookEvent('payment.captured', unreported, secret);
+    const event = webhookEvent('payment.captured', unreported, secret, time.now());
     for (let i = 0; i < 2; i++)
       assert.equal((await webhook(event.raw, event.signature)).statusCode, 200);
     const authorised = rzp.add({ amount: 500, contact });
-    const auth = webhookEvent('payment.authorized', authorised, secret);
+    const auth = webhookEvent('payment.authorized', authorised, secret, time.now());
     assert.equal((await webhook(auth.raw, auth.signature)).statusCode, 200);
 
     time.advance(GRACE_MS + 1000);
@@ -382,7 +382,7 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
 
     // Told by the webhook only, and no order came within the grace period.
     const unclaimed = rzp.add({ amount: 700, contact });
-    const told = webhookEvent('payment.authorized', unclaimed, secret);
+    const told = webhookEvent('payment.authorized', unclaimed, secret, time.now());
     assert.equal((await webhook(told.raw, told.signature)).statusCode, 200);
     time.advance(GRACE_MS + 1000);
     assert.ok((await t.app.corvane.reconcile()).released >= 1);
@@ -391,7 +391,7 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
 
     // Captured after all (the account's automatic capture): the money is given back.
     unclaimed.status = 'captured';
-    const captured = webhookEvent('payment.captured', unclaimed, secret);
+    const captured = webhookEvent('payment.captured', unclaimed, secret, time.now());
     assert.equal((await webhook(captured.raw, captured.signature)).statusCode, 200);
     assert.equal(state(unclaimed.id), 'seen');
     time.advance(GRACE_MS + 1000);
@@ -402,14 +402,14 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
 
   it('checks the signature over the raw body', async () => {
     const p = rzp.add({ amount: 100, contact: '+910000000000', status: 'captured' });
-    const { raw, signature } = webhookEvent('payment.captured', p, secret);
+    const { raw, signature } = webhookEvent('payment.captured', p, secret, time.now());
     const cases = [
       { name: 'valid', raw, signature, status: 200 },
       { name: 'missing', raw, signature: undefined, status: 401 },
       {
         name: 'wrong secret',
         raw,
-        signature: webhookEvent('payment.captured', p, 'nope').signature,
+        signature: webhookEvent('payment.captured', p, 'nope', time.now()).signature,
         status: 401,
       },
       { name: 'body changed', raw: raw.replace('100', '10000'), signature, status: 401 },
@@ -427,7 +427,7 @@ describe('the fault table on the Razorpay road, with its webhook', () => {
       gateway: razorpayGateway({ keyId: 'k', keySecret: 's', fetch: rzp.fetch }),
     });
     const p = rzp.add({ amount: 100, contact: '+910000000000', status: 'captured' });
-    const { raw, signature } = webhookEvent('payment.captured', p, secret);
+    const { raw, signature } = webhookEvent('payment.captured', p, secret, time.now());
     const r = await bare.app.inject({
       method: 'POST',
       url: '/webhooks/razorpay',

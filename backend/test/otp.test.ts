@@ -95,14 +95,14 @@ describe('password recovery by one-time code', () => {
     assert.equal((await reset('late-pass', mine.token)).status, 400);
   });
 
-  it('lets a code expire, and a newer request replace an older one', async () => {
+  it('lets a code expire, and keeps older requests open beside newer ones', async () => {
     const old = await request(customer.mobile);
     c.advance(10 * 60_000 + 1);
     assert.equal((await check(old.code, old.token)).status, 400, 'expired');
-    const older = await request(customer.mobile);
-    const fresh = await request(customer.mobile);
-    assert.equal((await check(older.code, older.token)).status, 400, 'replaced');
-    assert.equal((await check(fresh.code, fresh.token)).status, 200);
+    const mine = await request(customer.mobile);
+    const theirs = await request(customer.mobile);
+    assert.equal((await check(mine.code, mine.token)).status, 200, 'not closed by a newer one');
+    assert.equal((await check(theirs.code, theirs.token)).status, 200);
   });
 
   it('lets a customer mistype twice, and ends a request at the third wrong code', async () => {
@@ -146,7 +146,7 @@ describe('password recovery by one-time code', () => {
     for (const [wrongCodes, waitHours] of table) {
       db.prepare('DELETE FROM otp_failures').run();
       const add = db.prepare(
-        'INSERT INTO otp_failures (request_id, mobile, at_ms) VALUES (?, ?, ?)',
+        "INSERT INTO otp_failures (request_id, mobile, at_ms, requester) VALUES (?, ?, ?, 'ip:127.0.0.1')",
       );
       for (let i = 0; i < wrongCodes; i++) add.run(requestId, customer.mobile, at - i);
       c.set(new Date(at + waitHours * HOUR - 1000).toISOString());

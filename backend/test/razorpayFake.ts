@@ -63,10 +63,11 @@ export function fakeRazorpay(baseUrl = 'https://rzp.test/v1') {
   };
 }
 
-export function webhookEvent(event: string, p: Payment, secret: string) {
+export function webhookEvent(event: string, p: Payment, secret: string, at: Date) {
   const raw = JSON.stringify({
     entity: 'event',
     event,
+    created_at: Math.floor(at.getTime() / 1000),
     payload: { payment: { entity: { ...p, entity: 'payment' } } },
   });
   const signature = crypto.createHmac('sha256', secret).update(raw).digest('hex');

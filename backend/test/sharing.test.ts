@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
 import http from 'node:http';
 import net from 'node:net';
+import { manualClock } from '../src/clock';
 import { defaultLimits } from '../src/context';
 import { attackTable, type Server } from './attackTable';
 import { DEMO, P } from './helpers';
+import { fakeRazorpay, webhookEvent } from './razorpayFake';
 import { loopback } from './sockets';
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -57,6 +59,31 @@ function raw(srv: Server, text: string): Promise<string> {
 const envelopeOf = (answer: string) => JSON.parse(answer.slice(answer.indexOf('\r\n\r\n') + 4));
 
 attackTable('sharing the server fairly under abuse', [
+  {
+    name: 'a signed webhook event replayed later, and a flood of unsigned ones',
+    was: 'replays accepted at any age; no ceiling',
+    options: { razorpayWebhookSecret: 'whsec', clock: manualClock('2026-03-10T12:00:00') },
+    async run(srv) {
+      const clock = srv.app.corvane.ctx.clock as ReturnType<typeof manualClock>;
+      const payment = fakeRazorpay().add({ amount: 500, contact: '+919876543210' });
+      const event = webhookEvent('payment.captured', payment, 'whsec', clock.now());
+      const deliver = (raw: string, signature: string, from?: string) =>
+        srv.call('POST', '/webhooks/razorpay', {
+          raw,
+          from,
+          headers: { 'x-razorpay-signature': signature },
+        });
+      assert.equal((await deliver(event.raw, event.signature)).status, 200, 'fresh');
+      clock.advance(26 * 3600_000);
+      const stale = await deliver(event.raw, event.signature);
+      assert.deepEqual([stale.status, stale.body.success], [400, false]);
+      const flood = [];
+      for (let i = 0; i <= defaultLimits.webhookRequestsPerMinute; i++)
+        flood.push((await deliver('{}', 'x', loopback(9))).status);
+      assert.equal(flood.at(-1), 429);
+      return `a day-old replay refused with 400; a flood refused from request ${flood.indexOf(429) + 1}`;
+    },
+  },
   {
     name: '35 customers signing in through one proxy',
     was: 'one address for all: the 31st sign-in of a minute refused',

@@ -20,6 +20,7 @@ export async function listening(options: ServerOptions = {}) {
     path: string,
     opts: {
       body?: unknown;
+      raw?: string;
       from?: string;
       authorization?: string;
       agent?: http.Agent;
@@ -54,7 +55,7 @@ export async function listening(options: ServerOptions = {}) {
         },
       );
       req.on('error', reject);
-      req.end(opts.body === undefined ? undefined : JSON.stringify(opts.body));
+      req.end(opts.raw ?? (opts.body === undefined ? undefined : JSON.stringify(opts.body)));
     });
 
   // A raw socket; `closed` settles when the server ends it, with the milliseconds it lived.

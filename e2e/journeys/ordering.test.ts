@@ -66,7 +66,7 @@ function localToday(): string {
 }
 
 async function badge(page: Page, count: string): Promise<void> {
-  await page.getByTestId('bottom-tab-1').getByText(count, { exact: true }).waitFor();
+  await page.getByTestId('tab-cart-badge').getByText(count, { exact: true }).waitFor();
 }
 
 shop.journey(

@@ -13,6 +13,7 @@ const ANSWER_MODELS: Readonly<Record<string, ModelName>> = {
   'POST login': 'cusLogin',
   'POST logout': 'logout',
   'POST delete-account': 'deleteAccount',
+  'GET app-version': 'appVersion',
   'POST send-otp': 'sendOtp',
   'POST check-otp': 'checkOtp',
   'POST reset-password': 'setNewPass',

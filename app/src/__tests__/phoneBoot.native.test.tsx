@@ -91,6 +91,7 @@ beforeAll(() => {
   globalThis.fetch = (async () => ({
     ok: false,
     status: 404,
+    headers: new Headers(),
     json: async () => ({}),
     text: async () => '',
   })) as unknown as typeof fetch;

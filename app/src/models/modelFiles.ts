@@ -4,6 +4,7 @@
 import * as addAddress from './addAddress';
 import * as allAddress from './allAddress';
 import * as applyCoin from './applyCoin';
+import * as appVersion from './appVersion';
 import * as checkOtp from './checkOtp';
 import * as completedList from './completedList';
 import * as cusLogin from './cusLogin';
@@ -27,6 +28,7 @@ export const MODEL_FILES = {
   addAddress,
   allAddress,
   applyCoin,
+  appVersion,
   checkOtp,
   completedList,
   cusLogin,
@@ -54,6 +56,7 @@ export const ANSWER_DECODERS = {
   addAddress: addAddress.addAddressFromJson,
   allAddress: allAddress.allAddressFromJson,
   applyCoin: applyCoin.applyCoinFromJson,
+  appVersion: appVersion.appVersionFromJson,
   checkOtp: checkOtp.checkOtpFromJson,
   completedList: completedList.completedListFromJson,
   cusLogin: cusLogin.cusLoginFromJson,

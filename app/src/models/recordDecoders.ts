@@ -1040,4 +1040,25 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         }
       };
     },
+  '[["version","version","string"],["release_notes","releaseNotes","string"],["store_link","storeLink","string"]]':
+    (k, h) => {
+      const k0 = k[0];
+      const k1 = k[1];
+      const k2 = k[2];
+      const { isRecordValue, mismatch, again } = h;
+      return (o) => {
+        if (!isRecordValue(o)) throw mismatch('object', o);
+        let v: unknown;
+        try {
+          return {
+            version: (v = o['version']) == null ? null : typeof v === 'string' ? v : k0(v),
+            releaseNotes:
+              (v = o['release_notes']) == null ? null : typeof v === 'string' ? v : k1(v),
+            storeLink: (v = o['store_link']) == null ? null : typeof v === 'string' ? v : k2(v),
+          };
+        } catch (e) {
+          return again(o, e);
+        }
+      };
+    },
 };

@@ -1,6 +1,7 @@
 // The App Store's public lookup API gives the listed version, its release notes and the listing
-// link for a bundle id. Other platforms have no such public API (Google Play offers none), so
-// their lookup reports that it cannot tell and the version check shows nothing.
+// link for a bundle id, in one storefront: without `country` it searches the US one, where an
+// app listed only in India is not found. Google Play has no such API (Android asks the backend,
+// services/storeVersion); the browser's lookup reports that it cannot tell.
 import { debugLog } from './debugLog';
 import type { StoreVersionLookup } from './storeVersion';
 
@@ -12,11 +13,16 @@ function text(value: unknown): string | null {
 
 export function appStoreVersionLookup(
   installedVersion: () => string,
+  country: string,
   fetchFn: Fetch = (url) => globalThis.fetch(url),
 ): StoreVersionLookup {
   return {
     async getVersionStatus(storeAppId) {
-      const url = 'https://itunes.apple.com/lookup?bundleId=' + encodeURIComponent(storeAppId);
+      const url =
+        'https://itunes.apple.com/lookup?bundleId=' +
+        encodeURIComponent(storeAppId) +
+        '&country=' +
+        encodeURIComponent(country);
       const response = await fetchFn(url);
       if (response.status !== 200) throw new Error('App Store lookup answered ' + response.status);
       const body = await response.json();

@@ -2,16 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { AndroidChannel, LocalNotifications } from './localNotifications';
-
-// Foreground notifications are shown too: the app shows its own for every push message.
-Notifications.setNotificationHandler({
-  handleNotification: async () => ({
-    shouldPlaySound: true,
-    shouldSetBadge: true,
-    shouldShowBanner: true,
-    shouldShowList: true,
-  }),
-});
+import { permissionState } from './permission';
 
 function linkOf(response: Notifications.NotificationResponse | null): string | null {
   const link = response?.notification.request.content.data?.link;
@@ -29,11 +20,26 @@ async function createChannel(channel: AndroidChannel): Promise<void> {
 export const deviceLocalNotifications: LocalNotifications = {
   createAndroidChannel: createChannel,
   async initialize() {
-    // The small icon comes from the config plugin; iOS asks for alerts, sounds and badges.
+    // The small icon comes from the config plugin. Foreground notifications are shown too:
+    // the app shows its own for every push message.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+        shouldShowBanner: true,
+        shouldShowList: true,
+      }),
+    });
+  },
+  async permission() {
+    return permissionState(await Notifications.getPermissionsAsync());
+  },
+  async requestPermission() {
+    // iOS asks for alerts, sounds and badges; Android 13+ for posting notifications.
     const { granted } = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },
     });
-    if (!granted) throw new Error('Notifications are not allowed');
+    return granted;
   },
   async show(notification) {
     // A message handled in the background before the app was ever opened finds no channel yet.

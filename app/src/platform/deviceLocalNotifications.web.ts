@@ -7,6 +7,9 @@ const unavailable = () => new Error('Local notifications are not available in th
 export const deviceLocalNotifications: LocalNotifications = {
   createAndroidChannel: () => Promise.reject(unavailable()),
   initialize: () => Promise.reject(unavailable()),
+  // Nothing to allow: the browser build shows no notification.
+  permission: async () => 'refused',
+  requestPermission: () => Promise.reject(unavailable()),
   show: () => Promise.reject(unavailable()),
   // No notification can have opened a browser page, nor be tapped in one.
   openedLink: async () => null,

@@ -2,6 +2,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
+import { permissionState } from './permission';
 import { PositionError, type Place, type PositionService } from './position';
 
 /** A fix that has not come by then will not: indoors, or a receiver that never settles. */
@@ -32,6 +33,9 @@ function withinBound<T>(work: Promise<T>): Promise<T> {
 }
 
 export const devicePosition: PositionService = {
+  async permission() {
+    return permissionState(await Location.getForegroundPermissionsAsync());
+  },
   async currentPosition() {
     const permission = await Location.requestForegroundPermissionsAsync();
     if (!permission.granted) {

@@ -6,6 +6,7 @@ import {
   type PositionFailure,
   type PositionService,
 } from './position';
+import type { PermissionState } from './permission';
 import { reverseGeocodeByUrl } from './reverseGeocodeByUrl';
 
 // A page cannot ask again once refused: only the browser's own site settings undo it.
@@ -31,7 +32,20 @@ function browserPosition(): Promise<Coordinates> {
   });
 }
 
+/** The Permissions API where the browser has it; otherwise the page may only ask. */
+async function browserPermission(): Promise<PermissionState> {
+  const permissions = globalThis.navigator?.permissions;
+  if (!permissions) return 'askable';
+  try {
+    const { state } = await permissions.query({ name: 'geolocation' });
+    return state === 'granted' ? 'granted' : state === 'denied' ? 'refused' : 'askable';
+  } catch {
+    return 'askable';
+  }
+}
+
 export const devicePosition: PositionService = {
+  permission: browserPermission,
   currentPosition: browserPosition,
   reverseGeocode: (at) => reverseGeocodeByUrl(settings.reverseGeocodeUrl, at),
   openSettings: () => Promise.reject(new Error('A page cannot open the browser settings')),

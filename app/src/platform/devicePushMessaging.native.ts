@@ -1,12 +1,10 @@
 import { getApp, getApps } from '@react-native-firebase/app';
 import {
-  AuthorizationStatus,
   deleteToken,
   getMessaging,
   getToken,
   onMessage,
   onTokenRefresh,
-  requestPermission,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
@@ -38,11 +36,9 @@ export const devicePushMessaging: PushMessaging = {
   onMessage(handler) {
     return onMessage(messaging(), (message) => handler(toPushMessage(message)));
   },
-  async getToken() {
-    // Android answers "authorized" at once; its notification permission is expo-notifications'.
-    const status = await requestPermission(messaging());
-    if (status === AuthorizationStatus.DENIED)
-      throw new Error('Push notifications are not allowed');
+  getToken() {
+    // Nothing is asked here: the customer allows notifications after sign-in, with the app's
+    // reason first. Both platforms hand out a token before that (APNs registers without it).
     return getToken(messaging());
   },
   onTokenRefresh(handler) {

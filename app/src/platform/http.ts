@@ -17,6 +17,8 @@ export type HttpRequest = {
 export type HttpResponse = {
   status: number;
   body: string;
+  /** Answer headers by lower-case name, where the client reads them. */
+  headers?: Readonly<Record<string, string>>;
 };
 
 export type HttpClient = (request: HttpRequest) => Promise<HttpResponse>;
@@ -29,7 +31,11 @@ export const fetchHttpClient: HttpClient = async (request) => {
     body: request.body,
     signal: request.signal,
   });
-  return { status: response.status, body: await response.text() };
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return { status: response.status, body: await response.text(), headers };
 };
 
 export const httpPort = definePort<HttpClient>('http', fetchHttpClient);

@@ -1,4 +1,5 @@
 // Local-notifications port (expo-notifications on phones).
+import type { PermissionState } from './permission';
 import { definePort } from './port';
 
 export type AndroidChannel = {
@@ -20,7 +21,12 @@ export type LocalNotification = {
 
 export type LocalNotifications = {
   createAndroidChannel(channel: AndroidChannel): Promise<void>;
+  /** Gets ready to show notifications; asks the customer nothing. */
   initialize(options: { androidIcon: string }): Promise<void>;
+  /** Whether notifications may be shown, without asking. */
+  permission(): Promise<PermissionState>;
+  /** The system's prompt; true when notifications are allowed. */
+  requestPermission(): Promise<boolean>;
   show(notification: LocalNotification): Promise<void>;
   /** The link of the notification whose tap started the app, if one did. */
   openedLink(): Promise<string | null>;

@@ -16,19 +16,23 @@ export type PaymentSuccessResponse = { paymentId: string };
 export type PaymentFailureResponse = { code: number | null; description: string };
 export type ExternalWalletResponse = { walletName: string };
 
-export type PaymentEvents = {
+export type OutcomeEvents = {
   success: (response: PaymentSuccessResponse) => void;
   error: (response: PaymentFailureResponse) => void;
   externalWallet: (response: ExternalWalletResponse) => void;
 };
 
+/** The outcomes, and `shown`: the gateway's screens are up, the customer is at them. */
+export type PaymentEvents = OutcomeEvents & { shown: () => void };
+
 export type PaymentEvent = keyof PaymentEvents;
+type OutcomeEvent = keyof OutcomeEvents;
 
 export type PaymentCheckout = {
   on<E extends PaymentEvent>(event: E, handler: PaymentEvents[E]): void;
   /**
-   * Shows the gateway's own payment screens. Rejects when they cannot be shown; otherwise exactly
-   * one event follows, which ends that checkout.
+   * Shows the gateway's own payment screens. Rejects when they cannot be shown; otherwise `shown`
+   * follows once they are up, and exactly one outcome, which ends that checkout.
    */
   open(options: CheckoutOptions): Promise<void>;
   /** Drops every subscription: later events reach nobody. */
@@ -48,8 +52,8 @@ export type CheckoutEvents = Pick<PaymentCheckout, 'on' | 'clear'> & {
 };
 
 export type CheckoutOutcome = {
-  [E in PaymentEvent]: (response: Parameters<PaymentEvents[E]>[0]) => void;
-};
+  [E in OutcomeEvent]: (response: Parameters<OutcomeEvents[E]>[0]) => void;
+} & { shown(): void };
 
 /** The subscription bookkeeping every adapter shares. */
 export function checkoutEvents(): CheckoutEvents {
@@ -64,8 +68,8 @@ export function checkoutEvents(): CheckoutEvents {
     begin() {
       let settled = false;
       const deliver =
-        <E extends PaymentEvent>(event: E) =>
-        (response: Parameters<PaymentEvents[E]>[0]) => {
+        <E extends OutcomeEvent>(event: E) =>
+        (response: Parameters<OutcomeEvents[E]>[0]) => {
           if (settled) return;
           settled = true;
           const handler = handlers[event] as ((r: typeof response) => void) | undefined;
@@ -75,6 +79,9 @@ export function checkoutEvents(): CheckoutEvents {
         success: deliver('success'),
         error: deliver('error'),
         externalWallet: deliver('externalWallet'),
+        shown: () => {
+          if (!settled) handlers.shown?.();
+        },
       };
     },
   };

@@ -1,4 +1,5 @@
 // Position port: the device's position at high accuracy and the places found at a position.
+import type { PermissionState } from './permission';
 import { definePort } from './port';
 
 export type Coordinates = { latitude: number; longitude: number };
@@ -29,7 +30,9 @@ export class PositionError extends Error {
 }
 
 export type PositionService = {
-  /** Rejects with a PositionError when permission is refused, the service is off or no fix comes. */
+  /** Whether the app may read the position, without asking. */
+  permission(): Promise<PermissionState>;
+  /** Asks for permission when it may. Rejects with a PositionError when permission is refused, the service is off or no fix comes. */
   currentPosition(): Promise<Coordinates>;
   /** The places at a position, in the geocoder's order; rejects when the lookup fails. */
   reverseGeocode(at: Coordinates): Promise<Place[]>;

@@ -1,4 +1,5 @@
 // Razorpay's native checkout on phones (react-native-razorpay).
+import { AppState, Platform } from 'react-native';
 import type RazorpayCheckout from 'react-native-razorpay';
 
 import { debugLog } from './debugLog';
@@ -24,9 +25,25 @@ function errorDescription(error: unknown): string {
   return typeof description === 'string' ? description : 'Payment failed';
 }
 
+// iOS presents the checkout over the app at once. Android starts its own activity, which sends
+// the app to the background: until then the sheet is not up (the SDK does nothing at all when
+// Android has no current activity).
+function whenShown(shown: () => void): void {
+  if (Platform.OS !== 'android') {
+    shown();
+    return;
+  }
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') return;
+    subscription.remove();
+    shown();
+  });
+}
+
 export const razorpayGateway: PaymentGateway = gatewayFrom(async (options, begin) => {
   const { default: checkout } = await razorpay();
   const outcome = begin();
+  whenShown(outcome.shown);
   // The SDK drops every listener after each outcome, so the wallet one is renewed per open.
   checkout.onExternalWalletSelection((data) =>
     outcome.externalWallet({ walletName: String(data.external_wallet) }),

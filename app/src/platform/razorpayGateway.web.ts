@@ -68,4 +68,5 @@ export const razorpayGateway: PaymentGateway = gatewayFrom(async (options, begin
     checkout.close();
   });
   checkout.open();
+  outcome.shown();
 });

@@ -63,4 +63,5 @@ export const sandboxGateway: PaymentGateway = gatewayFrom(async (options, begin)
     (close) => <SandboxPaymentSheet options={options} onChoice={close} />,
     { label: 'Sandbox payment' },
   ).then((choice) => settle(paymentId, choice, outcome));
+  outcome.shown();
 });

@@ -42,6 +42,7 @@ export function fakePaymentGateway(): FakePaymentGateway {
           if (gateway.openFailure) throw gateway.openFailure;
           gateway.opened.push(options);
           latest = events.begin();
+          latest.shown();
         },
       };
     },

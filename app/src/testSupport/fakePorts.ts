@@ -77,6 +77,8 @@ export function fakeLocalNotifications(): LocalNotifications & { shown: LocalNot
     shown,
     createAndroidChannel: async () => undefined,
     initialize: async () => undefined,
+    permission: async () => 'granted' as const,
+    requestPermission: async () => true,
     show: async (notification: LocalNotification) => {
       shown.push(notification);
     },

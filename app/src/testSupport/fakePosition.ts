@@ -5,6 +5,7 @@ import {
   type Place,
   type PositionService,
 } from '../platform/position';
+import type { PermissionState } from '../platform/permission';
 
 export function place(fields: Partial<Place> = {}): Place {
   return {
@@ -22,13 +23,19 @@ export function place(fields: Partial<Place> = {}): Place {
 
 export type FakePosition = PositionService & { asked: Coordinates[]; settingsOpened: number };
 
-export type PositionScript = { places?: Place[]; positionError?: Error; geocoderError?: Error };
+export type PositionScript = {
+  places?: Place[];
+  positionError?: Error;
+  geocoderError?: Error;
+  permission?: PermissionState;
+};
 
 export function fakePosition(script: PositionScript = {}): FakePosition {
   const asked: Coordinates[] = [];
   const fake: FakePosition = {
     asked,
     settingsOpened: 0,
+    permission: async () => script.permission ?? 'granted',
     currentPosition: async () => {
       if (script.positionError) throw script.positionError;
       return { latitude: 12.97, longitude: 77.59 };

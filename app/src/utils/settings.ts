@@ -9,6 +9,8 @@ function orDefault(value: string | undefined, fallback: string): string {
 export const settings = {
   backendOrigin: orDefault(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, 'http://localhost:8080'),
   storeAppId: orDefault(process.env.EXPO_PUBLIC_STORE_APP_ID, 'com.corvane.foods'),
+  /** The App Store storefront the listing is in (two letters). */
+  storeCountry: orDefault(process.env.EXPO_PUBLIC_STORE_COUNTRY, 'in'),
   customerCareNumber: orDefault(process.env.EXPO_PUBLIC_CUSTOMER_CARE_NUMBER, '+911234567890'),
   shopEmail: orDefault(process.env.EXPO_PUBLIC_SHOP_EMAIL, 'orders@corvanefoods.example'),
   probeHost: orDefault(process.env.EXPO_PUBLIC_PROBE_HOST, 'http://localhost:8080'),

@@ -324,4 +324,30 @@ export const migrations: string[] = [
   CREATE INDEX payment_ledger_refunding ON payment_ledger(id) WHERE state = 'refunding';
   CREATE INDEX payment_ledger_uncaptured ON payment_ledger(id) WHERE state = 'attached' AND captured = 0;
   `,
+  // Devices' sign-in trust; sessions that end after a month unused; recovery requests and wrong
+  // codes remember who asked (a trusted device or a client address) and which ceiling they count in.
+  `
+  CREATE TABLE device_trusts (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash BLOB NOT NULL UNIQUE,
+    created_ms INTEGER NOT NULL,
+    used_ms INTEGER NOT NULL,
+    failures INTEGER NOT NULL DEFAULT 0,
+    failed_ms INTEGER
+  );
+  CREATE INDEX device_trusts_by_user ON device_trusts(user_id, used_ms);
+
+  ALTER TABLE auth_tokens ADD COLUMN used_ms INTEGER NOT NULL DEFAULT 0;
+  UPDATE auth_tokens SET used_ms = CAST(unixepoch('now', 'subsec') * 1000 AS INTEGER);
+  CREATE INDEX auth_tokens_by_use ON auth_tokens(user_id, used_ms);
+
+  ALTER TABLE otp_requests ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+  ALTER TABLE otp_requests ADD COLUMN trusted INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX otp_requests_by_requester ON otp_requests(mobile, requester, created_ms);
+  ALTER TABLE otp_failures ADD COLUMN requester TEXT NOT NULL DEFAULT '';
+  ALTER TABLE otp_failures ADD COLUMN pool TEXT NOT NULL DEFAULT 'suspect';
+  CREATE INDEX otp_failures_by_requester ON otp_failures(requester, at_ms);
+  CREATE INDEX otp_failures_by_pool ON otp_failures(pool, at_ms);
+  `,
 ];

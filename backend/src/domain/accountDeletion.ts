@@ -25,7 +25,14 @@ export function deleteAccount(db: Db, userId: number, mobile: string): AccountDe
         .get(userId) as { id: number } | undefined;
       if (open) return { kind: 'order under way', orderId: open.id };
 
-      for (const table of ['auth_tokens', 'carts', 'coin_grants', 'addresses', 'order_requests'])
+      for (const table of [
+        'auth_tokens',
+        'device_trusts',
+        'carts',
+        'coin_grants',
+        'addresses',
+        'order_requests',
+      ])
         db.prepare(`DELETE FROM ${table} WHERE user_id = ?`).run(userId);
       // Recovery requests take their wrong codes with them; the rest is keyed by the number.
       db.prepare('DELETE FROM otp_requests WHERE user_id = ?').run(userId);

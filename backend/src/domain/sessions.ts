@@ -1,3 +1,4 @@
+import type { Limits } from '../context';
 import type { Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
 
@@ -11,25 +12,44 @@ export type AuthUser = {
   tokenId: number;
 };
 
-export function userForToken(db: Db, token: string): AuthUser | undefined {
-  return db
+// A session lasts `sessionIdleMs` after its last use (a sliding lifetime); the use is written at
+// most once a minute so reads stay reads.
+export function userForToken(
+  db: Db,
+  token: string,
+  nowMs: number,
+  limits: Pick<Limits, 'sessionIdleMs'>,
+): AuthUser | undefined {
+  const row = db
     .prepare(
-      `SELECT u.id, u.name, u.mobile, u.role_id, u.photo, t.id AS tokenId
+      `SELECT u.id, u.name, u.mobile, u.role_id, u.photo, t.id AS tokenId, t.used_ms AS usedMs
        FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
     )
-    .get(sha256(token)) as AuthUser | undefined;
+    .get(sha256(token)) as (AuthUser & { usedMs: number }) | undefined;
+  if (!row || nowMs - row.usedMs >= limits.sessionIdleMs) return undefined;
+  if (nowMs - row.usedMs > 60_000)
+    db.prepare('UPDATE auth_tokens SET used_ms = ? WHERE id = ?').run(nowMs, row.tokenId);
+  const { usedMs: _used, ...user } = row;
+  return user;
 }
 
+// A new session; past `sessionsPerCustomer` live ones the least recently used end.
 export function issueToken(
   db: Db,
   userId: number,
   device: { type?: string; token?: string },
   now: Date,
+  nowMs: number,
+  limits: Pick<Limits, 'sessionsPerCustomer'>,
 ): string {
   const { token, hash } = newToken();
   db.prepare(
-    'INSERT INTO auth_tokens (user_id, token_hash, device_type, device_token, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(userId, hash, device.type ?? null, device.token ?? null, now.toISOString());
+    'INSERT INTO auth_tokens (user_id, token_hash, device_type, device_token, created_at, used_ms) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(userId, hash, device.type ?? null, device.token ?? null, now.toISOString(), nowMs);
+  db.prepare(
+    `DELETE FROM auth_tokens WHERE user_id = ? AND id NOT IN
+       (SELECT id FROM auth_tokens WHERE user_id = ? ORDER BY used_ms DESC, id DESC LIMIT ?)`,
+  ).run(userId, userId, limits.sessionsPerCustomer);
   return token;
 }
 

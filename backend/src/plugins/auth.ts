@@ -1,5 +1,7 @@
 import type { onRequestAsyncHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
+import type { Clock } from '../clock';
+import type { Limits } from '../context';
 import type { Db } from '../db/database';
 import { userForToken, type AuthUser } from '../domain/sessions';
 import { ApiError } from '../http/envelope';
@@ -22,12 +24,12 @@ export function tokenFromHeader(header: string | undefined): string | undefined 
   return m?.[1];
 }
 
-export const authPlugin = fp<{ db: Db }>(
-  async (app, { db }) => {
+export const authPlugin = fp<{ db: Db; clock: Clock; limits: Limits }>(
+  async (app, { db, clock, limits }) => {
     app.decorateRequest('user', null as unknown as AuthUser);
     app.decorate('authenticate', async (req) => {
       const token = tokenFromHeader(req.headers.authorization);
-      const user = token ? userForToken(db, token) : undefined;
+      const user = token ? userForToken(db, token, clock.steadyMs(), limits) : undefined;
       if (!user) throw new ApiError(401, 'Unauthenticated, please sign in again');
       req.user = user;
     });

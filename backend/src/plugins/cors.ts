@@ -17,7 +17,9 @@ export const corsPlugin = fp<CorsOptions>(
               allowed.has(requestOrigin) ||
               (devMode && loopbackOrigin.test(requestOrigin))),
         ),
-      allowedHeaders: 'Authorization, Content-Type, Idempotency-Key',
+      allowedHeaders: 'Authorization, Content-Type, Idempotency-Key, Device-Trust',
+      // The app keeps the sign-in trust a device earns (see domain/deviceTrust.ts).
+      exposedHeaders: 'Device-Trust',
       methods: 'GET, POST, PUT, DELETE, OPTIONS',
       maxAge: 600,
       // A preflight without its request headers gets the plain 204, not a text/plain 400.

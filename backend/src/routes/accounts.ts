@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { wallAt } from '../clock';
@@ -13,6 +13,7 @@ import {
   userWithPassword,
   type Profile,
 } from '../domain/accounts';
+import { DEVICE_TRUST_HEADER, grantTrust, revokeTrusts, trustFor } from '../domain/deviceTrust';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
 import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
@@ -52,7 +53,7 @@ const sendOtpBody = z.object({ mobile }).strict();
 const resetToken = z.string().min(20).max(200);
 // The token binds the code to the request it was sent for.
 const checkOtpBody = z
-  .object({ otp: z.string().regex(/^[0-9]{4}$/, 'must be the 4 digit code'), token: resetToken })
+  .object({ otp: z.string().regex(/^[0-9]{4}$/, 'must have 4 digits'), token: resetToken })
   .strict();
 const resetBody = z.object({ password, token: resetToken }).strict();
 
@@ -77,10 +78,11 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   app.post(
     '/login',
     { ...limited(), schema: { body: loginBody, response: { 200: userAnswer } } },
-    async (req) => {
+    async (req, reply) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
-      const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits);
+      const trustId = trustFor(db, deviceTrust(req), body.mobile, nowMs, ctx.limits);
+      const attempt = reserveLoginAttempt(db, body.mobile, nowMs, ctx.limits, trustId);
       if (!attempt.allowed)
         throw new ApiError(
           429,
@@ -88,13 +90,16 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
         );
       const user = await userWithPassword(db, body.mobile, body.password);
       if (!user) throw new ApiError(401, 'Invalid mobile number or password');
-      clearLoginFailures(db, body.mobile);
+      clearLoginFailures(db, body.mobile, trustId);
       const token = issueToken(
         db,
         user.id,
         { type: body.device_type, token: body.device_token },
         ctx.clock.now(),
+        nowMs,
+        ctx.limits,
       );
+      handTrust(reply, grantTrust(db, user.id, trustId, nowMs, ctx.limits));
       return ok(userJson(user, token), 'Login successful');
     },
   );
@@ -105,7 +110,12 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
     async (req) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
-      const sent = sendCode(db, body.mobile, nowMs, ctx.limits);
+      const trustId = trustFor(db, deviceTrust(req), body.mobile, nowMs, ctx.limits);
+      const requester =
+        trustId === undefined
+          ? { key: `ip:${req.ip}`, trusted: false }
+          : { key: `device:${trustId}`, trusted: true };
+      const sent = sendCode(db, body.mobile, requester, nowMs, ctx.limits);
       switch (sent.kind) {
         case 'unknown mobile':
           throw new ApiError(404, 'This mobile number is not registered');
@@ -180,7 +190,7 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
       schema: { body: resetBody, response: { 200: statusAnswer } },
       config: { refusalData: badCode },
     },
-    async (req) => {
+    async (req, reply) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
       const request = checkedRequest(db, body.token, nowMs);
@@ -197,9 +207,21 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           'The reset request is invalid or has expired, please start again',
           badCode,
         );
+      // This device had the code: it is the one the customer trusts now.
+      revokeTrusts(db, request.user_id);
+      handTrust(reply, grantTrust(db, request.user_id, undefined, nowMs, ctx.limits));
       return ok({ status: true }, 'Your password was changed, please login');
     },
   );
+}
+
+const deviceTrust = (req: FastifyRequest): string | undefined => {
+  const value = req.headers[DEVICE_TRUST_HEADER];
+  return typeof value === 'string' ? value : undefined;
+};
+
+function handTrust(reply: FastifyReply, token: string | undefined): void {
+  if (token !== undefined) reply.header(DEVICE_TRUST_HEADER, token);
 }
 
 const tooManyWrongCodes = (until: Date, zone: string) =>
@@ -243,7 +265,8 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { user } = req;
       const nowMs = ctx.clock.steadyMs();
-      const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits);
+      const trustId = trustFor(db, deviceTrust(req), user.mobile, nowMs, ctx.limits);
+      const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits, trustId);
       if (!attempt.allowed)
         throw new ApiError(
           429,
@@ -251,7 +274,7 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
         );
       if (!(await isPasswordOf(db, user.id, req.body.password)))
         throw new ApiError(422, 'The password is not correct');
-      clearLoginFailures(db, user.mobile);
+      clearLoginFailures(db, user.mobile, trustId);
       const deleted = deleteAccount(db, user.id, user.mobile);
       if (deleted.kind === 'order under way')
         throw new ApiError(

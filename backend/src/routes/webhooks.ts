@@ -14,7 +14,15 @@ export function validSignature(raw: string, signature: string, secret: string): 
   return given.length === expected.length && crypto.timingSafeEqual(given, expected);
 }
 
-type PaymentEvent = { event?: unknown; payload?: { payment?: { entity?: unknown } } };
+type PaymentEvent = {
+  event?: unknown;
+  created_at?: unknown;
+  payload?: { payment?: { entity?: unknown } };
+};
+
+// Razorpay retries a delivery for 24 hours after the event's `created_at`; a signed event older
+// than that (or from the future) is a replay, not a delivery.
+const EARLY_MS = 5 * 60_000;
 
 // Tells the ledger of payments the app never reported (a killed app, a lost answer), so the
 // reconciliation refunds them too. A replayed event only repeats what the ledger knows.
@@ -37,6 +45,12 @@ export function webhookRoutes(app: FastifyInstance, ctx: AppContext): void {
     } catch {
       throw new ApiError(400, 'Request body is not valid JSON');
     }
+    const age =
+      typeof event.created_at === 'number'
+        ? ctx.clock.now().getTime() - event.created_at * 1000
+        : Number.NaN;
+    if (!(age <= ctx.limits.webhookMaxAgeMs && age >= -EARLY_MS))
+      throw new ApiError(400, 'The event is too old or carries no time');
     if (typeof event.event !== 'string' || !PAYMENT_EVENTS.has(event.event))
       return ok(null, 'Event ignored');
     const entity = event.payload?.payment?.entity;

@@ -36,11 +36,17 @@ it('finds the locality at high accuracy', async () => {
 });
 
 it.each([
-  {
-    name: 'permission denied',
-    set: () => (locationNative.permission = { status: 'denied', canAskAgain: true }),
-    text: 'Location permission denied',
-  },
+  { name: 'undecided', status: 'undetermined' },
+  { name: 'denied once', status: 'denied' },
+] as const)('$name, nothing is asked when the page starts; a tap asks', async ({ status }) => {
+  locationNative.permission = { status, canAskAgain: true };
+  expect(await localityAfter(answers)).toBeNull();
+  expect(locationNative.requests).toBe(0);
+  expect(await localityAfter(answers, true)).toBe('Location permission denied');
+  expect(locationNative.requests).toBe(1);
+});
+
+it.each([
   {
     name: 'permission denied for good',
     set: () => (locationNative.permission = { status: 'denied', canAskAgain: false }),

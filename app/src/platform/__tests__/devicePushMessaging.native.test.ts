@@ -13,6 +13,9 @@ import { installDevicePorts } from '../../installDevicePorts';
 
 const log = captureDebugLog();
 
+// expo-notifications' AndroidImportance.MAX.
+const MAX_IMPORTANCE = 7;
+
 function keptToken(): string {
   return Platform.OS === 'android' ? constantVariables.androidToken : constantVariables.iosToken;
 }
@@ -31,23 +34,42 @@ describe('registration at start-up', () => {
   it('keeps the token the native side hands out, and each refreshed one after it', async () => {
     await handleAsync(new FirebaseNotifcation());
     expect(keptToken()).toBe('fcm-token-1');
+    // Android's channel reaches the native side as expo-notifications documents it.
+    expect([...notificationsNative.channels.values()]).toEqual(
+      Platform.OS === 'android'
+        ? [
+            {
+              id: 'high_importance_channel',
+              name: 'High Importance Notifications',
+              description: 'This channel is used for important notifications',
+              importance: MAX_IMPORTANCE,
+            },
+          ]
+        : [],
+    );
     firebaseNative.refreshToken('fcm-token-2');
     expect(keptToken()).toBe('fcm-token-2');
   });
 
   it.each([
     {
-      name: 'notifications refused (the Android and iOS prompt)',
-      refuse: () => (notificationsNative.permission = { status: 'denied', canAskAgain: false }),
+      name: 'notifications undecided',
+      set: () => (notificationsNative.permission = { status: 'undetermined', canAskAgain: true }),
     },
-    { name: 'push refused (Firebase on iOS)', refuse: () => (firebaseNative.permission = DENIED) },
-  ])('$name ends registration quietly, without a token', async ({ refuse }) => {
-    refuse();
-    await expect(handleAsync(new FirebaseNotifcation())).resolves.toBeUndefined();
-    // Firebase on Android never refuses: its permission is the notifications one.
-    const refused = Platform.OS === 'android' && firebaseNative.permission === DENIED;
-    expect(keptToken()).toBe(refused ? 'fcm-token-1' : '');
-    if (!refused) expect(log.some((line) => line.startsWith('Push registration ended'))).toBe(true);
+    {
+      name: 'notifications refused',
+      set: () => (notificationsNative.permission = { status: 'denied', canAskAgain: false }),
+    },
+    { name: 'push refused (Firebase on iOS)', set: () => (firebaseNative.permission = DENIED) },
+  ])('asks nothing and keeps the token with $name', async ({ set }) => {
+    set();
+    const asked = jest.spyOn(notificationsNative, 'requested');
+    await handleAsync(new FirebaseNotifcation());
+    // The customer is asked after sign-in, with the app's reason first.
+    expect(calledNative()).not.toContain('requestPermission');
+    expect(asked).not.toHaveBeenCalled();
+    expect(keptToken()).toBe('fcm-token-1');
+    expect(log.some((line) => line.startsWith('Push registration ended'))).toBe(false);
   });
 });
 
@@ -56,11 +78,7 @@ describe('logout', () => {
     await handleAsync(new FirebaseNotifcation());
     firebaseNative.calls.length = 0;
     await revokeDeviceToken();
-    expect(calledNative()).toEqual(
-      Platform.OS === 'ios'
-        ? ['deleteToken', 'requestPermission', 'getToken']
-        : ['deleteToken', 'getToken'],
-    );
+    expect(calledNative()).toEqual(['deleteToken', 'getToken']);
     expect(firebaseNative.permission).toBe(AUTHORIZED);
     expect(keptToken()).toBe('');
   });

@@ -22,26 +22,29 @@ describe('App Store version lookup', () => {
         },
       ],
     });
-    const lookup = appStoreVersionLookup(() => '1.2.3', store.fetchFn);
+    const lookup = appStoreVersionLookup(() => '1.2.3', 'in', store.fetchFn);
     await expect(lookup.getVersionStatus('com.corvane.foods')).resolves.toEqual({
       localVersion: '1.2.3',
       storeVersion: '1.3.0',
       releaseNotes: 'Faster cart',
       appStoreLink: 'https://apps.apple.com/app/id42',
     });
-    expect(store.asked).toEqual(['https://itunes.apple.com/lookup?bundleId=com.corvane.foods']);
+    // In the shop's storefront: the US one, the lookup's default, does not list the app.
+    expect(store.asked).toEqual([
+      'https://itunes.apple.com/lookup?bundleId=com.corvane.foods&country=in',
+    ]);
   });
 
   it.each([
     ['no listing', 200, { resultCount: 0, results: [] }, null],
     ['a listing without a version', 200, { results: [{ trackViewUrl: 'https://x' }] }, null],
   ])('gives no status for %s', async (_name, status, body, expected) => {
-    const lookup = appStoreVersionLookup(() => '1.2.3', answering(status, body).fetchFn);
+    const lookup = appStoreVersionLookup(() => '1.2.3', 'in', answering(status, body).fetchFn);
     await expect(lookup.getVersionStatus('com.corvane.foods')).resolves.toBe(expected);
   });
 
   it('fails when the store does not answer 200', async () => {
-    const lookup = appStoreVersionLookup(() => '1.2.3', answering(503, {}).fetchFn);
+    const lookup = appStoreVersionLookup(() => '1.2.3', 'in', answering(503, {}).fetchFn);
     await expect(lookup.getVersionStatus('com.corvane.foods')).rejects.toThrow(
       'App Store lookup answered 503',
     );

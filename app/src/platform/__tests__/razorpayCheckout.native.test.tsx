@@ -1,6 +1,7 @@
 // Paying online on a phone: the checkout page over the real react-native-razorpay adapter, with
 // Razorpay's native checkout and emitter faked where the SDK meets them.
 import { act, screen } from '@testing-library/react-native';
+import { AppState, Platform } from 'react-native';
 
 import { CHECKOUT_NOT_SHOWN, PAYMENT_CANCELLED_TEXT } from '../../screens/checkout/checkoutTexts';
 import { CHECKOUT_GIVE_UP_MS } from '../../screens/checkout/orderPlacement';
@@ -98,18 +99,39 @@ it.each([
   if (orders.length === 0) expect(screen.getByText('Grand Total')).toBeTruthy();
 });
 
-it('a checkout that never answers is given up: "Place Order" works again and one payment is one order', async () => {
+// Android's checkout is an activity of its own: the app goes to the background while it shows.
+function androidSheetComesUp(): void {
+  const listeners = jest.mocked(AppState.addEventListener).mock.calls;
+  act(() => listeners[listeners.length - 1][1]('background'));
+}
+
+(Platform.OS === 'android' ? it : it.skip)(
+  'a checkout whose sheet never comes up is given up: "Place Order" works again and one payment is one order',
+  async () => {
+    jest.useFakeTimers({ advanceTimers: true });
+    await payOnline();
+    await press('place-order');
+    expect(razorpayNative.opened).toHaveLength(1);
+
+    await act(async () => jest.advanceTimersByTimeAsync(CHECKOUT_GIVE_UP_MS));
+    expect(bars).toContain(CHECKOUT_NOT_SHOWN);
+    await press('place-order');
+    expect(razorpayNative.opened).toHaveLength(2);
+
+    // The SDK tells every opening still waiting of the one payment.
+    await nativeReports(() => razorpayNative.pay('pay_late01'));
+    expect(orderTxnIds()).toEqual(['pay_late01']);
+  },
+);
+
+it('a sheet that came up is never given up, however long the customer takes', async () => {
   jest.useFakeTimers({ advanceTimers: true });
   await payOnline();
+  if (Platform.OS === 'android') androidSheetComesUp();
+  await act(async () => jest.advanceTimersByTimeAsync(CHECKOUT_GIVE_UP_MS * 3));
+  expect(bars).not.toContain(CHECKOUT_NOT_SHOWN);
   await press('place-order');
   expect(razorpayNative.opened).toHaveLength(1);
-
-  await act(async () => jest.advanceTimersByTimeAsync(CHECKOUT_GIVE_UP_MS));
-  expect(bars).toContain(CHECKOUT_NOT_SHOWN);
-  await press('place-order');
-  expect(razorpayNative.opened).toHaveLength(2);
-
-  // The SDK tells every opening still waiting of the one payment.
-  await nativeReports(() => razorpayNative.pay('pay_late01'));
-  expect(orderTxnIds()).toEqual(['pay_late01']);
+  await nativeReports(() => razorpayNative.pay('pay_slow01'));
+  expect(orderTxnIds()).toEqual(['pay_slow01']);
 });

@@ -8,6 +8,7 @@ import type { Place } from '../../platform/position';
 import { AddressService } from '../../services/apiServices/addressService';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
+import { locateWithReason } from '../../sharedViews/locateWithReason';
 import { Helper } from '../../utils/helper';
 import { AddressForm, type AddressTexts } from './addressForm';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
@@ -16,11 +17,9 @@ function filled(text: string | null | undefined): string {
   return text ?? '';
 }
 
-/** The new address starts with the customer's name and phone and the device's first place. */
-function addAddressPrefill(place: Place | undefined): AddressTexts {
-  const prefs = constantVariables.preferences;
+/** The six texts a place gives. */
+function placeTexts(place: Place | undefined): Omit<AddressTexts, 'name' | 'contact'> {
   return {
-    name: filled(prefs.getString(PrefKey.userName)),
     // The place's name is its house or building; it is only taken when the place has a street.
     street: place !== undefined && filled(place.street) !== '' ? filled(place.name) : '',
     landmark: filled(place?.subLocality),
@@ -28,6 +27,15 @@ function addAddressPrefill(place: Place | undefined): AddressTexts {
     state: filled(place?.administrativeArea),
     zipcode: filled(place?.postalCode),
     country: filled(place?.country),
+  };
+}
+
+/** The new address starts with the customer's name and phone and the device's first place. */
+function addAddressPrefill(place: Place | undefined): AddressTexts {
+  const prefs = constantVariables.preferences;
+  return {
+    name: filled(prefs.getString(PrefKey.userName)),
+    ...placeTexts(place),
     contact: filled(prefs.getString(PrefKey.userPhone)),
   };
 }
@@ -71,5 +79,11 @@ export function AddAddress() {
     }
   };
 
-  return <AddressForm title="Add new address" initial={initial} onSave={save} />;
+  // Asked only here, when the customer taps "Locate me", after the app's reason.
+  const locate = async () =>
+    (await locateWithReason(provider)) && provider.placemarks.length > 0
+      ? placeTexts(provider.placemarks[0])
+      : null;
+
+  return <AddressForm title="Add new address" initial={initial} onSave={save} onLocate={locate} />;
 }

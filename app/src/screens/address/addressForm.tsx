@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '../../icons/ionicons';
 
 import type { EditAddressTexts } from '../../navigation/navigationTypes';
 import { debugLog, failureText } from '../../platform/debugLog';
@@ -10,6 +12,7 @@ import { Form, FormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { TextController } from '../../sharedViews/textController';
 import { TextFild } from '../../sharedViews/textField';
+import { colors, fonts, spacing, typeScale } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../../sharedViews/noInternet';
@@ -74,10 +77,12 @@ export type AddressFormProps = {
   initial: AddressTexts;
   /** Sends checked texts and reports the answer; a call that gets no answer shows nothing. */
   onSave: (texts: AddressTexts) => Promise<void>;
+  /** "Locate me": the texts the device's place gives, or null when none came. */
+  onLocate?: () => Promise<Partial<AddressTexts> | null>;
 };
 
 /** The add and edit forms. The texts live with the page, so they survive the no-internet view. */
-export function AddressForm({ title, initial, onSave }: AddressFormProps) {
+export function AddressForm({ title, initial, onSave, onLocate }: AddressFormProps) {
   const connectivity = useConnectivityProvider();
   const form = useState(() => new AddressFormState(initial))[0];
 
@@ -96,6 +101,15 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
       .finally(() => loader.close());
   };
 
+  const locate =
+    onLocate &&
+    (() =>
+      onLocate().then((found) => {
+        for (const [key, text] of Object.entries(found ?? {}) as [FieldKey, string][]) {
+          if (text !== '') form.controllers[key].setText(text);
+        }
+      }));
+
   const fieldWidth = 0.9 * SizeConfig.fullWidth;
   return (
     <View style={styles.page}>
@@ -107,6 +121,7 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
       {connectivity.isOnline ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form formKey={form.formKey}>
+            {locate ? <LocateMe onTap={locate} /> : null}
             {FIELDS.map(([key, label, autofill], position) => (
               <TextFild
                 key={key}
@@ -139,8 +154,36 @@ export function AddressForm({ title, initial, onSave }: AddressFormProps) {
   );
 }
 
+function LocateMe({ onTap }: { onTap: () => Promise<void> }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void onTap().catch((error: unknown) => debugLog(failureText(error)))}
+      style={styles.locate}
+      testID="address-locate"
+    >
+      <Ionicons name="location-sharp" size={20} color={colors.text} />
+      <Text style={styles.locateText}>Locate me</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  locate: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    marginLeft: '5%',
+    marginTop: spacing.md,
+    padding: spacing.xs,
+  },
+  locateText: {
+    color: colors.text,
+    fontSize: typeScale.subtitle,
+    fontFamily: fonts.regular,
+    marginLeft: spacing.xs,
+  },
   content: { paddingBottom: 30 },
   gap: { height: 30 },
 });

@@ -29,9 +29,9 @@ import { showToast } from '../../sharedViews/showToast';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
 
 /**
- * How long an opened checkout may stay without any outcome before "Place Order" works again.
- * react-native-razorpay never answers when Android has no current activity. An outcome that
- * comes later is still taken: a late payment becomes the order, never a second charge.
+ * How long an opened checkout may go without its screens coming up before "Place Order" works
+ * again: react-native-razorpay does nothing at all when Android has no current activity. An
+ * outcome that comes later is still taken: a late payment becomes the order, never a second one.
  */
 export const CHECKOUT_GIVE_UP_MS = 20000;
 
@@ -86,7 +86,7 @@ export class OrderPlacement {
 
   private readonly giveUp = (): void => {
     if (!this.checkoutOpen || this.closed) return;
-    debugLog('PAYMENT : no outcome from the gateway, checkout given up');
+    debugLog('PAYMENT : the gateway screens never came up, checkout given up');
     this.checkoutOpen = false;
     Helper.displaySnackBar('error', CHECKOUT_NOT_SHOWN);
   };
@@ -98,6 +98,8 @@ export class OrderPlacement {
     checkout.on('success', this._handlePaymentSuccess);
     checkout.on('error', this._handlePaymentError);
     checkout.on('externalWallet', this._handleExternalWallet);
+    // The customer is at the gateway's screens: however long they take, it is their time.
+    checkout.on('shown', () => clearTimeout(this.giveUpTimer));
     this.checkout = checkout;
   }
 

@@ -10,7 +10,9 @@ import {
   useNavigationBarProvider,
 } from '../../services/provider/appProviders';
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
+import { debugLog, failureText } from '../../platform/debugLog';
 import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
+import { locateWithReason } from '../../sharedViews/locateWithReason';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { textTheme } from '../../utils/appTheme';
@@ -47,7 +49,9 @@ export function Home() {
       <HomeTitleBar
         address={provider.address}
         itemCount={provider.itemCount}
-        onLocate={() => provider.locatePosition()}
+        onLocate={() =>
+          void locateWithReason(provider).catch((error: unknown) => debugLog(failureText(error)))
+        }
         onCart={() => navigationBar.selectTab('cart')}
         // Without an answered categories request there is nothing to count.
         onSearch={() => (categories === null ? undefined : openMenu('1', 0))}

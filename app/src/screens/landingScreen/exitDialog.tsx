@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { choiceDialogStyles } from '../../sharedViews/choiceDialogStyles';
 import { YesNoButtons } from '../../sharedViews/dialogButton';
 import { textTheme, colors, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
@@ -27,16 +28,9 @@ export async function showExitDialog(): Promise<boolean> {
   return leave === true;
 }
 
-const styles = StyleSheet.create({
-  dialog: {
-    backgroundColor: colors.lightPrimaryVarientColor,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    padding: spacing.lg,
-    alignSelf: 'stretch',
-  },
-  content: { ...textTheme.headline2, color: colors.text, marginTop: spacing.md },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
-  button: { paddingHorizontal: 20, paddingVertical: spacing.xs, marginLeft: spacing.sm },
-});
+const styles = {
+  ...choiceDialogStyles,
+  ...StyleSheet.create({
+    content: { ...textTheme.headline2, color: colors.text, marginTop: spacing.md },
+  }),
+};

@@ -16,6 +16,7 @@ import {
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { SharedServices } from '../../services/sharedPrefService/sharedServices';
 import { useFormKey } from '../../sharedViews/formKey';
+import { allowNotificationsWithReason } from '../../sharedViews/notificationsWithReason';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
@@ -62,6 +63,8 @@ function EnterShell({ next }: { next: string | undefined }) {
   const navigationBar = useNavigationBarProvider({ listen: false });
   useEffect(() => {
     startFirstLoads(provider);
+    // Signed in, the customer hears why before the system asks to allow notifications.
+    void allowNotificationsWithReason();
     // Whatever tab the last session ended on, a new one starts on Home (or a link's tab).
     navigationBar.selectTab('home');
     if (next === undefined) {

@@ -5,6 +5,7 @@ import { debugLog } from '../../platform/debugLog';
 import { httpPort, type HttpMethod, type HttpResponse } from '../../platform/http';
 import { constantVariables } from '../sharedPrefService/constantVariables';
 import { settings } from '../../utils/settings';
+import { keepDeviceTrust, withDeviceTrust } from './deviceTrust';
 import { reportTokenRefused } from './sessionEnd';
 
 export type { HttpResponse } from '../../platform/http';
@@ -90,7 +91,7 @@ function send(
     const request = {
       method,
       url: address,
-      headers: { ...headers },
+      headers: { ...withDeviceTrust(headers) },
       ...(body === undefined ? {} : { body }),
       signal: abort.signal,
     };
@@ -102,6 +103,7 @@ function send(
     }
     pending.then(settle(resolve), settle(reject));
   }).then((response) => {
+    keepDeviceTrust(response);
     // A token the backend no longer takes ends the session, whichever page asked.
     if (response.status === 401 && 'Authorization' in headers && headers.Authorization !== 'null') {
       reportTokenRefused(response.body);

@@ -13,3 +13,4 @@ export { AddressService } from './addressService';
 export { CoinService } from './coinService';
 export { RewardsService } from './rewardsService';
 export { FeddbackService } from './feedbackService';
+export { AppVersionService } from './appVersionService';

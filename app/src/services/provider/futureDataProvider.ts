@@ -50,7 +50,19 @@ export class FutureDataProvider extends ChangeNotifier {
     this.getCartData();
     void this.getSliderData();
     this.getPopularMenuData();
-    this.locatePosition(false);
+    this.locateIfAllowed();
+  }
+
+  /**
+   * The locality at creation only where the system would not ask (allowed, or refused for good,
+   * which says so in the title): the customer is asked on a tap, after the app's reason.
+   */
+  private locateIfAllowed(): void {
+    positionPort
+      .get()
+      .permission()
+      .then((state) => (state === 'askable' ? undefined : this.locatePosition(false)))
+      .catch((error: unknown) => debugLog(failureText(error)));
   }
 
   getToken(): string {
@@ -137,8 +149,8 @@ export class FutureDataProvider extends ChangeNotifier {
    * the last locality. Refused for good, a tap
    * (`offerSettings`) opens the system settings, the only place it can be undone.
    */
-  locatePosition(offerSettings = true): void {
-    this.lookUpLocality().catch((error: unknown) => {
+  locatePosition(offerSettings = true): Promise<void> {
+    return this.lookUpLocality().catch((error: unknown) => {
       debugLog(failureText(error));
       const reason = positionFailureText(error);
       if (reason !== null) {

@@ -33,6 +33,11 @@ class ConstantVariables {
     this.store = store;
   }
 
+  /** The store, or null before start-up opened it (plain Node callers of the request layer). */
+  preferencesIfOpen(): PreferencesStore | null {
+    return this.store;
+  }
+
   /** Second handle on the same store, used for the per-category menu bodies. */
   get itemList(): PreferencesStore {
     if (this.menuStore === null) throw new Error('The preferences store is not open yet');

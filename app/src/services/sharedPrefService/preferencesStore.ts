@@ -5,6 +5,8 @@ import type { KeyValueStore } from '../../platform/keyValueStore';
 import type { SecureTokenStore } from '../../platform/secureTokenStore';
 import { PrefKey } from './preferenceKeys';
 
+const SECURE_KEYS: ReadonlySet<string> = new Set([PrefKey.authToken, PrefKey.deviceTrust]);
+
 type Stored =
   | { kind: 'text'; value: string }
   | { kind: 'int'; value: number }
@@ -57,6 +59,7 @@ export class PreferencesStore {
       debugLog(`PREFS : secure store unreadable (${failureText(error)})`);
       return;
     }
+    await this.loadDeviceTrust();
     if (token === null) return;
     // A secret only counts when the session it belongs to is here too (the iOS Keychain outlives
     // an uninstall, the preferences file does not).
@@ -65,6 +68,12 @@ export class PreferencesStore {
       return;
     }
     this.mirror.set(PrefKey.authToken, { kind: 'text', value: token });
+  }
+
+  // The device's trust belongs to the device, not to a session: no session marker needed.
+  private async loadDeviceTrust(): Promise<void> {
+    const trust = await this.secure.read(PrefKey.deviceTrust).catch(() => null);
+    if (trust !== null) this.mirror.set(PrefKey.deviceTrust, { kind: 'text', value: trust });
   }
 
   getString(key: string): string | null {
@@ -104,10 +113,12 @@ export class PreferencesStore {
     return this.put(key, { kind: 'bool', value });
   }
 
-  /** Removes every key, the per-category menus and the token included. */
+  /** Removes every key, the per-category menus and the token included; the device's trust stays. */
   clear(): Promise<void> {
-    const keys = [...this.mirror.keys()].filter((k) => k !== PrefKey.authToken);
+    const keys = [...this.mirror.keys()].filter((k) => !SECURE_KEYS.has(k));
+    const trust = this.mirror.get(PrefKey.deviceTrust);
     this.mirror.clear();
+    if (trust) this.mirror.set(PrefKey.deviceTrust, trust);
     return Promise.all([this.durable.remove(keys), this.secure.remove(PrefKey.authToken)]).then(
       () => undefined,
       logFailure('clear'),
@@ -119,7 +130,7 @@ export class PreferencesStore {
   private put(key: string, entry: Stored): Promise<boolean> {
     this.mirror.set(key, entry);
     const write =
-      key === PrefKey.authToken && entry.kind === 'text'
+      SECURE_KEYS.has(key) && entry.kind === 'text'
         ? this.secure.write(key, entry.value)
         : this.durable.write(key, encode(entry));
     return write.then(

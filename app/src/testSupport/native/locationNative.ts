@@ -8,12 +8,15 @@ const HERE = { latitude: 12.97, longitude: 77.59 };
 
 export const locationNative = {
   permission: { status: 'granted', canAskAgain: true } as Permission,
+  /** System prompts asked for. */
+  requests: 0,
   servicesEnabled: true,
   /** False: the receiver never settles on a fix and the call never answers. */
   fixComes: true,
   positionOptions: [] as unknown[],
   reset(): void {
     this.permission = { status: 'granted', canAskAgain: true };
+    this.requests = 0;
     this.servicesEnabled = true;
     this.fixComes = true;
     this.positionOptions.length = 0;
@@ -27,7 +30,10 @@ function permissionAnswer() {
 
 const answers = {
   getForegroundPermissionsAsync: async () => permissionAnswer(),
-  requestForegroundPermissionsAsync: async () => permissionAnswer(),
+  requestForegroundPermissionsAsync: async () => {
+    locationNative.requests += 1;
+    return permissionAnswer();
+  },
   hasServicesEnabledAsync: async () => locationNative.servicesEnabled,
   getCurrentPositionAsync: (options: unknown) => {
     locationNative.positionOptions.push(options);

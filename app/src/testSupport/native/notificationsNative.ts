@@ -7,6 +7,8 @@ export const notificationsNative = {
   channels: new Map<string, Record<string, unknown>>(),
   /** Each scheduled notification: its id, content and trigger as they reach the native side. */
   scheduled: [] as { identifier: string; content: Record<string, unknown>; trigger: unknown }[],
+  /** Called for each system prompt the app makes. */
+  requested(): void {},
   reset(): void {
     this.permission = { status: 'granted', canAskAgain: true };
     this.channels.clear();
@@ -25,7 +27,10 @@ const modules: Record<string, object> = {
   ExpoNotificationPermissionsModule: {
     ...emitter,
     getPermissionsAsync: async () => permissionAnswer(),
-    requestPermissionsAsync: async () => permissionAnswer(),
+    requestPermissionsAsync: async () => {
+      notificationsNative.requested();
+      return permissionAnswer();
+    },
   },
   ExpoNotificationChannelManager: {
     getNotificationChannelAsync: async (id: string) => notificationsNative.channels.get(id) ?? null,

@@ -11,6 +11,7 @@ import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBacke
 import { startSignedIn, startSignedOut } from '../../../testSupport/session';
 import type { Place } from '../../../platform/position';
 import { colors } from '../../../utils/appTheme';
+import { LOCATION_REASON } from '../../../sharedViews/permissionReason';
 
 const address = (id: number, fields: Record<string, unknown> = {}) =>
   addressJson(id, 'Asha Rao', fields);
@@ -190,6 +191,32 @@ describe('add form prefill', () => {
     await openAddForm(places);
     expect(screen.getByRole('header', { name: 'Add new address' })).toBeTruthy();
     expect(values()).toEqual({ name: 'Asha', contact: '9876543210', ...expected });
+  });
+
+  it('"Locate me" asks after the reason and fills the place fields, keeping the typed name', async () => {
+    // Undecided: nothing was looked up when the app started, so the form starts without a place.
+    const position = fakePosition({ places: [place()], permission: 'askable' });
+    await openBook(book());
+    fireEvent.press(screen.getByText('+ Add a New Address'));
+    await settle();
+    expect(values()).toMatchObject({ street: '', city: '' });
+    fill({ name: 'Asha at work' });
+    fireEvent.press(screen.getByTestId('address-locate'));
+    await settle();
+    expect(screen.getByText(LOCATION_REASON)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('location-reason-continue'));
+    await settle();
+    expect(position.asked).toHaveLength(1);
+    expect(values()).toEqual({
+      name: 'Asha at work',
+      contact: '9876543210',
+      street: '12',
+      landmark: 'Mill Lane',
+      city: 'Riverton',
+      state: 'North State',
+      zipcode: '560',
+      country: 'India',
+    });
   });
 
   it('starts name and phone empty when they are not stored', async () => {

@@ -19,6 +19,10 @@ import { startSignedIn } from '../../../testSupport/session';
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import { loaderCount } from '../../../utils/helper';
 import { RatingAlert } from '../../dialogBoxes/ratingDialog';
+import { LOCATION_REASON } from '../../../sharedViews/permissionReason';
+
+// The badge is drawn for the eye; the cart control's name tells its count.
+const SEEN_ONLY = { includeHiddenElements: true };
 
 // The home page is the shell's first tab; here it stands in for the whole shell.
 jest.mock('../../landingScreen/landingScreen', () => {
@@ -64,14 +68,39 @@ describe('title bar', () => {
   });
 
   it.each([
+    { choice: 'location-reason-later', asked: 0, title: 'Locate address' },
+    {
+      choice: 'location-reason-continue',
+      asked: 1,
+      title: '12, Mill Lane, Riverton, 560, North State',
+    },
+  ])(
+    'asks nothing at start while the system would; the pin gives the reason first ($choice)',
+    async ({ choice, asked, title }) => {
+      const position = fakePosition({ places: [place()], permission: 'askable' });
+      await showHome();
+      expect(position.asked).toHaveLength(0);
+      expect(screen.queryByTestId('location-reason')).toBeNull();
+      fireEvent.press(screen.getByTestId('locate-button'));
+      await settle();
+      expect(screen.getByText(LOCATION_REASON)).toBeTruthy();
+      expect(position.asked).toHaveLength(0);
+      fireEvent.press(screen.getByTestId(choice));
+      await settle();
+      expect(position.asked).toHaveLength(asked);
+      expect(screen.getByTestId('title-bar-title')).toHaveTextContent(title);
+    },
+  );
+
+  it.each([
     { name: 'an empty cart', itemCount: 0, badge: null },
     { name: 'one item', itemCount: 1, badge: '1' },
     { name: 'twelve items', itemCount: 12, badge: '12' },
   ])('cart badge with $name', async ({ itemCount, badge }) => {
     backend.on('GET', 'carts', { json: cartJson(itemCount) });
     await showHome();
-    if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
-    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
+    if (badge === null) expect(screen.queryByTestId('cart-badge', SEEN_ONLY)).toBeNull();
+    else expect(screen.getByTestId('cart-badge', SEEN_ONLY)).toHaveTextContent(badge);
   });
 
   it('the cart button switches the shell to the cart tab', async () => {
@@ -248,8 +277,8 @@ describe('adding and removing popular dishes', () => {
     expect(dishRow(5).getByTestId('quantity-count')).toHaveTextContent(String(c.after));
     expect(backend.sent('GET', 'popular-menus')).toHaveLength(popularBefore + 1);
     expect(backend.sent('GET', 'carts')).toHaveLength(cartsBefore + 1);
-    if (c.after === 0) expect(screen.queryByTestId('cart-badge')).toBeNull();
-    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(String(c.after));
+    if (c.after === 0) expect(screen.queryByTestId('cart-badge', SEEN_ONLY)).toBeNull();
+    else expect(screen.getByTestId('cart-badge', SEEN_ONLY)).toHaveTextContent(String(c.after));
     expect(loaderCount.get()).toBe(0);
   });
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { DevicePlatform } from '../../../platform/deviceInfo';
 import {
@@ -9,7 +9,12 @@ import {
   settle,
   tap,
 } from '../../../testSupport/formActions';
-import { fakeDeviceInfo, installFakePorts } from '../../../testSupport/fakePorts';
+import {
+  fakeDeviceInfo,
+  fakeLocalNotifications,
+  installFakePorts,
+} from '../../../testSupport/fakePorts';
+import { NOTIFICATION_REASON } from '../../../sharedViews/permissionReason';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedOut } from '../../../testSupport/session';
@@ -113,6 +118,33 @@ describe('a successful sign-in', () => {
     expect(onStack('signin-page')).toBe(false);
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
+
+  it.each([
+    { state: 'askable', choice: 'notification-reason-continue', prompts: 1 },
+    { state: 'askable', choice: 'notification-reason-later', prompts: 0 },
+    { state: 'granted', choice: null, prompts: 0 },
+    { state: 'refused', choice: null, prompts: 0 },
+  ] as const)(
+    'then, $state, gives the reason before the notification prompt ($choice)',
+    async ({ state, choice, prompts }) => {
+      const notifications = fakeLocalNotifications();
+      let asked = 0;
+      notifications.permission = async () => state;
+      notifications.requestPermission = async () => (asked += 1) > 0;
+      backend.on('POST', 'login', { json: { success: true, data: session } });
+      await openSignIn();
+      typeLogin('9876543210', 'secret-pw');
+      await settle();
+      expect(screen.getByText('landing page')).toBeTruthy();
+      if (choice === null) expect(screen.queryByText(NOTIFICATION_REASON)).toBeNull();
+      else {
+        expect(screen.getByText(NOTIFICATION_REASON)).toBeTruthy();
+        fireEvent.press(screen.getByTestId(choice));
+        await settle();
+      }
+      expect(asked).toBe(prompts);
+    },
+  );
 
   it.each<[string, DevicePlatform, string, string]>([
     ['Android', 'android', 'android', 'fcm-android'],

@@ -357,3 +357,25 @@ describe('transport failures and the timeout', () => {
 });
 
 const failure = new TypeError('Network request failed');
+
+describe('the device trust', () => {
+  it('is kept from the answer that hands it, sent with later requests, and outlives a sign-out', async () => {
+    const store = await startSignedOut();
+    await ApiBase.postRequest({ mobile: '9876543210' }, '/api/app/customer/send-otp', true);
+    expect(backend.requests[0].headers['Device-Trust']).toBeUndefined();
+    backend.answer({
+      status: 200,
+      body: '{"success":true}',
+      headers: { 'device-trust': 'trust-1' },
+    });
+    await ApiBase.postRequest({ mobile: '9876543210' }, '/api/app/customer/login', false);
+    await store.clear();
+    backend.answer({ status: 200, body: '{"success":true}' });
+    await ApiBase.postRequest({ mobile: '9876543210' }, '/api/app/customer/login', false);
+    expect(backend.requests[2].headers).toEqual({
+      'Content-Type': 'application/json',
+      'Device-Trust': 'trust-1',
+    });
+    expect(backend.requests[2].headers.Authorization).toBeUndefined();
+  });
+});

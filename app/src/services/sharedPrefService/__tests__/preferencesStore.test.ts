@@ -73,6 +73,18 @@ describe('preferences store', () => {
     expect(secure.contents).toEqual({});
   });
 
+  it("keeps the device's sign-in trust in the secure store, through a clear and a restart", async () => {
+    const { durable, secure, store } = await openFresh();
+    SharedServices.addUsersDataToSF('Bearer t0k', 5, 2, 'Asha', '9876543210');
+    await store.setString('_deviceTrust', 'trust-1');
+    await store.clear();
+    expect(store.getKeys()).toEqual(['_deviceTrust']);
+    expect([durable.contents, secure.contents]).toEqual([{}, { _deviceTrust: 'trust-1' }]);
+    const reopened = await PreferencesStore.open(durable, secure);
+    expect(reopened.getString('_deviceTrust')).toBe('trust-1');
+    expect(reopened.getString('_authToken')).toBeNull();
+  });
+
   it('wipes a token whose session is gone (the keychain outlived an uninstall)', async () => {
     const secure = memorySecureTokenStore({ _authToken: 'Bearer old' });
     const store = await PreferencesStore.open(memoryKeyValueStore(), secure);

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PermissionState } from '../platform/permission';
+import { colors, textTheme } from '../utils/appTheme';
+import { Helper } from '../utils/helper';
+import { choiceDialogStyles } from './choiceDialogStyles';
+import { DialogButton } from './dialogButton';
+
+export const LOCATION_REASON =
+  'Corvane Foods uses your location to show the area you order for and to fill in new addresses.';
+export const NOTIFICATION_REASON = 'Allow notifications to hear when your order is on its way.';
+
+/**
+ * Before the system's prompt, the app's own line of why. Answers whether to go on: at once when
+ * the system would not ask (allowed already, or refused for good: the caller says what then),
+ * else the customer's choice; a tap outside is "Not now".
+ */
+export async function withReason(
+  state: PermissionState,
+  reason: string,
+  testID: string,
+): Promise<boolean> {
+  if (state !== 'askable') return true;
+  const choice = await Helper.showDialog<boolean>(
+    (close) => (
+      <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
+        <Text style={styles.reason}>{reason}</Text>
+        <View style={styles.buttons}>
+          <DialogButton
+            text="Not now"
+            color={colors.danger}
+            onPress={() => close(false)}
+            style={styles.button}
+            testID={`${testID}-later`}
+          />
+          <DialogButton
+            text="Continue"
+            color={colors.confirm}
+            onPress={() => close(true)}
+            style={styles.button}
+            testID={`${testID}-continue`}
+          />
+        </View>
+      </View>
+    ),
+    { label: reason, dismissible: true },
+  );
+  return choice === true;
+}
+
+const styles = {
+  ...choiceDialogStyles,
+  ...StyleSheet.create({ reason: { ...textTheme.headline2, color: colors.text } }),
+};
