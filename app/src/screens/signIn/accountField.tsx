@@ -62,3 +62,16 @@ export function PasswordField(props: NamedFieldProps) {
     />
   );
 }
+
+/** A new password the customer chooses. */
+export function NewPasswordField(props: NamedFieldProps & { submitsForm?: boolean }) {
+  return (
+    <AccountField
+      {...props}
+      labelText="Password"
+      hintText="Enter your Password"
+      secret
+      autofill="new-password"
+    />
+  );
+}

@@ -8,7 +8,7 @@ import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { AccountField, MobileField } from '../signIn/accountField';
+import { AccountField, MobileField, NewPasswordField } from '../signIn/accountField';
 import { AccountPage } from '../signIn/accountPage';
 import { logFailure } from '../../services/apiServices/logFailure';
 
@@ -55,15 +55,7 @@ export function SignUp() {
         testID="signup-name"
       />
       <MobileField controller={mobile} testID="signup-mobile" />
-      <AccountField
-        controller={password}
-        labelText="Password"
-        hintText="Enter your Password"
-        secret
-        autofill="new-password"
-        submitsForm
-        testID="signup-password"
-      />
+      <NewPasswordField controller={password} submitsForm testID="signup-password" />
       <View style={styles.action}>
         <PositionText
           text="Signup"
