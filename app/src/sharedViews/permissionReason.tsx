@@ -6,10 +6,6 @@ import { Helper } from '../utils/helper';
 import { choiceDialogStyles } from './choiceDialogStyles';
 import { DialogButton } from './dialogButton';
 
-export const LOCATION_REASON =
-  'Corvane Foods uses your location to show the area you order for and to fill in new addresses.';
-export const NOTIFICATION_REASON = 'Allow notifications to hear when your order is on its way.';
-
 /**
  * Before the system's prompt, the app's own line of why. Answers whether to go on: at once when
  * the system would not ask (allowed already, or refused for good: the caller says what then),

@@ -19,7 +19,7 @@ import { startSignedIn } from '../../../testSupport/session';
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import { loaderCount } from '../../../utils/helper';
 import { RatingAlert } from '../../dialogBoxes/ratingDialog';
-import { LOCATION_REASON } from '../../../sharedViews/permissionReason';
+import { LOCATION_REASON } from '../../../sharedViews/permissionTexts';
 
 // The home page is the shell's first tab; here it stands in for the whole shell.
 jest.mock('../../landingScreen/landingScreen', () => {
