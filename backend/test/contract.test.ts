@@ -1,32 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { MODEL_FILES } from '../../app/src/models/modelFiles';
+import { ANSWER_DECODERS, MODEL_FILES, type ModelName } from '../../app/src/models/modelFiles';
 import { DEMO, P, startApp, type Res } from './helpers';
-
-const {
-  addAddress,
-  allAddress,
-  applyCoin,
-  appVersion,
-  checkOtp,
-  completedList,
-  cusLogin,
-  deleteAccount,
-  logout,
-  menuCategories,
-  menuCategoryById,
-  myRewards,
-  orderHistory,
-  placeOrderModel,
-  popularMenus,
-  redeemCoin,
-  resetPass,
-  sendOtp,
-  setNewPass,
-  settingsModel,
-  viewCart,
-  viewSliders,
-} = MODEL_FILES;
 
 // A whole journey through every endpoint; each answer the app decodes must
 // decode with the app's own model files, refusals included where the app
@@ -34,10 +9,13 @@ const {
 describe('contract with the app models', () => {
   let t: Awaited<ReturnType<typeof startApp>>;
   const decodedWith = new Set<string>();
-  const decode = <T>(name: string, fromJson: (text: string) => T, r: Res): T => {
+  const decode = <N extends ModelName>(
+    name: N,
+    r: Res,
+  ): ReturnType<(typeof ANSWER_DECODERS)[N]> => {
     decodedWith.add(name);
     try {
-      return fromJson(r.text);
+      return ANSWER_DECODERS[name](r.text) as ReturnType<(typeof ANSWER_DECODERS)[N]>;
     } catch (e) {
       throw new Error(
         `${name} could not decode ${r.status} ${r.text.slice(0, 400)}: ${(e as Error).message}`,
@@ -59,37 +37,24 @@ describe('contract with the app models', () => {
     // Account
     const reg = await t.call('POST', `${P}/registration`, { body: c });
     assert.equal(reg.status, 200);
-    decode('cusLogin', cusLogin.cusLoginFromJson, reg);
-    decode(
-      'cusLogin',
-      cusLogin.cusLoginFromJson,
-      await t.call('POST', `${P}/registration`, { body: c }),
-    );
+    decode('cusLogin', reg);
+    decode('cusLogin', await t.call('POST', `${P}/registration`, { body: c }));
     assert.equal(
-      decode('cusLogin', cusLogin.cusLoginFromJson, await login(c.mobile, 'wrong-pass')).message,
+      decode('cusLogin', await login(c.mobile, 'wrong-pass')).message,
       'Invalid mobile number or password',
     );
-    const signedIn = decode(
-      'cusLogin',
-      cusLogin.cusLoginFromJson,
-      await login(c.mobile, c.password),
-    );
+    const signedIn = decode('cusLogin', await login(c.mobile, c.password));
     const token = signedIn.data!.accessToken!;
     assert.ok(signedIn.data!.id! > 0 && signedIn.data!.roleId! > 0);
 
     // Before sign-in the provider's loads carry "null": the cart body is still decoded.
-    decode('viewCart', viewCart.viewCartFromJson, await t.call('GET', `${P}/carts?user_id=null`));
+    decode('viewCart', await t.call('GET', `${P}/carts?user_id=null`));
 
     // Menu
-    const cats = decode(
-      'menuCategories',
-      menuCategories.menuCategoriesFromJson,
-      await t.call('GET', `${P}/menu-categories`, { token }),
-    );
+    const cats = decode('menuCategories', await t.call('GET', `${P}/menu-categories`, { token }));
     assert.ok(cats.data!.item!.length >= 6);
     const sliders = decode(
       'viewSliders',
-      viewSliders.viewSlidersFromJson,
       await t.call('POST', `${P}/sliders`, { token, body: { restaurant_id: '1' } }),
     );
     assert.ok(
@@ -99,7 +64,6 @@ describe('contract with the app models', () => {
     );
     const popular = decode(
       'popularMenus',
-      popularMenus.popularMenusFromJson,
       await t.call('GET', `${P}/popular-menus?restaurant_id=1&user_id=${signedIn.data!.id}`, {
         token,
       }),
@@ -109,7 +73,6 @@ describe('contract with the app models', () => {
     for (const cat of cats.data!.item!) {
       const menu = decode(
         'menuCategoryById',
-        menuCategoryById.menuCategoryByIdFromJson,
         await t.call(
           'GET',
           `${P}/menus?restaurant_id=1&category_id=${cat.id}&user_id=${signedIn.data!.id}&page=1&limit=1000`,
@@ -119,32 +82,26 @@ describe('contract with the app models', () => {
       reviewed += menu.data!.item!.filter((d) => (d.feedbacks ?? []).length > 0).length;
     }
     assert.ok(reviewed > 0, 'some dishes carry reviews');
-    const settings = decode(
-      'settingsModel',
-      settingsModel.settingsModelFromJson,
-      await t.call('GET', `${P}/settings/1`, { token }),
-    );
+    const settings = decode('settingsModel', await t.call('GET', `${P}/settings/1`, { token }));
     assert.equal(settings.data!.keySecret, null);
 
     // Cart
-    decode('viewCart', viewCart.viewCartFromJson, await t.cart(token));
+    decode('viewCart', await t.cart(token));
     for (const id of [dish.id!, dish.id!, 8, 20]) await t.add(token, id);
     await t.call('PUT', `${P}/update-cart`, {
       token,
       body: { menu_id: '20', user_id: signedIn.data!.id },
     });
-    const cart = decode('viewCart', viewCart.viewCartFromJson, await t.cart(token));
+    const cart = decode('viewCart', await t.cart(token));
     assert.equal(cart.data!.itemCount, 3);
 
     // Addresses
     decode(
       'addAddress',
-      addAddress.addAddressFromJson,
       await t.call('POST', `${P}/addresses`, { token, body: { user_id: 3, name: '' } }),
     );
     const added = decode(
       'addAddress',
-      addAddress.addAddressFromJson,
       await t.call('POST', `${P}/addresses`, {
         token,
         body: {
@@ -185,11 +142,7 @@ describe('contract with the app models', () => {
       (await t.call('DELETE', `${P}/addresses/${spare}`, { token, body: {} })).status,
       200,
     );
-    const book = decode(
-      'allAddress',
-      allAddress.allAddressFromJson,
-      await t.call('GET', `${P}/addresses`, { token }),
-    );
+    const book = decode('allAddress', await t.call('GET', `${P}/addresses`, { token }));
     assert.deepEqual(
       book.data!.item!.map((a) => a.name),
       ['Home 2'],
@@ -199,41 +152,31 @@ describe('contract with the app models', () => {
     t.app.corvane.db.prepare('UPDATE users SET coins = 80 WHERE id = ?').run(signedIn.data!.id);
     const coins = decode(
       'redeemCoin',
-      redeemCoin.redeemCoinFromJson,
       await t.call('GET', `${P}/coin-redeem?restaurant_id=1`, { token }),
     );
     assert.ok(coins.data!.totalCoin! * coins.data!.perCoinValue! >= coins.data!.minimumValue!);
     const applied = decode(
       'applyCoin',
-      applyCoin.applyCoinFromJson,
       await t.call('POST', `${P}/apply-coin`, { token, body: { restaurant_id: '1' } }),
     );
     const refused = decode(
       'placeOrderModel',
-      placeOrderModel.placeOrderFromJson,
       await t.cashOrder(token, 999999, String(applied.data!.discountAmt)),
     );
     assert.equal(refused.success, false);
     const cashOrder = decode(
       'placeOrderModel',
-      placeOrderModel.placeOrderFromJson,
       await t.cashOrder(token, addressId, String(applied.data!.discountAmt)),
     );
     assert.equal(cashOrder.success, true);
 
     await t.add(token, 9, 2);
-    const payable = Number(
-      decode('viewCart', viewCart.viewCartFromJson, await t.cart(token)).data!.cartTotal,
-    );
+    const payable = Number(decode('viewCart', await t.cart(token)).data!.cartTotal);
     const pay = (
       await t.call('POST', '/dev/payments', { body: { amount: Math.round(payable * 100) }, token })
     ).body.data.id as string;
     await t.call('POST', `/dev/payments/${pay}/pay`);
-    const online = decode(
-      'placeOrderModel',
-      placeOrderModel.placeOrderFromJson,
-      await t.onlineOrder(token, addressId, pay),
-    );
+    const online = decode('placeOrderModel', await t.onlineOrder(token, addressId, pay));
     assert.equal(online.data!.txnId, pay);
 
     // Progress, history, delivered list, rewards, feedback
@@ -242,11 +185,7 @@ describe('contract with the app models', () => {
       body: { status: 'Out for delivery' },
     });
     await t.call('POST', `/dev/orders/${firstId}/status`, { body: { status: 'Delivered' } });
-    const history = decode(
-      'orderHistory',
-      orderHistory.orderHistoryFromJson,
-      await t.call('GET', `${P}/order-history`, { token }),
-    );
+    const history = decode('orderHistory', await t.call('GET', `${P}/order-history`, { token }));
     assert.deepEqual(
       history.data!.items!.map((o) => [o.id, o.status, o.txnId]),
       [
@@ -256,7 +195,6 @@ describe('contract with the app models', () => {
     );
     let delivered = decode(
       'completedList',
-      completedList.completedListFromJson,
       await t.call('GET', `${P}/order-history?type=delivered`, { token }),
     );
     const order = delivered.data!.items![0]!;
@@ -272,7 +210,6 @@ describe('contract with the app models', () => {
     assert.equal(feedback.status, 200);
     delivered = decode(
       'completedList',
-      completedList.completedListFromJson,
       await t.call('GET', `${P}/order-history?type=delivered`, { token }),
     );
     assert.deepEqual(
@@ -281,42 +218,30 @@ describe('contract with the app models', () => {
     );
     const rewards = decode(
       'myRewards',
-      myRewards.myRewardsFromJson,
       await t.call('POST', `${P}/my-rewards`, { token, body: {} }),
     );
     assert.equal(rewards.data!.item!.length, 1);
 
     // Recovery and password change
-    decode(
-      'sendOtp',
-      sendOtp.sendOtpFromJson,
-      await t.call('POST', `${P}/send-otp`, { body: { mobile: '8000000000' } }),
-    );
+    decode('sendOtp', await t.call('POST', `${P}/send-otp`, { body: { mobile: '8000000000' } }));
     const sent = decode(
       'sendOtp',
-      sendOtp.sendOtpFromJson,
       await t.call('POST', `${P}/send-otp`, { body: { mobile: c.mobile } }),
     );
     const code = (await t.call('GET', `/dev/otp-outbox/${c.mobile}`)).body.data.otp as string;
     const resetToken = sent.data!.token!;
     const wrong = code === '0000' ? '0001' : '0000';
     for (const body of [{ otp: code }, { otp: wrong, token: resetToken }])
-      decode(
-        'checkOtp',
-        checkOtp.checkOtpFromJson,
-        await t.call('POST', `${P}/check-otp`, { body }),
-      );
+      decode('checkOtp', await t.call('POST', `${P}/check-otp`, { body }));
     assert.equal(
       decode(
         'checkOtp',
-        checkOtp.checkOtpFromJson,
         await t.call('POST', `${P}/check-otp`, { body: { otp: code, token: resetToken } }),
       ).data!.status,
       true,
     );
     decode(
       'setNewPass',
-      setNewPass.setNewPassFromJson,
       await t.call('POST', `${P}/reset-password`, {
         body: { password: 'journey-pass-2', token: 'y'.repeat(43) },
       }),
@@ -324,39 +249,28 @@ describe('contract with the app models', () => {
     assert.equal(
       decode(
         'setNewPass',
-        setNewPass.setNewPassFromJson,
         await t.call('POST', `${P}/reset-password`, {
           body: { password: 'journey-pass-2', token: resetToken },
         }),
       ).data!.status,
       true,
     );
-    const again = decode(
-      'cusLogin',
-      cusLogin.cusLoginFromJson,
-      await login(c.mobile, 'journey-pass-2'),
-    ).data!.accessToken!;
+    const again = decode('cusLogin', await login(c.mobile, 'journey-pass-2')).data!.accessToken!;
     decode(
       'resetPass',
-      resetPass.resetPassFromJson,
       await t.call('PUT', `${P}/edit-password`, {
         token: again,
         body: { password: 'journey-pass-3', confirm_password: 'journey-pass-3' },
       }),
     );
-    const last = decode(
-      'cusLogin',
-      cusLogin.cusLoginFromJson,
-      await login(c.mobile, 'journey-pass-3'),
-    ).data!.accessToken!;
-    decode('logout', logout.logOutFromJson, await t.call('POST', `${P}/logout`, { token: last }));
+    const last = decode('cusLogin', await login(c.mobile, 'journey-pass-3')).data!.accessToken!;
+    decode('logout', await t.call('POST', `${P}/logout`, { token: last }));
     // A customer without an order under way may delete the account.
     const leaver = { name: 'Leaving Customer', mobile: '8555000112', password: 'leaving-pass' };
     assert.equal((await t.call('POST', `${P}/registration`, { body: leaver })).status, 200);
-    decode('appVersion', appVersion.appVersionFromJson, await t.call('GET', `${P}/app-version`));
+    decode('appVersion', await t.call('GET', `${P}/app-version`));
     const gone = decode(
       'deleteAccount',
-      deleteAccount.deleteAccountFromJson,
       await t.call('POST', `${P}/delete-account`, {
         token: (await login(leaver.mobile, leaver.password)).body.data.access_token,
         body: { password: leaver.password },
@@ -365,26 +279,13 @@ describe('contract with the app models', () => {
     assert.equal(gone.success, true, String(gone.message));
 
     // The demo customer's seeded history decodes too.
-    const demo = decode(
-      'cusLogin',
-      cusLogin.cusLoginFromJson,
-      await login(DEMO.mobile, DEMO.password),
-    ).data!.accessToken!;
-    decode(
-      'orderHistory',
-      orderHistory.orderHistoryFromJson,
-      await t.call('GET', `${P}/order-history`, { token: demo }),
-    );
+    const demo = decode('cusLogin', await login(DEMO.mobile, DEMO.password)).data!.accessToken!;
+    decode('orderHistory', await t.call('GET', `${P}/order-history`, { token: demo }));
     decode(
       'completedList',
-      completedList.completedListFromJson,
       await t.call('GET', `${P}/order-history?type=delivered`, { token: demo }),
     );
-    decode(
-      'myRewards',
-      myRewards.myRewardsFromJson,
-      await t.call('POST', `${P}/my-rewards`, { token: demo, body: {} }),
-    );
+    decode('myRewards', await t.call('POST', `${P}/my-rewards`, { token: demo, body: {} }));
 
     assert.deepEqual(
       [...decodedWith].sort(),

@@ -70,6 +70,16 @@ file.journey('every main page and dialog has no serious or critical axe finding'
   await page.getByTestId('empty-cart-menu').click();
   await page.getByTestId('home-page').waitFor();
   await addOne(home.locator('[data-testid^="dish-"]').first());
+  // With a dish in the cart, the cart controls show a count their names must hold too.
+  await page.getByTestId('tab-cart-badge').getByText('1', { exact: true }).waitFor();
+  await check('home with a dish in the cart');
+  await page.getByTestId('category-0').click();
+  await top(page, 'dish-list').waitFor();
+  await check('menu list with a dish in the cart');
+  await back();
+  await page.getByTestId('bottom-tab-1').click();
+  await page.getByTestId('proceed-to-order').waitFor();
+  await check('cart with a dish');
   const checkout = await proceedToCheckout(page);
   await check('cart and checkout');
   await checkout.locator('[data-testid^="address-choice-"]').first().click();

@@ -88,7 +88,7 @@ file.journey('with the keyboard alone: sign in, add a dish, order with cash', as
   await screenshot(page, 'keyboard-focus-plus');
   await page.keyboard.press('Enter');
   await page.getByTestId('blocking-loader').waitFor({ state: 'detached' });
-  await page.getByTestId('bottom-tab-1').getByTestId('cart-badge').waitFor();
+  await page.getByTestId('tab-cart-badge').waitFor();
 
   await tabTo(page, 'bottom-tab-1');
   await page.keyboard.press('Enter');

@@ -65,7 +65,7 @@ shop.journey(
     await addOne(back);
     assert.equal(await back.getByTestId('quantity-count').textContent(), '1');
     await top(page, 'back-button').click();
-    await page.getByTestId('bottom-tab-1').getByText('1', { exact: true }).waitFor();
+    await page.getByTestId('tab-cart-badge').getByText('1', { exact: true }).waitFor();
 
     // The rewards: offline shows only the view; back online the rewards are asked for again.
     await page.getByTestId('bottom-tab-2').click();

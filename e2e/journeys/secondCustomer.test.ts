@@ -46,7 +46,7 @@ shop.journey("a second customer on the same phone sees none of the first one's d
   await signIn(j, shop.backend.demo);
   const dish = page.getByTestId('home-page').locator('[data-testid^="dish-"]').first();
   await addOne(dish);
-  await page.getByTestId('bottom-tab-1').getByText('1', { exact: true }).waitFor();
+  await page.getByTestId('tab-cart-badge').getByText('1', { exact: true }).waitFor();
   await openFromProfile(page, 'profile-address');
   await top(page, 'address-card-0').waitFor();
   await top(page, 'back-button').click();
@@ -61,7 +61,7 @@ shop.journey("a second customer on the same phone sees none of the first one's d
   // The shell opens on the tab the first customer left it on.
   await page.getByTestId('bottom-tab-0').click();
   await page.getByTestId('home-page').locator('[data-testid^="dish-"]').first().waitFor();
-  assert.equal(await page.getByTestId('cart-badge').count(), 0, 'no cart badge');
+  assert.equal(await page.locator('[data-testid$="cart-badge"]').count(), 0, 'no cart badge');
   assert.equal(
     await page
       .getByTestId('home-page')

@@ -12,7 +12,10 @@ const AXE_SOURCE = readFileSync(
 
 export type AxeFinding = { rule: string; impact: string; help: string; targets: string[] };
 
-type AxeRun = (context: Document) => Promise<{
+type AxeRun = (
+  context: Document,
+  options: { rules: Record<string, { enabled: boolean }> },
+) => Promise<{
   violations: {
     id: string;
     impact: string | null;
@@ -27,7 +30,11 @@ export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
   if (!injected) await page.addScriptTag({ content: AXE_SOURCE });
   const found = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: AxeRun } }).axe;
-    const { violations } = await axe.run(document);
+    // Label-in-name is off by default (axe tags it experimental): a speech-input user says the
+    // caption they see, so a control's name must contain it.
+    const { violations } = await axe.run(document, {
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
     return violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? 'none',

@@ -25,6 +25,7 @@ import {
 } from '../testSupport/menuFixtures';
 import { firebaseNative } from '../testSupport/native/firebaseNative';
 import { ScriptedBackend } from '../testSupport/scriptedBackend';
+import { fakeClock } from '../testSupport/fakeClock';
 
 // The host's renderer is the native boundary here: what runApplication hands it is rendered by
 // the test renderer instead of a native root view.
@@ -86,26 +87,7 @@ function journeyBackend(): ScriptedBackend {
 // Outside the backend: the reachability probe and the store lookup reach the wider network.
 // Noon in the shop's zone, whatever the machine's clock says; time still runs.
 beforeAll(() => {
-  jest.useFakeTimers({
-    now: new Date('2026-03-02T06:30:00Z'),
-    advanceTimers: true,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
+  fakeClock(new Date('2026-03-02T06:30:00Z'), { advance: true });
   globalThis.fetch = (async () => ({
     ok: false,
     status: 404,

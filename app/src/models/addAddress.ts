@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { addressFields } from './sharedFields';
 
 const { integer, string, recordOf } = kind;
@@ -16,6 +15,4 @@ export type Data = Infer<typeof Data>;
 export const AddAddress = record('addAddress.AddAddress', envelope(recordOf(Data)));
 export type AddAddress = Infer<typeof AddAddress>;
 
-export function addAddressFromJson(text: string): AddAddress {
-  return decodeBody(AddAddress, text);
-}
+export const addAddressFromJson = bodyDecoder(AddAddress);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { listedAddressFields } from './sharedFields';
 
 const { integer, recordOf, listOf } = kind;
@@ -16,6 +15,4 @@ export type Data = Infer<typeof Data>;
 export const AllAddress = record('allAddress.AllAddress', envelope(recordOf(Data)));
 export type AllAddress = Infer<typeof AllAddress>;
 
-export function allAddressFromJson(text: string): AllAddress {
-  return decodeBody(AllAddress, text);
-}
+export const allAddressFromJson = bodyDecoder(AllAddress);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { integer, realFromText, recordOf } = kind;
 
@@ -18,6 +17,4 @@ export type Data = Infer<typeof Data>;
 export const ApplyCoin = record('applyCoin.ApplyCoin', envelope(recordOf(Data)));
 export type ApplyCoin = Infer<typeof ApplyCoin>;
 
-export function applyCoinFromJson(text: string): ApplyCoin {
-  return decodeBody(ApplyCoin, text);
-}
+export const applyCoinFromJson = bodyDecoder(ApplyCoin);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 export const Data = record('checkOtp.Data', [['status', 'status', kind.boolean]]);
 export type Data = Infer<typeof Data>;
@@ -7,6 +6,4 @@ export type Data = Infer<typeof Data>;
 export const CheckOtp = record('checkOtp.CheckOtp', envelope(kind.recordOf(Data)));
 export type CheckOtp = Infer<typeof CheckOtp>;
 
-export function checkOtpFromJson(text: string): CheckOtp {
-  return decodeBody(CheckOtp, text);
-}
+export const checkOtpFromJson = bodyDecoder(CheckOtp);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import {
   listedAddressFields,
   orderBodyFields,
@@ -33,6 +32,4 @@ export type Data = Infer<typeof Data>;
 export const CompletedList = record('completedList.CompletedList', envelope(recordOf(Data)));
 export type CompletedList = Infer<typeof CompletedList>;
 
-export function completedListFromJson(text: string): CompletedList {
-  return decodeBody(CompletedList, text);
-}
+export const completedListFromJson = bodyDecoder(CompletedList);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { accountFields } from './sharedFields';
 
 const { recordOf } = kind;
@@ -10,6 +9,4 @@ export type Data = Infer<typeof Data>;
 export const CusLogin = record('cusLogin.CusLogin', envelope(recordOf(Data)));
 export type CusLogin = Infer<typeof CusLogin>;
 
-export function cusLoginFromJson(text: string): CusLogin {
-  return decodeBody(CusLogin, text);
-}
+export const cusLoginFromJson = bodyDecoder(CusLogin);

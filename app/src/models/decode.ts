@@ -515,6 +515,11 @@ const losslessOptions = {
   onDuplicateKey: (info: { newValue: unknown }): unknown => info.newValue,
 };
 
+/** A model file's decoder of a whole response body (see decodeBody). */
+export function bodyDecoder<T>(model: Model<T>): (text: string) => T {
+  return (text) => decodeBody(model, text);
+}
+
 /**
  * Decodes a response body with the top record of a model file. Text that is
  * not JSON fails with the JSON reader's SyntaxError; anything else that does

@@ -1,10 +1,7 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 // The deletion answer carries a bare list in `data`, as logout's does.
 export const DeleteAccount = record('deleteAccount.DeleteAccount', envelope(kind.listOfAny));
 export type DeleteAccount = Infer<typeof DeleteAccount>;
 
-export function deleteAccountFromJson(text: string): DeleteAccount {
-  return decodeBody(DeleteAccount, text);
-}
+export const deleteAccountFromJson = bodyDecoder(DeleteAccount);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { integer, string, recordOf, listOf } = kind;
 
@@ -22,6 +21,4 @@ export type Data = Infer<typeof Data>;
 export const MenuCategories = record('menuCategories.MenuCategories', envelope(recordOf(Data)));
 export type MenuCategories = Infer<typeof MenuCategories>;
 
-export function menuCategoriesFromJson(text: string): MenuCategories {
-  return decodeBody(MenuCategories, text);
-}
+export const menuCategoriesFromJson = bodyDecoder(MenuCategories);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { dishFields, feedbackFields } from './sharedFields';
 
 const { integer, recordOf, listOf } = kind;
@@ -22,6 +21,4 @@ export const MenuCategoryById = record(
 );
 export type MenuCategoryById = Infer<typeof MenuCategoryById>;
 
-export function menuCategoryByIdFromJson(text: string): MenuCategoryById {
-  return decodeBody(MenuCategoryById, text);
-}
+export const menuCategoryByIdFromJson = bodyDecoder(MenuCategoryById);

@@ -52,7 +52,7 @@ export const MODEL_FILES = {
 export type ModelName = keyof typeof MODEL_FILES;
 
 /** Each model file's decoder of a whole answer. */
-export const ANSWER_DECODERS: { readonly [N in ModelName]: (text: string) => unknown } = {
+export const ANSWER_DECODERS = {
   addAddress: addAddress.addAddressFromJson,
   allAddress: allAddress.allAddressFromJson,
   applyCoin: applyCoin.applyCoinFromJson,
@@ -75,4 +75,4 @@ export const ANSWER_DECODERS: { readonly [N in ModelName]: (text: string) => unk
   settingsModel: settingsModel.settingsModelFromJson,
   viewCart: viewCart.viewCartFromJson,
   viewSliders: viewSliders.viewSlidersFromJson,
-};
+} as const satisfies { readonly [N in ModelName]: (text: string) => unknown };

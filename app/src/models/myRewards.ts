@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { integer, string, any, recordOf, listOf } = kind;
 
@@ -25,6 +24,4 @@ export type Data = Infer<typeof Data>;
 export const MyRewards = record('myRewards.MyRewards', envelope(recordOf(Data)));
 export type MyRewards = Infer<typeof MyRewards>;
 
-export function myRewardsFromJson(text: string): MyRewards {
-  return decodeBody(MyRewards, text);
-}
+export const myRewardsFromJson = bodyDecoder(MyRewards);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import {
   cartLineFields,
   listedAddressFields,
@@ -46,6 +45,4 @@ export type Data = Infer<typeof Data>;
 export const OrderHistory = record('orderHistory.OrderHistory', envelope(recordOf(Data)));
 export type OrderHistory = Infer<typeof OrderHistory>;
 
-export function orderHistoryFromJson(text: string): OrderHistory {
-  return decodeBody(OrderHistory, text);
-}
+export const orderHistoryFromJson = bodyDecoder(OrderHistory);

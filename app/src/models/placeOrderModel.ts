@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import {
   listedAddressFields,
   orderBodyFields,
@@ -30,6 +29,4 @@ export type Data = Infer<typeof Data>;
 export const PlaceOrder = record('placeOrderModel.PlaceOrder', envelope(recordOf(Data)));
 export type PlaceOrder = Infer<typeof PlaceOrder>;
 
-export function placeOrderFromJson(text: string): PlaceOrder {
-  return decodeBody(PlaceOrder, text);
-}
+export const placeOrderFromJson = bodyDecoder(PlaceOrder);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { dishFields, feedbackFields } from './sharedFields';
 
 const { recordOf, listOf } = kind;
@@ -17,6 +16,4 @@ export type Data = Infer<typeof Data>;
 export const PopularMenus = record('popularMenus.PopularMenus', envelope(recordOf(Data)));
 export type PopularMenus = Infer<typeof PopularMenus>;
 
-export function popularMenusFromJson(text: string): PopularMenus {
-  return decodeBody(PopularMenus, text);
-}
+export const popularMenusFromJson = bodyDecoder(PopularMenus);

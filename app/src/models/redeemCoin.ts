@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { integer, recordOf } = kind;
 
@@ -15,6 +14,4 @@ export type Data = Infer<typeof Data>;
 export const RedeemCoin = record('redeemCoin.RedeemCoin', envelope(recordOf(Data)));
 export type RedeemCoin = Infer<typeof RedeemCoin>;
 
-export function redeemCoinFromJson(text: string): RedeemCoin {
-  return decodeBody(RedeemCoin, text);
-}
+export const redeemCoinFromJson = bodyDecoder(RedeemCoin);

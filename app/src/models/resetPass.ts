@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { accountFields } from './sharedFields';
 
 const { recordOf } = kind;
@@ -10,6 +9,4 @@ export type Data = Infer<typeof Data>;
 export const ResetPass = record('resetPass.ResetPass', envelope(recordOf(Data)));
 export type ResetPass = Infer<typeof ResetPass>;
 
-export function resetPassFromJson(text: string): ResetPass {
-  return decodeBody(ResetPass, text);
-}
+export const resetPassFromJson = bodyDecoder(ResetPass);

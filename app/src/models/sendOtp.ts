@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { boolean, string, recordOf } = kind;
 
@@ -13,6 +12,4 @@ export type Data = Infer<typeof Data>;
 export const SendOtp = record('sendOtp.SendOtp', envelope(recordOf(Data)));
 export type SendOtp = Infer<typeof SendOtp>;
 
-export function sendOtpFromJson(text: string): SendOtp {
-  return decodeBody(SendOtp, text);
-}
+export const sendOtpFromJson = bodyDecoder(SendOtp);

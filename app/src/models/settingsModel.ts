@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { string, boolean, recordOf } = kind;
 
@@ -25,6 +24,4 @@ export type Data = Infer<typeof Data>;
 export const SettingsModel = record('settingsModel.SettingsModel', envelope(recordOf(Data)));
 export type SettingsModel = Infer<typeof SettingsModel>;
 
-export function settingsModelFromJson(text: string): SettingsModel {
-  return decodeBody(SettingsModel, text);
-}
+export const settingsModelFromJson = bodyDecoder(SettingsModel);

@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 import { cartLineFields } from './sharedFields';
 
 const { integer, string, realFromNumber, recordOf, listOf } = kind;
@@ -30,6 +29,4 @@ export type Data = Infer<typeof Data>;
 export const ViewCart = record('viewCart.ViewCart', envelope(recordOf(Data)));
 export type ViewCart = Infer<typeof ViewCart>;
 
-export function viewCartFromJson(text: string): ViewCart {
-  return decodeBody(ViewCart, text);
-}
+export const viewCartFromJson = bodyDecoder(ViewCart);

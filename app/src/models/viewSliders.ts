@@ -1,5 +1,4 @@
-import { decodeBody, envelope, kind, record } from './decode';
-import type { Infer } from './decode';
+import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
 
 const { integer, string, recordOf, listOf } = kind;
 
@@ -22,6 +21,4 @@ export type Data = Infer<typeof Data>;
 export const ViewSliders = record('viewSliders.ViewSliders', envelope(recordOf(Data)));
 export type ViewSliders = Infer<typeof ViewSliders>;
 
-export function viewSlidersFromJson(text: string): ViewSliders {
-  return decodeBody(ViewSliders, text);
-}
+export const viewSlidersFromJson = bodyDecoder(ViewSliders);

@@ -3,12 +3,21 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, typeScale, spacing } from '../utils/appTheme';
 
+/**
+ * A cart control's name: its caption, then the count its badge shows ("My Cart, 2 items"), so
+ * the name holds what is seen and a screen reader hears the count once (the badge is hidden).
+ */
+export function cartControlName(caption: string, itemCount: number): string {
+  if (itemCount < 1) return caption;
+  return `${caption}, ${itemCount} ${itemCount === 1 ? 'item' : 'items'}`;
+}
+
 /** The title-bar cart button; its badge shows the item count from 1 up. */
 export function CartButton({ itemCount, onPress }: { itemCount: number; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Cart"
+      accessibilityLabel={cartControlName('Cart', itemCount)}
       testID="cart-button"
       hitSlop={6}
       onPress={onPress}
@@ -16,7 +25,7 @@ export function CartButton({ itemCount, onPress }: { itemCount: number; onPress:
     >
       <Ionicons name="cart-outline" size={26} color={colors.text} />
       {itemCount >= 1 ? (
-        <View style={styles.badge} testID="cart-badge">
+        <View style={styles.badge} testID="cart-badge" aria-hidden>
           <Text style={styles.count}>{String(itemCount)}</Text>
         </View>
       ) : null}

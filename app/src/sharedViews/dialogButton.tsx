@@ -31,3 +31,35 @@ const styles = StyleSheet.create({
   text: { color: colors.text, fontSize: typeScale.bodyPlus, fontFamily: fonts.regular },
   bold: { fontFamily: fonts.bold },
 });
+
+type Answer = 'yes' | 'no';
+
+/**
+ * A confirmation's two answers in the given order: "Yes" in the confirm colour, "No" in the
+ * danger colour, with test ids `<testID>-yes` and `<testID>-no`.
+ */
+export function YesNoButtons({
+  order,
+  onAnswer,
+  testID,
+  style,
+  bold,
+}: {
+  order: readonly [Answer, Answer];
+  onAnswer: (answer: Answer) => void;
+  testID: string;
+  style?: StyleProp<ViewStyle>;
+  bold?: boolean;
+}) {
+  return order.map((answer) => (
+    <DialogButton
+      key={answer}
+      text={answer === 'yes' ? 'Yes' : 'No'}
+      color={answer === 'yes' ? colors.confirm : colors.danger}
+      onPress={() => onAnswer(answer)}
+      style={style}
+      bold={bold}
+      testID={`${testID}-${answer}`}
+    />
+  ));
+}

@@ -28,13 +28,14 @@ export function LinkedRecord<T>({ title, lookup, missing, children }: Props<T>) 
   );
 }
 
-/** The lookup of one record in a decoded list; a list that failed or did not decode has none. */
+/** The lookup of one record in a list still on its way, or read (none when it failed). */
 export function lookupIn<T>(
-  answer: { status: 'pending' } | { status: 'failed' } | { status: 'done'; value: readonly T[] },
+  pending: boolean,
+  records: readonly T[] | undefined,
   matches: (record: T) => boolean,
 ): RecordLookup<T> {
-  if (answer.status === 'pending') return answer;
-  const record = answer.status === 'done' ? answer.value.find(matches) : undefined;
+  if (pending) return { status: 'pending' };
+  const record = records?.find(matches);
   return record === undefined ? { status: 'missing' } : { status: 'found', record };
 }
 

@@ -3,12 +3,48 @@ import { hasZodFastifySchemaValidationErrors, validatorCompiler } from 'fastify-
 import { z, type ZodTypeAny } from 'zod';
 import { ApiError } from './envelope';
 
+// The field-level form, for the log: "password: must be at least 6 characters".
 function describe(issue: z.ZodIssue): string {
   const where = issue.path.length > 0 ? issue.path.join('.') : 'body';
   if (issue.code === 'unrecognized_keys') return `unexpected field ${issue.keys.join(', ')}`;
   if (issue.code === 'invalid_type' && issue.received === 'undefined')
     return `${where} is required`;
   return `${where}: ${issue.message}`;
+}
+
+// The fields a customer types, named as the app's forms name them.
+const FIELD_NAMES: Record<string, string> = {
+  name: 'Name',
+  mobile: 'Mobile number',
+  password: 'Password',
+  confirm_password: 'Confirm password',
+  otp: 'Code',
+  street: 'Street',
+  landmark: 'Landmark',
+  city: 'City',
+  state: 'State',
+  zipcode: 'Zipcode',
+  country: 'Country',
+  contact: 'Phone',
+  feedback: 'Feedback',
+  rating: 'Rating',
+};
+
+/** What the customer reads: "Password must be at least 6 characters". */
+export function customerSentence(issue: z.ZodIssue | undefined): string {
+  const key = issue?.path.length === 1 ? issue.path[0] : undefined;
+  const field = typeof key === 'string' ? FIELD_NAMES[key] : undefined;
+  // Anything else is the app's own doing, which the customer cannot put right.
+  if (issue === undefined || field === undefined || issue.code === 'unrecognized_keys')
+    return 'Sorry something went wrong';
+  if (issue.code === 'invalid_type')
+    return issue.received === 'undefined' ? `${field} is required` : `${field} is not valid`;
+  return issue.message.startsWith('must ') ? `${field} ${issue.message}` : `${field} is not valid`;
+}
+
+function refusal(issue: z.ZodIssue | undefined, log: (detail: string) => void, data?: unknown) {
+  log(issue ? `Invalid request: ${describe(issue)}` : 'Invalid request');
+  return new ApiError(400, customerSentence(issue), data);
 }
 
 declare module 'fastify' {
@@ -18,23 +54,21 @@ declare module 'fastify' {
   }
 }
 
-// Parses untrusted input; failures become a 400 with a readable message.
+// Parses untrusted input; failures become a 400 with a customer's sentence, the field-level
+// form in the request's log.
 export function parse<S extends ZodTypeAny>(
   schema: S,
   value: unknown,
+  req: FastifyRequest,
   errorData?: unknown,
 ): z.output<S> {
   const result = schema.safeParse(value ?? {});
-  if (!result.success) {
-    const first = result.error.issues[0];
-    throw new ApiError(
-      400,
-      first ? `Invalid request: ${describe(first)}` : 'Invalid request',
-      errorData,
-    );
-  }
+  if (!result.success) throw refusal(result.error.issues[0], logRefusal(req), errorData);
   return result.data;
 }
+
+const logRefusal = (req: FastifyRequest) => (detail: string) =>
+  req.log.info({ refusal: detail }, 'request refused');
 
 // Route schemas are zod, checked by fastify-type-provider-zod; a missing body reads as {}.
 export const zodValidator: FastifySchemaCompiler<ZodTypeAny> = (route) => {
@@ -42,15 +76,11 @@ export const zodValidator: FastifySchemaCompiler<ZodTypeAny> = (route) => {
   return (data) => check(data ?? {});
 };
 
-// A request its route's schema refuses, as a 400 with a readable message.
+// A request its route's schema refuses, as a 400 with a customer's sentence.
 export function schemaRefusal(err: unknown, req: FastifyRequest): ApiError | undefined {
   if (!hasZodFastifySchemaValidationErrors(err)) return undefined;
   const first = err.validation[0]?.params.issue;
-  return new ApiError(
-    400,
-    first ? `Invalid request: ${describe(first)}` : 'Invalid request',
-    req.routeOptions.config.refusalData,
-  );
+  return refusal(first, logRefusal(req), req.routeOptions.config.refusalData);
 }
 
 // Ids travel as decimal text; 9 digits keep them far inside SQLite's and JS's ranges.
@@ -74,7 +104,7 @@ export const text = (max: number, min = 1) =>
       min === 1 ? 'must not be empty' : `must be at least ${min} characters`,
     );
 
-export const mobile = z.string().regex(/^[0-9]{10}$/, 'must be a 10 digit mobile number');
+export const mobile = z.string().regex(/^[0-9]{10}$/, 'must have 10 digits');
 
 export const password = z
   .string()

@@ -53,7 +53,7 @@ const sendOtpBody = z.object({ mobile }).strict();
 const resetToken = z.string().min(20).max(200);
 // The token binds the code to the request it was sent for.
 const checkOtpBody = z
-  .object({ otp: z.string().regex(/^[0-9]{4}$/, 'must be the 4 digit code'), token: resetToken })
+  .object({ otp: z.string().regex(/^[0-9]{4}$/, 'must have 4 digits'), token: resetToken })
   .strict();
 const resetBody = z.object({ password, token: resetToken }).strict();
 

@@ -26,9 +26,11 @@ const addressBody = z
     landmark: text(200),
     city: text(100),
     state: text(100),
-    zipcode: z.string().regex(/^[A-Za-z0-9 -]{3,10}$/, 'must be a postal code'),
+    zipcode: z
+      .string()
+      .regex(/^[A-Za-z0-9 -]{3,10}$/, 'must be a postal code of 3 to 10 letters or digits'),
     country: text(100),
-    contact: z.string().regex(/^[0-9]{10}$/, 'must be a 10 digit phone number'),
+    contact: z.string().regex(/^[0-9]{10}$/, 'must have 10 digits'),
   })
   .strict();
 

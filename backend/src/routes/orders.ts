@@ -7,7 +7,7 @@ import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
 import { fail, ok } from '../http/envelope';
 import { streamedList } from '../http/streamedList';
 import { idText, parse } from '../http/validation';
-import { placedAnswer } from '../schemas/orders';
+import { listedOrder, placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -71,19 +71,20 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
       // Only a cash order takes the key; an online order's payment id serves the same end.
       const key =
         body.setting_name === 'cash_payment' && header !== undefined
-          ? parse(idempotencyKey, header)
+          ? parse(idempotencyKey, header, req)
           : undefined;
       return placeOrder(ctx, user, body, key, answerOf);
     },
   );
 
-  // Every order, however many: written a page at a time between other customers' requests.
+  // Every order, however many: written a page at a time between other customers' requests,
+  // each order checked against its schema as it goes (the answer's envelope is streamedList's).
   app.get('/order-history', { schema: { querystring: historyQuery } }, async (req, reply) => {
     const q = req.query;
     const { user } = req;
     function* pages() {
       for (const rows of orderPages(db, user.id, q.type === 'delivered', HISTORY_PAGE))
-        yield ordersJson(db, rows, 'listed', ctx);
+        yield ordersJson(db, rows, 'listed', ctx).map((o) => listedOrder.parse(o));
     }
     return reply
       .type('application/json; charset=utf-8')

@@ -23,7 +23,7 @@ const feedbackBody = z
     order_id: idText,
     rating: z
       .string()
-      .regex(/^[0-9](\.[0-9])?$/, 'must be a rating such as 4.0')
+      .regex(/^[0-9](\.[0-9])?$/, 'must be a number such as 4.0')
       .transform((s) => Math.round(Number(s) * 10))
       .refine((t) => t >= 10 && t <= 50, 'must be between 1.0 and 5.0'),
     feedback: text(1000),

@@ -44,4 +44,6 @@ const order = <Boy extends z.ZodTypeAny>(deliveryBoyId: Boy) =>
 
 /** Refusals of a well-formed order are 200 too. */
 export const placedAnswer = okOrRefused(order(z.string()));
-export const historyAnswer = okAnswer(z.strictObject({ items: z.array(order(int)) }));
+/** One order of the history, which is written a page at a time (src/http/streamedList.ts). */
+export const listedOrder = order(int);
+export const historyAnswer = okAnswer(z.strictObject({ items: z.array(listedOrder) }));

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { goBackOnePage } from '../../navigation/browserHistory';
-import * as allAddress from '../../models/allAddress';
 import type { EditAddressTexts, ScreenProps } from '../../navigation/navigationTypes';
 import { useAppNavigation } from '../../navigation/navigator';
 import { AddressService } from '../../services/apiServices/addressService';
@@ -10,12 +9,10 @@ import { useFutureDataProvider } from '../../services/provider/appProviders';
 import { LinkedRecord, lookupIn } from '../../sharedViews/linkedRecord';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
-import { useDecodedAnswer } from '../../services/provider/decodedAnswer';
+import { useAddressBook } from '../../services/queries/addressBookQuery';
 import { AddressForm, type AddressTexts } from './addressForm';
 import { editAddressParams } from './editAddressParams';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
-
-const addressItems = (text: string) => allAddress.allAddressFromJson(text).data?.item ?? [];
 
 /** Opened from a link with only the id, the address is looked up in the customer's own list. */
 export function EditAddress({ route }: ScreenProps<'EditAddress'>) {
@@ -24,10 +21,11 @@ export function EditAddress({ route }: ScreenProps<'EditAddress'>) {
 }
 
 function LinkedAddress({ id }: { id: string }) {
-  const provider = useFutureDataProvider();
-  const answer = useDecodedAnswer(provider.addressFuture, addressItems, 'ADDRESSES');
+  const book = useAddressBook();
+  const items = book.data?.data?.item ?? undefined;
+  const lookup = lookupIn(book.isPending, items, (item) => String(item.id) === id);
   return (
-    <LinkedRecord title="Edit Address" lookup={lookupIn(answer, (item) => String(item.id) === id)}>
+    <LinkedRecord title="Edit Address" lookup={lookup}>
       {(item) => <EditAddressPage texts={editAddressParams(item)} />}
     </LinkedRecord>
   );

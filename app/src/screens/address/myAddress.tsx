@@ -1,7 +1,6 @@
-import { useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import * as allAddress from '../../models/allAddress';
+import type * as allAddress from '../../models/allAddress';
 import { pushNamed, useAppNavigation } from '../../navigation/navigator';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { AddressService } from '../../services/apiServices/addressService';
@@ -11,13 +10,12 @@ import {
   useConnectivityProvider,
   useFutureDataProvider,
 } from '../../services/provider/appProviders';
-import { usePendingResult } from '../../services/provider/pendingResult';
+import { useAddressBook } from '../../services/queries/addressBookQuery';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { NothingYet } from '../../sharedViews/nothingYet';
 import { colors, textTheme, spacing } from '../../utils/appTheme';
-import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../../sharedViews/noInternet';
@@ -47,19 +45,14 @@ export function MyAddress() {
   const navigation = useAppNavigation();
   const provider = useFutureDataProvider();
   const connectivity = useConnectivityProvider();
-  const state = usePendingResult(provider.addressFuture);
-  const book = useMemo(
-    () =>
-      state.status === 'done' ? decodedOrNull(allAddress.allAddressFromJson, state.value) : null,
-    [state],
-  );
+  const book = useAddressBook();
 
   const body = () => {
     if (!connectivity.isOnline) return <NoInternet />;
-    if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
+    if (book.isPending) return linearCustomeLoader();
     // A failed request, or an answer that cannot be read.
-    if (book === null) return <NoDataFound />;
-    const items = book.data?.item ?? [];
+    if (book.isError) return <NoDataFound />;
+    const items = book.data.data?.item ?? [];
     return (
       <ScrollView
         testID="address-list"

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cartControlName } from '../../sharedViews/cartButton';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -18,7 +19,7 @@ type Props = {
 
 function CartBadge({ count }: { count: number }) {
   return (
-    <View style={styles.badge} testID="cart-badge">
+    <View style={styles.badge} testID="tab-cart-badge" aria-hidden>
       <Text style={styles.badgeText}>{count}</Text>
     </View>
   );
@@ -33,28 +34,31 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
         const selected = index === selectedIndex;
         const color = selected ? colors.tabSelected : colors.text;
         return (
-          <Pressable
-            key={entry.label}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={entry.label}
-            onPress={() => onTap(index)}
-            style={styles.entry}
-            testID={`bottom-tab-${index}`}
-          >
-            <View>
-              <MaterialIcons name={entry.icon} size={24} color={color} />
-              {entry.badge && itemCount >= 1 ? <CartBadge count={itemCount} /> : null}
-            </View>
-            <Text
-              style={[
-                styles.label,
-                { color, fontSize: selected ? typeScale.bodyPlus : typeScale.caption },
-              ]}
+          // The badge lies over the entry, outside it: the entry's visible text is its caption
+          // alone, which its name begins with.
+          <View key={entry.label} style={styles.slot}>
+            <Pressable
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={
+                entry.badge ? cartControlName(entry.label, itemCount) : entry.label
+              }
+              onPress={() => onTap(index)}
+              style={styles.entry}
+              testID={`bottom-tab-${index}`}
             >
-              {entry.label}
-            </Text>
-          </Pressable>
+              <MaterialIcons name={entry.icon} size={24} color={color} />
+              <Text
+                style={[
+                  styles.label,
+                  { color, fontSize: selected ? typeScale.bodyPlus : typeScale.caption },
+                ]}
+              >
+                {entry.label}
+              </Text>
+            </Pressable>
+            {entry.badge && itemCount >= 1 ? <CartBadge count={itemCount} /> : null}
+          </View>
         );
       })}
     </View>
@@ -63,12 +67,15 @@ export function BottomBar({ entries, selectedIndex, itemCount, onTap }: Props) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', backgroundColor: colors.topBar },
+  slot: { flex: 1 },
   entry: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xs },
   label: { fontFamily: fonts.regular, marginTop: spacing.xxxs },
   badge: {
     position: 'absolute',
-    top: -10,
-    left: 14,
+    // Where it sat over the icon (24 wide, centred): 10 above it, 14 from its left edge.
+    top: spacing.xs - 10,
+    left: '50%',
+    marginLeft: 14 - 12,
     minWidth: 24,
     padding: 5,
     borderRadius: 12,

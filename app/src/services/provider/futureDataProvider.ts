@@ -23,6 +23,8 @@ export type MenuSource = { categoryId?: string; value?: string };
 export class FutureDataProvider extends ChangeNotifier {
   // Set by the creation loads below.
   addressFuture!: PendingResult<string>;
+  /** Counts the address requests, so the address book's query follows the latest. */
+  addressRevision = 0;
   categoryFuture!: PendingResult<string>;
   cartFuture!: PendingResult<string>;
   token!: string;
@@ -71,6 +73,7 @@ export class FutureDataProvider extends ChangeNotifier {
 
   getMyAddress(): void {
     this.addressFuture = new PendingResult(AddressService.allAddress());
+    this.addressRevision += 1;
     this.notifyListeners();
   }
 

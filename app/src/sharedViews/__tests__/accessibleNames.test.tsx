@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomBar } from '../../screens/landingScreen/bottomBar';
+import { CartButton } from '../cartButton';
 import { PositionText } from '../positionText';
 import { QuantityControl } from '../quantityControl';
 import { RadioChoice } from '../radioChoice';
@@ -42,6 +43,21 @@ const bottomBarOnProfile = (
       ]}
       selectedIndex={1}
       itemCount={0}
+      onTap={nothing}
+    />
+  </SafeAreaProvider>
+);
+
+// The cart tab with two dishes in the cart: its badge shows 2.
+const cartTabWithTwo = (
+  <SafeAreaProvider initialMetrics={metrics}>
+    <BottomBar
+      entries={[
+        { icon: 'home', label: 'Home' },
+        { icon: 'shopping-cart', label: 'My Cart', badge: true },
+      ]}
+      selectedIndex={0}
+      itemCount={2}
       onTap={nothing}
     />
   </SafeAreaProvider>
@@ -109,6 +125,26 @@ const CASES: Case[] = [
     role: 'tab',
     name: 'Home',
     state: { selected: false },
+  },
+  // The names begin with the caption that is seen, and tell the badge's count.
+  {
+    control: 'the cart tab with its badge',
+    element: cartTabWithTwo,
+    role: 'tab',
+    name: 'My Cart, 2 items',
+    state: { selected: false },
+  },
+  {
+    control: 'the title-bar cart with one dish',
+    element: <CartButton itemCount={1} onPress={nothing} />,
+    role: 'button',
+    name: 'Cart, 1 item',
+  },
+  {
+    control: 'the title-bar cart when empty',
+    element: <CartButton itemCount={0} onPress={nothing} />,
+    role: 'button',
+    name: 'Cart',
   },
   {
     control: 'the password eye',

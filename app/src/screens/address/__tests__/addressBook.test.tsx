@@ -117,6 +117,7 @@ describe('address list', () => {
     await act(async () => {
       screen.getByTestId('address-list').props.refreshControl.props.onRefresh();
     });
+    await settle();
     expect(backend.sent('GET', 'addresses')).toHaveLength(2);
     expect(screen.getByTestId('address-card-1')).toBeTruthy();
   });

@@ -13,6 +13,7 @@ import { renderApp } from '../../../testSupport/renderApp';
 import type { Answer, ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { loaderCount } from '../../../utils/helper';
+import { fakeClock } from '../../../testSupport/fakeClock';
 
 jest.mock('../../checkout/selectAddress', () => {
   const { Text } = jest.requireActual('react-native');
@@ -43,27 +44,7 @@ async function showCart(): Promise<void> {
 }
 
 // Only the clock stands still; timers and promises run as usual.
-function freezeClockAt(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
+const freezeClockAt = (now: Date) => fakeClock(now);
 
 // Friday 15 May 2026, local time.
 const today = (hour: number, minute: number, second = 0, ms = 0) =>

@@ -21,6 +21,9 @@ import { loaderCount } from '../../../utils/helper';
 import { RatingAlert } from '../../dialogBoxes/ratingDialog';
 import { LOCATION_REASON } from '../../../sharedViews/permissionTexts';
 
+// The badge is drawn for the eye; the cart control's name tells its count.
+const SEEN_ONLY = { includeHiddenElements: true };
+
 // The home page is the shell's first tab; here it stands in for the whole shell.
 jest.mock('../../landingScreen/landingScreen', () => {
   const { Home } = jest.requireActual('../../home/home');
@@ -96,8 +99,8 @@ describe('title bar', () => {
   ])('cart badge with $name', async ({ itemCount, badge }) => {
     backend.on('GET', 'carts', { json: cartJson(itemCount) });
     await showHome();
-    if (badge === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
-    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(badge);
+    if (badge === null) expect(screen.queryByTestId('cart-badge', SEEN_ONLY)).toBeNull();
+    else expect(screen.getByTestId('cart-badge', SEEN_ONLY)).toHaveTextContent(badge);
   });
 
   it('the cart button switches the shell to the cart tab', async () => {
@@ -274,8 +277,8 @@ describe('adding and removing popular dishes', () => {
     expect(dishRow(5).getByTestId('quantity-count')).toHaveTextContent(String(c.after));
     expect(backend.sent('GET', 'popular-menus')).toHaveLength(popularBefore + 1);
     expect(backend.sent('GET', 'carts')).toHaveLength(cartsBefore + 1);
-    if (c.after === 0) expect(screen.queryByTestId('cart-badge')).toBeNull();
-    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(String(c.after));
+    if (c.after === 0) expect(screen.queryByTestId('cart-badge', SEEN_ONLY)).toBeNull();
+    else expect(screen.getByTestId('cart-badge', SEEN_ONLY)).toHaveTextContent(String(c.after));
     expect(loaderCount.get()).toBe(0);
   });
 

@@ -12,6 +12,9 @@ import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 
+// The badge is drawn for the eye; the cart control's name tells its count.
+const SEEN_ONLY = { includeHiddenElements: true };
+
 // The tab pages are built elsewhere; here each is a page with a little state of its own.
 jest.mock('../../home/home', () => ({
   Home: jest.requireActual('../../../testSupport/stubTabPage').stubTabPage('home page'),
@@ -104,10 +107,10 @@ describe('tabs', () => {
   it('shows the cart badge only from one item up and follows the cart', async () => {
     backend.on('GET', 'carts', cart(0), cart(0), cart(3));
     const { cartChanged } = await openShell();
-    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    expect(screen.queryByTestId('tab-cart-badge', SEEN_ONLY)).toBeNull();
     act(() => cartChanged());
     await settle();
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('tab-cart-badge', SEEN_ONLY)).toHaveTextContent('3');
   });
 });
 

@@ -17,6 +17,9 @@ import { startSignedIn } from '../../../testSupport/session';
 import { loaderCount } from '../../../utils/helper';
 import { RatingAlert } from '../../dialogBoxes/ratingDialog';
 
+// The badge is drawn for the eye; the cart control's name tells its count.
+const SEEN_ONLY = { includeHiddenElements: true };
+
 jest.mock('../../dialogBoxes/ratingDialog', () => ({
   RatingAlert: { showRatingDialogNew: jest.fn() },
 }));
@@ -175,7 +178,7 @@ describe('quantity changes', () => {
     ]);
     expect(countOf(14)).toBe('3');
     expect(countOf(11)).toBe('0');
-    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('cart-badge', SEEN_ONLY)).toHaveTextContent('3');
     expect(backend.sent('GET', 'popular-menus')).toHaveLength(popularBefore + 1);
 
     await typeSearch('');

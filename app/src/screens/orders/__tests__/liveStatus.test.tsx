@@ -10,6 +10,7 @@ import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { LIVE_STATUS_PERIOD_MS } from '../../../services/queries/orderQueries';
+import { fakeClock } from '../../../testSupport/fakeClock';
 
 type Json = Record<string, unknown>;
 
@@ -24,23 +25,7 @@ beforeEach(async () => {
   await startSignedIn();
   backend = new ScriptedBackend();
   // Only the clock and the 30 s beat are faked; answers and renders run as usual.
-  jest.useFakeTimers({
-    now: new Date(2026, 4, 15, 12, 0, 0),
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
+  fakeClock(new Date(2026, 4, 15, 12, 0, 0), { intervals: true });
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../../../platform/http';
 import { setDebugLogSink } from '../../../platform/debugLog';
+import { PositionError } from '../../../platform/position';
 import { fakePosition, place } from '../../../testSupport/fakePosition';
 import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
@@ -344,9 +345,9 @@ describe('locality lookup', () => {
 
   it.each([
     [
-      'permission refused',
-      { positionError: new Error('Location permissions are denied') },
-      'Location permissions are denied',
+      'a position failure without a reason the customer can act on',
+      { positionError: new Error('Location request failed') },
+      'Location request failed',
       0,
     ],
     [
@@ -370,9 +371,28 @@ describe('locality lookup', () => {
 
   it('keeps the last locality when a later lookup fails', async () => {
     const provider = await created();
-    fakePosition({ positionError: new Error('Location services are disabled') });
+    fakePosition({ geocoderError: new Error('Geocoder unavailable') });
     provider.locatePosition();
     await flush();
     expect(provider.address).toBe('12, Mill Lane, Riverton, 560, North State');
   });
+
+  it.each([
+    ['denied', 'Location permission denied', 0],
+    ['deniedForGood', 'Allow location in Settings', 1],
+    ['servicesOff', 'Turn on location services', 0],
+    ['timeout', 'Location not found', 0],
+  ] as const)(
+    'a %s position says so, and a tap offers the settings only when it helps',
+    async (failure, text, settings) => {
+      const position = fakePosition({ positionError: new PositionError(failure, failure) });
+      const provider = await created();
+      expect(provider.address).toBe(text);
+      expect(position.settingsOpened).toBe(0);
+      provider.locatePosition();
+      await flush();
+      expect(provider.address).toBe(text);
+      expect(position.settingsOpened).toBe(settings);
+    },
+  );
 });
