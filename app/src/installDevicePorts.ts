@@ -12,6 +12,7 @@ import { deviceStoreVersion } from './platform/deviceStoreVersion';
 import { installedGateway } from './installedGateway';
 import { fetchHttpClient, httpPort } from './platform/http';
 import { httpReachabilityProbe } from './platform/httpReachabilityProbe';
+import { installedGateway } from './installedGateway';
 import { launcherPort, linkingLauncher } from './platform/launcher';
 import { localNotificationsPort } from './platform/localNotifications';
 import { paymentGatewayPort } from './platform/paymentGateway';

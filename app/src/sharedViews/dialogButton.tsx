@@ -32,34 +32,41 @@ const styles = StyleSheet.create({
   bold: { fontFamily: fonts.bold },
 });
 
-type Answer = 'yes' | 'no';
+export type Choice<T> = { text: string; tone: 'confirm' | 'danger'; value: T; testID: string };
 
-/**
- * A confirmation's two answers in the given order: "Yes" in the confirm colour, "No" in the
- * danger colour, with test ids `<testID>-yes` and `<testID>-no`.
- */
-export function YesNoButtons({
-  order,
-  onAnswer,
-  testID,
+/** A dialog's answers side by side, each filled in its tone's colour. */
+export function ChoiceButtons<T>({
+  choices,
+  onChoose,
   style,
   bold,
 }: {
-  order: readonly [Answer, Answer];
-  onAnswer: (answer: Answer) => void;
-  testID: string;
+  choices: readonly Choice<T>[];
+  onChoose: (value: T) => void;
   style?: StyleProp<ViewStyle>;
   bold?: boolean;
 }) {
-  return order.map((answer) => (
+  return choices.map((choice) => (
     <DialogButton
-      key={answer}
-      text={answer === 'yes' ? 'Yes' : 'No'}
-      color={answer === 'yes' ? colors.confirm : colors.danger}
-      onPress={() => onAnswer(answer)}
+      key={choice.testID}
+      text={choice.text}
+      color={choice.tone === 'confirm' ? colors.confirm : colors.danger}
+      onPress={() => onChoose(choice.value)}
       style={style}
       bold={bold}
-      testID={`${testID}-${answer}`}
+      testID={choice.testID}
     />
   ));
+}
+
+/** "Yes" and "No" in the given order, with test ids `<prefix>-yes` and `<prefix>-no`. */
+export function yesNo(order: 'yes-first' | 'no-first', prefix: string): Choice<boolean>[] {
+  const yes: Choice<boolean> = {
+    text: 'Yes',
+    tone: 'confirm',
+    value: true,
+    testID: `${prefix}-yes`,
+  };
+  const no: Choice<boolean> = { text: 'No', tone: 'danger', value: false, testID: `${prefix}-no` };
+  return order === 'yes-first' ? [yes, no] : [no, yes];
 }

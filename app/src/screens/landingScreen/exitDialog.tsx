@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { choiceDialogStyles } from '../../sharedViews/choiceDialogStyles';
-import { YesNoButtons } from '../../sharedViews/dialogButton';
+import { ChoiceButtons, yesNo } from '../../sharedViews/dialogButton';
 import { textTheme, colors, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 
@@ -13,11 +13,10 @@ export async function showExitDialog(): Promise<boolean> {
         <Text style={textTheme.headline1}>Exit</Text>
         <Text style={styles.content}>Do you want to exit?</Text>
         <View style={styles.buttons}>
-          <YesNoButtons
-            order={['no', 'yes']}
-            onAnswer={(answer) => close(answer === 'yes')}
+          <ChoiceButtons
+            choices={yesNo('no-first', 'exit')}
+            onChoose={close}
             style={styles.button}
-            testID="exit"
           />
         </View>
       </View>
