@@ -9,7 +9,6 @@ import { deviceLocalNotifications } from './platform/deviceLocalNotifications';
 import { devicePosition } from './platform/devicePosition';
 import { devicePushMessaging } from './platform/devicePushMessaging';
 import { deviceStoreVersion } from './platform/deviceStoreVersion';
-import { installedGateway } from './installedGateway';
 import { fetchHttpClient, httpPort } from './platform/http';
 import { httpReachabilityProbe } from './platform/httpReachabilityProbe';
 import { installedGateway } from './installedGateway';
