@@ -5,9 +5,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // Icon fonts load asynchronously and would re-render outside act(); a plain view stands in.
-jest.mock('@expo/vector-icons/createIconSet', () => ({
-  __esModule: true,
-  default: () => jest.requireActual('./src/testSupport/iconStandIn').default,
+jest.mock('./src/icons/subsetIconSet', () => ({
+  subsetIconSet: () => jest.requireActual('./src/testSupport/iconStandIn').default,
 }));
 
 // Tests capture the log where they care; elsewhere it stays quiet.

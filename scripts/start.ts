@@ -1,10 +1,14 @@
 // `npm start`: the reference backend on SQLite plus the app's web build, until Ctrl-C.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { join, resolve } from 'node:path';
+import { createInterface } from 'node:readline';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { appLinkSettings } from '../backend/src/domain/appLinks.ts';
 import { precompress } from './siteFiles.ts';
 import { serveStatic } from './staticServer.ts';
+import { devLogPrinter } from './devLog.ts';
+import { exportIsCurrent, sourceFingerprint, stampExport } from './webExportCache.ts';
 import { WEB_EXPORT_ENV } from './webExportEnv.ts';
 
 const root = resolve(import.meta.dirname, '..');
@@ -15,35 +19,56 @@ const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN || `http://localhos
 const probeHost = process.env.EXPO_PUBLIC_PROBE_HOST || backendOrigin;
 const publicOrigin = process.env.PUBLIC_ORIGIN || backendOrigin;
 
+// The app follows the backend's restaurant zone unless it is given its own.
+const restaurantTimeZone =
+  process.env.EXPO_PUBLIC_RESTAURANT_TIME_ZONE || process.env.RESTAURANT_TIME_ZONE || undefined;
+
+// The export reads every EXPO_PUBLIC_* setting; these ones npm start decides.
+function exportSettings(): Record<string, string | undefined> {
+  const given = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+  );
+  return {
+    ...given,
+    ...WEB_EXPORT_ENV,
+    EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
+    EXPO_PUBLIC_PROBE_HOST: probeHost,
+    EXPO_PUBLIC_RESTAURANT_TIME_ZONE: restaurantTimeZone,
+  };
+}
+
+/** The web export, made again only when the app's sources, packages or settings changed. */
 function exportWeb(): string {
-  const outDir = join(root, 'app', 'dist');
-  console.log('Building the web app (about a minute on a first run)...');
+  const appDir = join(root, 'app');
+  const outDir = join(appDir, 'dist');
+  const settings = exportSettings();
+  const fingerprint = sourceFingerprint(appDir, join(root, 'package-lock.json'), settings);
+  if (exportIsCurrent(outDir, fingerprint)) {
+    console.log('The web app is unchanged since its last build: serving that build.');
+    return outDir;
+  }
+  console.log('Building the web app (about a minute)...');
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
-      cwd: join(root, 'app'),
+      cwd: appDir,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        ...WEB_EXPORT_ENV,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
-        EXPO_PUBLIC_PROBE_HOST: probeHost,
-      },
+      env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
   if (result.status !== 0) throw new Error('The web build failed');
   precompress(outDir);
+  stampExport(outDir, fingerprint);
   return outDir;
 }
 
-// Node itself, not npm, so a stop signal reaches the server.
+// Node itself, not npm, so a stop signal reaches the server. Its log is printed a readable line
+// per request.
 function startBackend(): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: join(root, 'backend'),
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: {
       ...process.env,
       PORT: String(backendPort),
@@ -52,15 +77,45 @@ function startBackend(): ChildProcess {
       DEV_MODE: '1',
     },
   });
+  const print = devLogPrinter();
+  for (const [stream, out] of [
+    [child.stdout, process.stdout],
+    [child.stderr, process.stderr],
+  ] as const) {
+    createInterface({ input: stream! }).on('line', (line) => {
+      for (const shown of print(line)) out.write(`${shown}\n`);
+    });
+  }
+  return child;
+}
+
+/** Resolves once the address answers at all (any HTTP status), polling for up to a minute. */
+async function answering(url: string): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer`, { cause: error });
+      await sleep(200);
+    }
+  }
 }
 
 async function run(): Promise<void> {
+  const started = performance.now();
+  const backend = startBackend();
   const site = await serveStatic(exportWeb(), {
     port: webPort,
     appLinks: appLinkSettings(process.env),
   });
-  const backend = startBackend();
-  console.log(`\nCorvane Foods is running: open http://localhost:${webPort} in your browser.`);
+  const appUrl = `http://localhost:${webPort}`;
+  await Promise.all([answering(appUrl), answering(`${backendOrigin}/api/app/customer/settings`)]);
+  const seconds = ((performance.now() - started) / 1000).toFixed(1);
+  console.log(
+    `\nCorvane Foods is running (ready in ${seconds} s): open ${appUrl} in your browser.`,
+  );
   console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)\n`);
   const stop = async () => {
     backend.kill('SIGINT');

@@ -6,13 +6,17 @@ import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
+// A database the backend must not run on is one line and exit code 2, never a stack trace.
+function refuse(e: unknown): never {
+  if (!(e instanceof StorageRefusal)) throw e;
+  console.error(`Refusing to start: ${e.message}`);
+  process.exit(2);
+}
 let db: Db;
 try {
   db = openDatabase(config.dbPath, { create: config.dbCreate });
 } catch (e) {
-  if (!(e instanceof StorageRefusal)) throw e;
-  console.error(`Refusing to start: ${e.message}`);
-  process.exit(2);
+  refuse(e);
 }
 // After the database: a wrong volume is the more urgent news.
 const placeholders = productionPlaceholders(config);
@@ -43,7 +47,7 @@ const app = await buildServer({
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
-});
+}).catch(refuse);
 
 const address = await app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;

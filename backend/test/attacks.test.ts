@@ -173,32 +173,26 @@ const attacks: Attack[] = [
       let owner = 0;
       let ownerTries = 0;
       let attackerWrongCodes = 0;
-      // Every ten minutes a wrong password (the slowdown then holds the mobile, and the owner
-      // and a stranger try at that worst moment), three code requests an hour with wrong codes.
-      for (let minute = 0; minute < 24 * 60; minute += 10) {
-        await signIn(srv, mobile, 'wrong-pass', { from: loopback(minute % 150) });
-        if (minute % 20 === 0) {
-          const sent = await srv.call('POST', `${P}/send-otp`, {
-            body: { mobile },
-            from: loopback(minute % 150),
-          });
-          if (sent.status === 200)
-            for (let k = 1; k <= 3; k++) {
-              const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
-              const r = await checkOtp(
-                srv,
-                wrong(code, k),
-                sent.body.data.token,
-                loopback(minute % 150),
-              );
-              if (r.status === 400) attackerWrongCodes++;
-            }
-        }
-        if (minute % 30 === 0) {
+      // Three code requests an hour, each tried with wrong codes; every hour the attacker puts
+      // the mobile in its slowdown with a run of wrong passwords, and the owner signs in then.
+      for (let minute = 0; minute < 24 * 60; minute += 20) {
+        const from = loopback(minute % 150);
+        const sent = await srv.call('POST', `${P}/send-otp`, { body: { mobile }, from });
+        if (sent.status === 200)
+          for (let k = 1; k <= 3; k++) {
+            const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
+            const r = await checkOtp(srv, wrong(code, k), sent.body.data.token, from);
+            if (r.status === 400) attackerWrongCodes++;
+          }
+        if (minute % 60 === 0) {
+          for (let k = 0; k <= defaultLimits.loginFreeFailures; k++) {
+            await signIn(srv, mobile, 'wrong-pass', { from: loopback(k) });
+            clock.advance(1000);
+          }
           ownerTries++;
           if ((await signIn(srv, mobile, 'right-pass', phone)).status === 200) owner++;
         }
-        clock.advance(10 * 60_000);
+        clock.advance(20 * 60_000);
       }
       assert.equal(owner, ownerTries, 'every sign-in on the known device went through');
       await signIn(srv, mobile, 'wrong-pass', { from: loopback(7) });
@@ -239,12 +233,15 @@ const attacks: Attack[] = [
           const r = await checkOtp(srv, wrong(code), sent.body.data.token, loopback(i));
           if (r.status === 429) held++;
           clock.advance(HOUR / 300);
+          // Half-way through the hour the ceiling of wrong codes is full.
+          if (i === 150) {
+            const from = loopback(220 + hour);
+            if ((await recover(srv, mobile, `new-pass-${hour}`, { from })) === 'done') recovered++;
+          }
         }
-        const done = await recover(srv, mobile, `new-pass-${hour}`, { from: loopback(220 + hour) });
-        assert.equal(done, 'done', `hour ${hour}`);
-        recovered++;
       }
       assert.ok(held > 0, 'the ceiling held the fresh sign-ups');
+      assert.equal(recovered, hours, 'every real recovery went through');
       return `${recovered} of ${hours} real recoveries went through; ${held} of ${hours * 300} fresh sign-ups' checks held`;
     },
   },

@@ -120,7 +120,15 @@ attackTable('sharing the server fairly under abuse', [
     was: 'the 1000 places filled; another client lost 79 of 113 requests',
     async run(srv) {
       const flood = slowSockets(srv, 40, 26);
-      await sleep(1500);
+      // Connecting 1040 sockets at once passes the listen backlog in waves: wait until full.
+      const open = () => new Promise<number>((r) => srv.app.server.getConnections((_e, n) => r(n)));
+      for (
+        let waited = 0;
+        waited < 10_000 && (await open()) < defaultLimits.connections;
+        waited += 250
+      )
+        await sleep(250);
+      const full = await open();
       let lost = 0;
       const requests = 113;
       for (let i = 0; i < requests; i++) {
@@ -128,8 +136,9 @@ attackTable('sharing the server fairly under abuse', [
         if (r?.status !== 200) lost++;
       }
       flood.stop();
+      assert.equal(full, defaultLimits.connections, 'the flood filled every place');
       assert.ok(lost / requests < 0.01, `${lost} of ${requests} lost`);
-      return `another client lost ${lost} of ${requests}`;
+      return `all ${full} places taken; another client lost ${lost} of ${requests}`;
     },
   },
   {

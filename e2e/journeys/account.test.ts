@@ -41,7 +41,10 @@ file.journey('sign up, sign in, see the shell, open the profile and log out', as
   await page.getByTestId('logout-yes').click();
   await page.getByTestId('signin-page').waitFor();
   assert.equal(await page.getByTestId('landing-screen').count(), 0);
-  assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+  // Only the device's sign-in trust stays: it is not the session, a sign-out keeps it.
+  assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), [
+    'corvane.secret:_deviceTrust',
+  ]);
   // Forward to the order history left behind leads to sign-in, not into the ended session.
   await page.goForward();
   await page.waitForURL(`${j.appUrl}/SignIn?next=%2FOrdersHistory`);

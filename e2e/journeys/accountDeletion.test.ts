@@ -39,7 +39,13 @@ file.journey('delete the account from the profile page; the mobile registers ane
   await page.getByText('The password is not correct').waitFor();
 
   await confirmDeletion(j, account.password);
-  assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+  // Nothing of the session stays; the device's sign-in trust outlives it as after a logout, and
+  // the backend no longer knows it.
+  const kept = await page.evaluate(() => Object.keys(window.localStorage));
+  assert.deepEqual(
+    kept.filter((key) => key !== 'corvane.secret:_deviceTrust'),
+    [],
+  );
   await signInRefused(j, account.mobile, account.password);
 
   await signUp(j, { ...account, password: 'Returning-pass-2' });

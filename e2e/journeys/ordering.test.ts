@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { screenshot } from '../support/artifacts.ts';
 import {
   addOne,
+  DEMO_ADDRESS,
   customerApi,
   journeyFile,
   OPEN_ALL_DAY,
@@ -113,14 +114,7 @@ shop.journey(
     assert.equal(await checkout.getByTestId('place-order').count(), 0);
     await settledShot(page, 'checkout-no-address');
     await checkout.getByTestId('add-new-address').click();
-    for (const [field, value] of Object.entries({
-      street: '4 Mill Lane',
-      landmark: 'Old Mill',
-      city: 'Riverton',
-      state: 'North State',
-      zipcode: '560001',
-      country: 'India',
-    })) {
+    for (const [field, value] of Object.entries(DEMO_ADDRESS)) {
       await top(page, `address-${field}`).fill(value);
     }
     await top(page, 'address-save').click();

@@ -9,7 +9,8 @@ shop.journey(
   'the splash shows the brand, types the credit and hands over to sign-in',
   async ({ page, appUrl }) => {
     await page.goto(appUrl);
-    await page.getByText('Corvane Foods', { exact: true }).waitFor();
+    // The page's own splash lies over the app's until the app's logo has loaded: both show the name.
+    await page.getByTestId('splash-screen').getByText('Corvane Foods', { exact: true }).waitFor();
     assert.equal(await page.title(), 'Corvane Foods');
     await page.getByText('Developed by', { exact: true }).waitFor();
     await page.waitForFunction(() =>

@@ -320,6 +320,16 @@ export type CustomerApi = {
   call<T>(method: string, path: string, body?: unknown): Promise<Envelope<T>>;
 };
 
+/** The address the journeys deliver to, as its form's fields. */
+export const DEMO_ADDRESS = {
+  street: '4 Mill Lane',
+  landmark: 'Old Mill',
+  city: 'Riverton',
+  state: 'North State',
+  zipcode: '560001',
+  country: 'India',
+} as const;
+
 /** The demo customer on the API, the first category's dishes and a fresh delivery address. */
 export async function demoScene<Dish>(
   j: Journey,
@@ -335,12 +345,7 @@ export async function demoScene<Dish>(
   const address = await data<{ id: number }>('POST', 'addresses', {
     user_id: api.userId,
     name: 'Demo Customer',
-    street: '4 Mill Lane',
-    landmark: 'Old Mill',
-    city: 'Riverton',
-    state: 'North State',
-    zipcode: '560001',
-    country: 'India',
+    ...DEMO_ADDRESS,
     contact: j.backend.demo.mobile,
   });
   return { api, addressId: address.id, dishes: menu.item };

@@ -1,6 +1,7 @@
 import { positionPort } from '../platform/position';
 import type { FutureDataProvider } from '../services/provider/futureDataProvider';
-import { LOCATION_REASON, withReason } from './permissionReason';
+import { withReason } from './permissionReason';
+import { LOCATION_REASON } from './permissionTexts';
 
 /** A locality lookup the customer asked for, after the app's reason when the system would ask. */
 export async function locateWithReason(provider: FutureDataProvider): Promise<boolean> {

@@ -1,4 +1,5 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../utils/assets';
 import { fonts, colors, typeScale } from '../utils/appTheme';
@@ -9,15 +10,25 @@ import { SizeConfig } from '../utils/sizeConfig';
  * stand under the picture in dark text: white text over the white page could not be read.
  */
 export function NoInternet() {
+  const [pictured, setPictured] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setPictured(true), PICTURE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const size = { width: SizeConfig.fullWidth, height: SizeConfig.fullWidth * PICTURE_RATIO };
   return (
     <View style={styles.page} testID="no-internet">
-      <Image
-        source={assets.noInternet}
-        style={{ width: SizeConfig.fullWidth, height: SizeConfig.fullWidth * PICTURE_RATIO }}
-        resizeMode="stretch"
-        accessibilityIgnoresInvertColors
-        alt=""
-      />
+      {pictured ? (
+        <Image
+          source={assets.noInternet}
+          style={size}
+          resizeMode="stretch"
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
+      ) : (
+        <View style={size} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.heading} accessibilityRole="header">
           No internet Connection
@@ -29,6 +40,25 @@ export function NoInternet() {
     </View>
   );
 }
+
+// Pages stand in with this view until the first connectivity answer: the picture is drawn (in
+// the browser: loaded) only once the device has stayed offline a while, never on an online start.
+const PICTURE_AFTER_MS = 3000;
+
+/**
+ * In the browser the picture cannot be loaded once the line is gone: it is fetched into the
+ * cache when the app has been up a while, off the start's critical path. Phones bundle it.
+ */
+export function keepNoInternetPictureAtHand(): () => void {
+  if (Platform.OS !== 'web') return () => undefined;
+  const timer = setTimeout(() => {
+    const uri = Image.resolveAssetSource(assets.noInternet)?.uri;
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }, PREFETCH_AFTER_MS);
+  return () => clearTimeout(timer);
+}
+
+const PREFETCH_AFTER_MS = 20_000;
 
 // Height over width of the picture: a crossed-out Wi-Fi sign on a pale disc.
 const PICTURE_RATIO = 780 / 900;

@@ -1,6 +1,7 @@
 import { debugLog, failureText } from '../platform/debugLog';
 import { localNotificationsPort } from '../platform/localNotifications';
-import { NOTIFICATION_REASON, withReason } from './permissionReason';
+import { withReason } from './permissionReason';
+import { NOTIFICATION_REASON } from './permissionTexts';
 
 /** After sign-in: the app's reason, then the system's prompt, when the system would ask. */
 export async function allowNotificationsWithReason(): Promise<void> {

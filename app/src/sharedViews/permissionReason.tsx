@@ -4,11 +4,7 @@ import type { PermissionState } from '../platform/permission';
 import { colors, textTheme } from '../utils/appTheme';
 import { Helper } from '../utils/helper';
 import { choiceDialogStyles } from './choiceDialogStyles';
-import { DialogButton } from './dialogButton';
-
-export const LOCATION_REASON =
-  'Corvane Foods uses your location to show the area you order for and to fill in new addresses.';
-export const NOTIFICATION_REASON = 'Allow notifications to hear when your order is on its way.';
+import { ChoiceButtons } from './dialogButton';
 
 /**
  * Before the system's prompt, the app's own line of why. Answers whether to go on: at once when
@@ -26,19 +22,13 @@ export async function withReason(
       <View style={styles.dialog} testID={testID} accessibilityViewIsModal>
         <Text style={styles.reason}>{reason}</Text>
         <View style={styles.buttons}>
-          <DialogButton
-            text="Not now"
-            color={colors.danger}
-            onPress={() => close(false)}
+          <ChoiceButtons
+            choices={[
+              { text: 'Not now', tone: 'danger', value: false, testID: `${testID}-later` },
+              { text: 'Continue', tone: 'confirm', value: true, testID: `${testID}-continue` },
+            ]}
+            onChoose={close}
             style={styles.button}
-            testID={`${testID}-later`}
-          />
-          <DialogButton
-            text="Continue"
-            color={colors.confirm}
-            onPress={() => close(true)}
-            style={styles.button}
-            testID={`${testID}-continue`}
           />
         </View>
       </View>

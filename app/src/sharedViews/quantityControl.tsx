@@ -17,6 +17,32 @@ export type QuantityControlProps = {
 const BUTTON = { width: 28, height: 26 };
 
 /** Minus, count, plus. Both buttons stay enabled at any count: the backend decides. */
+function StepButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={touchArea(BUTTON)}
+      testID={testID}
+    >
+      <View style={styles.button}>
+        <Ionicons name={icon} size={18} color={colors.text} />
+      </View>
+    </Pressable>
+  );
+}
+
 export function QuantityControl({
   quantity,
   onMinus,
@@ -26,31 +52,21 @@ export function QuantityControl({
 }: QuantityControlProps) {
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Remove one ${dishName}`}
+      <StepButton
+        icon="remove"
+        label={`Remove one ${dishName}`}
         onPress={onMinus}
-        style={touchArea(BUTTON)}
         testID={`${testID}-minus`}
-      >
-        <View style={styles.button}>
-          <Ionicons name="remove" size={18} color={colors.text} />
-        </View>
-      </Pressable>
+      />
       <Text style={styles.count} testID={`${testID}-count`}>
         {String(quantity)}
       </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Add one ${dishName}`}
+      <StepButton
+        icon="add"
+        label={`Add one ${dishName}`}
         onPress={onPlus}
-        style={touchArea(BUTTON)}
         testID={`${testID}-plus`}
-      >
-        <View style={styles.button}>
-          <Ionicons name="add" size={18} color={colors.text} />
-        </View>
-      </Pressable>
+      />
     </View>
   );
 }

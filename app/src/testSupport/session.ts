@@ -1,4 +1,7 @@
 import { memoryKeyValueStore } from '../platform/keyValueStore';
+import { fakeConnectivity, type FakeConnectivity } from './fakeConnectivity';
+import { installFakePorts } from './fakePorts';
+import { ScriptedBackend } from './scriptedBackend';
 import { memorySecureTokenStore } from '../platform/secureTokenStore';
 import { PreferencesStore } from '../services/sharedPrefService/preferencesStore';
 import { SharedServices } from '../services/sharedPrefService/sharedServices';
@@ -41,4 +44,15 @@ export async function startSignedIn(session: TestSession = {}): Promise<Preferen
   const store = await startSignedOut();
   signInAs(session);
   return store;
+}
+
+/** The usual start of a page test: fake ports, wifi, a signed-in customer, a scripted backend. */
+export async function startOnline(): Promise<{
+  backend: ScriptedBackend;
+  network: FakeConnectivity;
+}> {
+  installFakePorts();
+  const network = fakeConnectivity('wifi');
+  await startSignedIn();
+  return { backend: new ScriptedBackend(), network };
 }

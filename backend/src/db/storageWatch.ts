@@ -52,6 +52,7 @@ export class StorageWatch {
   private lostReason: string | null = null;
   private faultUntilMs = -Infinity;
   private faultReason = '';
+  private probedAtMs = -Infinity;
   private readonly main: Identity | null;
   private readonly wal: Identity | null;
 
@@ -90,15 +91,20 @@ export class StorageWatch {
     this.faultUntilMs = this.clock.steadyMs() + STORAGE_RETRY_AFTER_S * 1000;
   }
 
-  /** Why the process is not ready to take writes, or null: a real write is tried. */
+  /** Why the process is not ready to take writes, or null: a real write is tried (at most once a
+   * second, however often readiness is asked). */
   notReady(): string | null {
     const refusal = this.writeRefusal();
     if (refusal) return refusal;
-    try {
-      probeWrite(this.db);
-    } catch (e) {
-      if (!isStorageFault(e)) throw e;
-      this.noteFault(e);
+    const now = this.clock.steadyMs();
+    if (now - this.probedAtMs >= 1000) {
+      this.probedAtMs = now;
+      try {
+        probeWrite(this.db);
+      } catch (e) {
+        if (!isStorageFault(e)) throw e;
+        this.noteFault(e);
+      }
     }
     return this.clock.steadyMs() < this.faultUntilMs ? this.faultReason : null;
   }

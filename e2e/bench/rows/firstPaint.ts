@@ -10,7 +10,7 @@ const ROUNDS = 3;
 const FIRST_PAINT_TARGET_MS = 3000;
 const SIGN_IN_TARGET_MS = 10_000;
 
-async function throttle(page: Page): Promise<void> {
+export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');

@@ -12,7 +12,7 @@ import { useTextController } from '../../sharedViews/textController';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { PasswordPage } from '../password/passwordPage';
-import { AccountField } from '../signIn/accountField';
+import { MobileField, PasswordField } from '../signIn/accountField';
 import { logFailure } from '../../services/apiServices/logFailure';
 
 export const DELETION_NOTE =
@@ -73,24 +73,8 @@ export function DeleteAccount() {
       }}
       testID="delete-account-page"
     >
-      {signedIn ? null : (
-        <AccountField
-          controller={mobile}
-          labelText="Mobile No"
-          hintText="Enter your mobile No"
-          autofill="tel"
-          testID="delete-account-mobile"
-        />
-      )}
-      <AccountField
-        controller={password}
-        labelText="Password"
-        hintText="Enter your password"
-        secret
-        autofill="password"
-        submitsForm
-        testID="delete-account-password"
-      />
+      {signedIn ? null : <MobileField controller={mobile} testID="delete-account-mobile" />}
+      <PasswordField controller={password} testID="delete-account-password" />
     </PasswordPage>
   );
 }

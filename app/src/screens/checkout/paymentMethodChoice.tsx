@@ -29,6 +29,11 @@ function Choice({
   );
 }
 
+const METHODS = [
+  { label: 'Cash on Delivery', value: CASH_ON_DELIVERY, testID: 'pay-cash' },
+  { label: 'Online Payment', value: ONLINE_PAYMENT, testID: 'pay-online' },
+] as const;
+
 /** The methods the shop allows: both spread to the two sides, a single one centred. */
 export function PaymentMethodChoice({
   cash,
@@ -44,24 +49,11 @@ export function PaymentMethodChoice({
   if (!cash && !online) return null;
   return (
     <View style={[styles.row, cash && online ? styles.spread : styles.centred]}>
-      {cash ? (
-        <Choice
-          label="Cash on Delivery"
-          value={CASH_ON_DELIVERY}
-          selected={selected}
-          onChoose={onChoose}
-          testID="pay-cash"
-        />
-      ) : null}
-      {online ? (
-        <Choice
-          label="Online Payment"
-          value={ONLINE_PAYMENT}
-          selected={selected}
-          onChoose={onChoose}
-          testID="pay-online"
-        />
-      ) : null}
+      {METHODS.filter((method) => (method.value === CASH_ON_DELIVERY ? cash : online)).map(
+        (method) => (
+          <Choice key={method.testID} {...method} selected={selected} onChoose={onChoose} />
+        ),
+      )}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { revokeDeviceToken } from '../../services/pushNotification/deviceToken';
-import { DialogButton } from '../../sharedViews/dialogButton';
+import { ChoiceButtons, yesNo } from '../../sharedViews/dialogButton';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
@@ -12,21 +12,11 @@ function LogoutDialog({ onYes, onNo }: { onYes: () => void; onNo: () => void }) 
       <Text style={styles.title}>LOGOUT</Text>
       <Text style={styles.question}>Are you sure, want to logout?</Text>
       <View style={styles.buttons}>
-        <DialogButton
-          text="Yes"
-          color={colors.confirm}
-          onPress={onYes}
+        <ChoiceButtons
+          choices={yesNo('yes-first', 'logout')}
+          onChoose={(yes) => (yes ? onYes() : onNo())}
           style={styles.button}
           bold
-          testID="logout-yes"
-        />
-        <DialogButton
-          text="No"
-          color={colors.danger}
-          onPress={onNo}
-          style={styles.button}
-          bold
-          testID="logout-no"
         />
       </View>
     </View>

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { choiceDialogStyles } from '../../sharedViews/choiceDialogStyles';
-import { DialogButton } from '../../sharedViews/dialogButton';
+import { ChoiceButtons, yesNo } from '../../sharedViews/dialogButton';
 import { textTheme, colors, spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 
@@ -13,19 +13,10 @@ export async function showExitDialog(): Promise<boolean> {
         <Text style={textTheme.headline1}>Exit</Text>
         <Text style={styles.content}>Do you want to exit?</Text>
         <View style={styles.buttons}>
-          <DialogButton
-            text="No"
-            color={colors.danger}
-            onPress={() => close(false)}
+          <ChoiceButtons
+            choices={yesNo('no-first', 'exit')}
+            onChoose={close}
             style={styles.button}
-            testID="exit-no"
-          />
-          <DialogButton
-            text="Yes"
-            color={colors.confirm}
-            onPress={() => close(true)}
-            style={styles.button}
-            testID="exit-yes"
           />
         </View>
       </View>

@@ -14,7 +14,7 @@ import { TAB_NAMES, type TabName } from '../../services/provider/navigationBarPr
 import { About } from '../about/about';
 import { MyCart } from '../cart/myCart';
 import { Home } from '../home/home';
-import { NoInternet } from '../../sharedViews/noInternet';
+import { keepNoInternetPictureAtHand, NoInternet } from '../../sharedViews/noInternet';
 import { More } from '../others/more';
 import { BottomBar, type BarEntry } from './bottomBar';
 import { LandingScreenState } from './landingScreenState';
@@ -50,6 +50,7 @@ export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => state.initState(), [state]);
+  useEffect(() => keepNoInternetPictureAtHand(), []);
 
   useFocusEffect(
     useCallback(() => {

@@ -1,5 +1,5 @@
 import type { TextController } from '../../sharedViews/textController';
-import { AccountField } from '../signIn/accountField';
+import { AccountField, NewPasswordField } from '../signIn/accountField';
 
 /** Both texts typed and exactly equal: case and spaces count. */
 export function samePasswords(password: string, confirmation: string): boolean {
@@ -18,14 +18,7 @@ export function PasswordPair({
 }) {
   return (
     <>
-      <AccountField
-        controller={password}
-        labelText="Password"
-        hintText="Enter your Password"
-        secret
-        autofill="new-password"
-        testID={`${testID}-password`}
-      />
+      <NewPasswordField controller={password} testID={`${testID}-password`} />
       <AccountField
         controller={confirmation}
         labelText="Confirm Password"

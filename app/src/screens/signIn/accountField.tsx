@@ -39,3 +39,39 @@ export function AccountField({
     />
   );
 }
+
+type NamedFieldProps = Pick<Props, 'controller' | 'testID'>;
+
+/** The customer's mobile number, as every account page asks for it. */
+export function MobileField(props: NamedFieldProps) {
+  return (
+    <AccountField {...props} labelText="Mobile No" hintText="Enter your mobile No" autofill="tel" />
+  );
+}
+
+/** The customer's current password, the page's last field. */
+export function PasswordField(props: NamedFieldProps) {
+  return (
+    <AccountField
+      {...props}
+      labelText="Password"
+      hintText="Enter your password"
+      secret
+      autofill="password"
+      submitsForm
+    />
+  );
+}
+
+/** A new password the customer chooses. */
+export function NewPasswordField(props: NamedFieldProps & { submitsForm?: boolean }) {
+  return (
+    <AccountField
+      {...props}
+      labelText="Password"
+      hintText="Enter your Password"
+      secret
+      autofill="new-password"
+    />
+  );
+}

@@ -26,7 +26,7 @@ import {
 } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { AccountField } from './accountField';
+import { MobileField, PasswordField } from './accountField';
 import { AccountPage } from './accountPage';
 import { logFailure } from '../../services/apiServices/logFailure';
 
@@ -127,22 +127,8 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
 
   return (
     <AccountPage heading="Login to Corvane Foods" formKey={formKey} testID="signin-page">
-      <AccountField
-        controller={mobile}
-        labelText="Mobile No"
-        hintText="Enter your mobile No"
-        autofill="tel"
-        testID="signin-mobile"
-      />
-      <AccountField
-        controller={password}
-        labelText="Password"
-        hintText="Enter your password"
-        secret
-        autofill="password"
-        submitsForm
-        testID="signin-password"
-      />
+      <MobileField controller={mobile} testID="signin-mobile" />
+      <PasswordField controller={password} testID="signin-password" />
       <Pressable
         accessibilityRole="link"
         onPress={() => pushNamed(navigation, '/ResetPassword')}

@@ -8,7 +8,7 @@ import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { AccountField } from '../signIn/accountField';
+import { AccountField, MobileField, NewPasswordField } from '../signIn/accountField';
 import { AccountPage } from '../signIn/accountPage';
 import { logFailure } from '../../services/apiServices/logFailure';
 
@@ -54,22 +54,8 @@ export function SignUp() {
         autofill="name"
         testID="signup-name"
       />
-      <AccountField
-        controller={mobile}
-        labelText="Mobile No"
-        hintText="Enter your mobile No"
-        autofill="tel"
-        testID="signup-mobile"
-      />
-      <AccountField
-        controller={password}
-        labelText="Password"
-        hintText="Enter your Password"
-        secret
-        autofill="new-password"
-        submitsForm
-        testID="signup-password"
-      />
+      <MobileField controller={mobile} testID="signup-mobile" />
+      <NewPasswordField controller={password} submitsForm testID="signup-password" />
       <View style={styles.action}>
         <PositionText
           text="Signup"

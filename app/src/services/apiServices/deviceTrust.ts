@@ -21,3 +21,8 @@ export function keepDeviceTrust(response: HttpResponse): void {
   if (handed !== undefined && handed !== '' && store !== null)
     void store.setString(PrefKey.deviceTrust, handed);
 }
+
+/** A deleted account's trust names nobody: the device forgets it. */
+export function forgetDeviceTrust(): void {
+  void constantVariables.preferencesIfOpen()?.remove(PrefKey.deviceTrust);
+}

@@ -2,6 +2,7 @@
 // into a failure: the screens read the status and the decoded body.
 import { debugLog } from '../../platform/debugLog';
 import { ApiBase, type HttpResponse } from './apiBase';
+import { forgetDeviceTrust } from './deviceTrust';
 
 export class SignUpLogIn {
   static cusLogin(
@@ -50,6 +51,7 @@ export class SignUpLogIn {
       true,
       accessToken === undefined ? {} : { Authorization: 'Bearer ' + accessToken },
     );
+    if (response.status === 200) forgetDeviceTrust();
     // The status only, as for the other account requests.
     debugLog('DELETE ACCOUNT : ' + response.status);
     return response;

@@ -113,6 +113,13 @@ export class PreferencesStore {
     return this.put(key, { kind: 'bool', value });
   }
 
+  /** Removes one key (from the secure store where it lives there). */
+  remove(key: string): Promise<void> {
+    this.mirror.delete(key);
+    const gone = SECURE_KEYS.has(key) ? this.secure.remove(key) : this.durable.remove([key]);
+    return gone.catch(logFailure(`remove ${key}`));
+  }
+
   /** Removes every key, the per-category menus and the token included; the device's trust stays. */
   clear(): Promise<void> {
     const keys = [...this.mirror.keys()].filter((k) => !SECURE_KEYS.has(k));

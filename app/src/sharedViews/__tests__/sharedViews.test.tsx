@@ -23,24 +23,19 @@ describe('TextFild', () => {
     const phone = useTextController('98765');
     return (
       <Form formKey={formKey}>
-        <TextFild
-          controller={name}
-          hintText=""
-          labelText="Name"
-          obscureText={false}
-          showToggle={false}
-          width={300}
-          testID="name"
-        />
-        <TextFild
-          controller={phone}
-          hintText=""
-          labelText="Mobile No"
-          obscureText={false}
-          showToggle={false}
-          width={300}
-          testID="phone"
-        />
+        {[
+          { controller: name, labelText: 'Name', testID: 'name' },
+          { controller: phone, labelText: 'Mobile No', testID: 'phone' },
+        ].map((field) => (
+          <TextFild
+            key={field.testID}
+            {...field}
+            hintText=""
+            obscureText={false}
+            showToggle={false}
+            width={300}
+          />
+        ))}
         <Pressable onPress={() => formKey.validate()}>
           <Text>check</Text>
         </Pressable>

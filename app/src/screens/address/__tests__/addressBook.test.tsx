@@ -11,7 +11,7 @@ import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBacke
 import { startSignedIn, startSignedOut } from '../../../testSupport/session';
 import type { Place } from '../../../platform/position';
 import { colors } from '../../../utils/appTheme';
-import { LOCATION_REASON } from '../../../sharedViews/permissionReason';
+import { LOCATION_REASON } from '../../../sharedViews/permissionTexts';
 
 const address = (id: number, fields: Record<string, unknown> = {}) =>
   addressJson(id, 'Asha Rao', fields);
@@ -153,6 +153,16 @@ describe('address list', () => {
   });
 });
 
+// The place fields filled from the default place (see `place`).
+const LOCATED = {
+  street: '12',
+  landmark: 'Mill Lane',
+  city: 'Riverton',
+  state: 'North State',
+  zipcode: '560',
+  country: 'India',
+};
+
 describe('add form prefill', () => {
   const values = () =>
     Object.fromEntries(Object.keys(complete).map((key) => [key, field(key).props.value]));
@@ -161,14 +171,7 @@ describe('add form prefill', () => {
     [
       'a place with a street gives its name as the street',
       [place({ name: '12', street: 'Mill Lane' }), place({ name: 'other' })],
-      {
-        street: '12',
-        landmark: 'Mill Lane',
-        city: 'Riverton',
-        state: 'North State',
-        zipcode: '560',
-        country: 'India',
-      },
+      LOCATED,
     ],
     [
       'a place without a street leaves the street empty',
@@ -207,16 +210,7 @@ describe('add form prefill', () => {
     fireEvent.press(screen.getByTestId('location-reason-continue'));
     await settle();
     expect(position.asked).toHaveLength(1);
-    expect(values()).toEqual({
-      name: 'Asha at work',
-      contact: '9876543210',
-      street: '12',
-      landmark: 'Mill Lane',
-      city: 'Riverton',
-      state: 'North State',
-      zipcode: '560',
-      country: 'India',
-    });
+    expect(values()).toEqual({ name: 'Asha at work', contact: '9876543210', ...LOCATED });
   });
 
   it('starts name and phone empty when they are not stored', async () => {

@@ -19,7 +19,7 @@ import { startSignedIn } from '../../../testSupport/session';
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import { loaderCount } from '../../../utils/helper';
 import { RatingAlert } from '../../dialogBoxes/ratingDialog';
-import { LOCATION_REASON } from '../../../sharedViews/permissionReason';
+import { LOCATION_REASON } from '../../../sharedViews/permissionTexts';
 
 // The badge is drawn for the eye; the cart control's name tells its count.
 const SEEN_ONLY = { includeHiddenElements: true };

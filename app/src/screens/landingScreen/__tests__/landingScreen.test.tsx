@@ -184,6 +184,18 @@ describe('back button', () => {
   });
 });
 
+/** The shell opened on version 1.2.3 while the store has `storeVersion`; the launcher records. */
+async function openShellWithStoreVersion(storeVersion: string) {
+  const launcher = fakeLauncher();
+  fakeStoreVersion({
+    localVersion: '1.2.3',
+    storeVersion,
+    appStoreLink: 'https://apps.apple.com/app/id42',
+  });
+  await openShell();
+  return launcher;
+}
+
 describe('version check', () => {
   it.each([
     {
@@ -241,13 +253,7 @@ describe('version check', () => {
   });
 
   it('keeps the blocking dialog open through a visit to the store and a tap outside', async () => {
-    const launcher = fakeLauncher();
-    fakeStoreVersion({
-      localVersion: '1.2.3',
-      storeVersion: '1.3.0',
-      appStoreLink: 'https://apps.apple.com/app/id42',
-    });
-    await openShell();
+    const launcher = await openShellWithStoreVersion('1.3.0');
     fireEvent.press(screen.getByText('Update Now'));
     await settle();
     expect(launcher.opened).toEqual(['https://apps.apple.com/app/id42']);
@@ -265,13 +271,7 @@ describe('version check', () => {
       [],
     ],
   ])('closes the plain dialog on %s', async (_name, control, opened) => {
-    const launcher = fakeLauncher();
-    fakeStoreVersion({
-      localVersion: '1.2.3',
-      storeVersion: '1.2.4',
-      appStoreLink: 'https://apps.apple.com/app/id42',
-    });
-    await openShell();
+    const launcher = await openShellWithStoreVersion('1.2.4');
     fireEvent.press(control());
     await settle();
     expect(launcher.opened).toEqual(opened);

@@ -1,11 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { fakeConnectivity, type FakeConnectivity } from '../../../testSupport/fakeConnectivity';
-import { installFakePorts } from '../../../testSupport/fakePorts';
+import type { FakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { settle } from '../../../testSupport/formActions';
 import { renderApp } from '../../../testSupport/renderApp';
-import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
-import { startSignedIn } from '../../../testSupport/session';
+import { type ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
+import { startOnline } from '../../../testSupport/session';
 
 function reward(id: number, amount: string | null, coin: number | null) {
   return {
@@ -29,10 +28,7 @@ let backend: ScriptedBackend;
 let network: FakeConnectivity;
 
 beforeEach(async () => {
-  installFakePorts();
-  network = fakeConnectivity('wifi');
-  await startSignedIn();
-  backend = new ScriptedBackend();
+  ({ backend, network } = await startOnline());
 });
 
 async function openRewards(...answers: Answer[]) {

@@ -2,23 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { HttpResponse } from '../../../platform/http';
-import { fakeConnectivity, type FakeConnectivity } from '../../../testSupport/fakeConnectivity';
+import type { FakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { settle } from '../../../testSupport/formActions';
-import { installFakePorts } from '../../../testSupport/fakePorts';
 import { historyOrderJson, orderLineJson, ordersJson } from '../../../testSupport/orderFixtures';
 import { renderApp } from '../../../testSupport/renderApp';
-import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
-import { startSignedIn } from '../../../testSupport/session';
+import { type ScriptedBackend } from '../../../testSupport/scriptedBackend';
+import { startOnline } from '../../../testSupport/session';
 import { colors } from '../../../utils/appTheme';
 
 let backend: ScriptedBackend;
 let network: FakeConnectivity;
 
 beforeEach(async () => {
-  installFakePorts();
-  network = fakeConnectivity('wifi');
-  await startSignedIn();
-  backend = new ScriptedBackend();
+  ({ backend, network } = await startOnline());
 });
 
 async function openHistory(...orders: Record<string, unknown>[]) {

@@ -14,7 +14,7 @@ import {
   fakeLocalNotifications,
   installFakePorts,
 } from '../../../testSupport/fakePorts';
-import { NOTIFICATION_REASON } from '../../../sharedViews/permissionReason';
+import { NOTIFICATION_REASON } from '../../../sharedViews/permissionTexts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedOut } from '../../../testSupport/session';
@@ -209,19 +209,24 @@ describe('a sign-in that does not go through', () => {
 });
 
 describe('sign-in links', () => {
-  it('"Forgot Password?" opens the recovery page above sign-in', async () => {
+  it.each([
+    [
+      '"Forgot Password?" opens the recovery page above sign-in',
+      'signin-forgot',
+      'Please enter your registered Mobile No',
+      true,
+    ],
+    [
+      'the sign-up line replaces sign-in by sign-up',
+      'signin-signup',
+      'Sign Up to Corvane Foods',
+      false,
+    ],
+  ])('%s', async (_name, link, shown, signInBelow) => {
     await openSignIn();
-    tap('signin-forgot');
+    tap(link);
     await settle();
-    expect(screen.getByText('Please enter your registered Mobile No')).toBeTruthy();
-    expect(onStack('signin-page')).toBe(true);
-  });
-
-  it('the sign-up line replaces sign-in by sign-up', async () => {
-    await openSignIn();
-    tap('signin-signup');
-    await settle();
-    expect(screen.getByText('Sign Up to Corvane Foods')).toBeTruthy();
-    expect(onStack('signin-page')).toBe(false);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(onStack('signin-page')).toBe(signInBelow);
   });
 });

@@ -1,5 +1,6 @@
 // A recording HTTP client for the request-layer tests, plus a session set up the way sign-in
 // leaves it.
+import { AddressService } from '../addressService';
 import { setDebugLogSink } from '../../../platform/debugLog';
 import {
   httpPort,
@@ -62,4 +63,31 @@ export function captureLog(): string[] {
 export function target(request: HttpRequest): { path: string; query: string } {
   const address = new URL(request.url);
   return { path: address.pathname, query: address.search.replace(/^\?/, '') };
+}
+
+/** One address as the address endpoints take it: the fields before the user id, then the calls. */
+export const SAMPLE_ADDRESS = [
+  'Pune',
+  '9876543210',
+  'India',
+  'Near park',
+  'Asha',
+  'MH',
+  'MG Road',
+] as const;
+
+/** Edits address 31 of user 3 with the sample address. */
+export function editSampleAddress() {
+  return AddressService.editAddress(
+    'Pune',
+    '9876543210',
+    'India',
+    '31',
+    'Near park',
+    'Asha',
+    'MH',
+    'MG Road',
+    3,
+    '411001',
+  );
 }

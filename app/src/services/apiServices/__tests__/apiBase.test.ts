@@ -1,6 +1,7 @@
 import { fetchHttpClient, httpPort, type HttpRequest } from '../../../platform/http';
 import { settings } from '../../../utils/settings';
 import { ApiBase, REQUEST_TIMEOUT_MS, RequestTimeoutError } from '../apiBase';
+import { SignUpLogIn } from '../signUpLogIn';
 import {
   captureLog,
   installFakeBackend,
@@ -377,5 +378,19 @@ describe('the device trust', () => {
       'Device-Trust': 'trust-1',
     });
     expect(backend.requests[2].headers.Authorization).toBeUndefined();
+  });
+
+  it('is forgotten with the account it belonged to', async () => {
+    const store = await startSignedOut();
+    await store.setString('_deviceTrust', 'trust-1');
+    backend.answer({
+      status: 422,
+      body: '{"success":false,"message":"The password is not correct"}',
+    });
+    await SignUpLogIn.deleteAccount('wrong-pass');
+    expect(store.getString('_deviceTrust')).toBe('trust-1');
+    backend.answer({ status: 200, body: '{"success":true,"data":[],"message":"deleted"}' });
+    await SignUpLogIn.deleteAccount('right-pass');
+    expect(store.getString('_deviceTrust')).toBeNull();
   });
 });

@@ -18,6 +18,8 @@ import {
   startSignedOut,
   target,
   type FakeBackend,
+  editSampleAddress,
+  SAMPLE_ADDRESS,
 } from '../__testSupport__/fakeBackend';
 
 type Wire = {
@@ -38,7 +40,7 @@ function wire(request: HttpRequest): Wire {
 }
 
 const C = '/api/app/customer';
-const address = ['Pune', '9876543210', 'India', 'Near park', 'Asha', 'MH', 'MG Road'] as const;
+const address = SAMPLE_ADDRESS;
 const addressBody =
   '{"user_id":3,"name":"Asha","street":"MG Road","landmark":"Near park","city":"Pune","state":"MH",' +
   '"zipcode":"411001","country":"India","contact":"9876543210"}';
@@ -243,19 +245,7 @@ describe('signed in (id 42, role 3)', () => {
     ],
     [
       'AddressService.editAddress',
-      () =>
-        AddressService.editAddress(
-          'Pune',
-          '9876543210',
-          'India',
-          '31',
-          'Near park',
-          'Asha',
-          'MH',
-          'MG Road',
-          3,
-          '411001',
-        ),
+      () => editSampleAddress(),
       { method: 'PUT', path: `${C}/addresses/31`, query: '', token: true, body: addressBody },
     ],
     [

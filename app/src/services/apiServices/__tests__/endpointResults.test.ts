@@ -20,6 +20,8 @@ import {
   signIn,
   startSignedOut,
   type FakeBackend,
+  editSampleAddress,
+  SAMPLE_ADDRESS,
 } from '../__testSupport__/fakeBackend';
 
 type Gives = 'body' | 'response';
@@ -27,7 +29,7 @@ type OnRefusal = 'fails' | 'hands back';
 type Operation = [name: string, call: () => Promise<unknown>, gives: Gives, onRefusal: OnRefusal];
 
 const PASSWORD = 'pw-SECRET-1';
-const addr = ['Pune', '9876543210', 'India', 'Near park', 'Asha', 'MH', 'MG Road'] as const;
+const addr = SAMPLE_ADDRESS;
 
 const operations: Operation[] = [
   [
@@ -90,24 +92,7 @@ const operations: Operation[] = [
     'body',
     'hands back',
   ],
-  [
-    'AddressService.editAddress',
-    () =>
-      AddressService.editAddress(
-        'Pune',
-        '9876543210',
-        'India',
-        '31',
-        'Near park',
-        'Asha',
-        'MH',
-        'MG Road',
-        3,
-        '411001',
-      ),
-    'response',
-    'fails',
-  ],
+  ['AddressService.editAddress', () => editSampleAddress(), 'response', 'fails'],
   ['AddressService.deleteAddress', () => AddressService.deleteAddress('31'), 'response', 'fails'],
   ['CoinService.applyCoin', () => CoinService.applyCoin(), 'body', 'fails'],
   ['CoinService.redeemCoin', () => CoinService.redeemCoin(), 'body', 'fails'],
