@@ -20,12 +20,36 @@ const paperIconFamilies = new Set([
 ]);
 const materialIconsSubset = path.join(__dirname, 'src/icons/materialIcons.ts');
 
+// TanStack Query's built entry files import each name and export it again in a separate
+// statement, a form the tree shaker cannot prune, so every hook and observer stayed in. Its
+// TypeScript sources (the packages' own condition) re-export with `export { x } from`, which it
+// can: only what the app uses is bundled.
+const tanstackPackages = new Set(['@tanstack/react-query', '@tanstack/query-core']);
+const tanstackSourceCondition = '@tanstack/custom-condition';
+
+// Paper's colour library (an older major, kept for its isDark/isLight thresholds) brings its own
+// older colour-conversion tables; they differ from the newer copy React Navigation's colour
+// library uses only in conversions to HCG, which Paper never makes, so one copy is bundled.
+const insidePaperColor = `${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
+const sharedColorConvert = require.resolve('color-convert', { paths: [__dirname] });
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name =
-    paperIconFamilies.has(moduleName) && context.originModulePath.includes(insidePaper)
-      ? materialIconsSubset
-      : moduleName;
-  return context.resolveRequest(context, name, platform);
+  const origin = context.originModulePath;
+  if (paperIconFamilies.has(moduleName) && origin.includes(insidePaper)) {
+    return context.resolveRequest(context, materialIconsSubset, platform);
+  }
+  if (moduleName === 'color-convert' && origin.includes(insidePaperColor)) {
+    return { type: 'sourceFile', filePath: sharedColorConvert };
+  }
+  if (tanstackPackages.has(moduleName)) {
+    const conditions = [tanstackSourceCondition, ...context.unstable_conditionNames];
+    return context.resolveRequest(
+      { ...context, unstable_conditionNames: conditions },
+      moduleName,
+      platform,
+    );
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,19 +1,31 @@
-import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationPriority,
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponseAsync,
+  getNotificationChannelAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  setNotificationHandler,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { AndroidChannel, LocalNotifications } from './localNotifications';
 import { permissionState } from './permission';
 
-function linkOf(response: Notifications.NotificationResponse | null): string | null {
+function linkOf(response: NotificationResponse | null): string | null {
   const link = response?.notification.request.content.data?.link;
   return typeof link === 'string' ? link : null;
 }
 
 async function createChannel(channel: AndroidChannel): Promise<void> {
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  await setNotificationChannelAsync(channel.id, {
     name: channel.name,
     description: channel.description,
-    importance: Notifications.AndroidImportance.MAX,
+    importance: AndroidImportance.MAX,
   });
 }
 
@@ -22,7 +34,7 @@ export const deviceLocalNotifications: LocalNotifications = {
   async initialize() {
     // The small icon comes from the config plugin. Foreground notifications are shown too:
     // the app shows its own for every push message.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldPlaySound: true,
         shouldSetBadge: true,
@@ -32,11 +44,11 @@ export const deviceLocalNotifications: LocalNotifications = {
     });
   },
   async permission() {
-    return permissionState(await Notifications.getPermissionsAsync());
+    return permissionState(await getPermissionsAsync());
   },
   async requestPermission() {
     // iOS asks for alerts, sounds and badges; Android 13+ for posting notifications.
-    const { granted } = await Notifications.requestPermissionsAsync({
+    const { granted } = await requestPermissionsAsync({
       ios: { allowAlert: true, allowSound: true, allowBadge: true },
     });
     return granted;
@@ -45,16 +57,16 @@ export const deviceLocalNotifications: LocalNotifications = {
     // A message handled in the background before the app was ever opened finds no channel yet.
     if (
       Platform.OS === 'android' &&
-      (await Notifications.getNotificationChannelAsync(notification.channel.id)) === null
+      (await getNotificationChannelAsync(notification.channel.id)) === null
     ) {
       await createChannel(notification.channel);
     }
-    await Notifications.scheduleNotificationAsync({
+    await scheduleNotificationAsync({
       identifier: String(notification.id),
       content: {
         title: notification.title ?? undefined,
         body: notification.body ?? undefined,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
+        priority: AndroidNotificationPriority.HIGH,
         data: notification.link === null ? {} : { link: notification.link },
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.channel.id } : null,
@@ -62,11 +74,11 @@ export const deviceLocalNotifications: LocalNotifications = {
   },
   async openedLink() {
     // A browser has no notification that could have started the page.
-    const response = await Notifications.getLastNotificationResponseAsync().catch(() => null);
+    const response = await getLastNotificationResponseAsync().catch(() => null);
     return linkOf(response);
   },
   onOpened(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = addNotificationResponseReceivedListener((response) => {
       const link = linkOf(response);
       if (link !== null) listener(link);
     });

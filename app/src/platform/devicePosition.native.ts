@@ -1,5 +1,13 @@
 // Phones: expo-location for the position at high accuracy and the platform's reverse geocoder.
-import * as Location from 'expo-location';
+import {
+  Accuracy,
+  getCurrentPositionAsync,
+  getForegroundPermissionsAsync,
+  hasServicesEnabledAsync,
+  requestForegroundPermissionsAsync,
+  reverseGeocodeAsync,
+  type LocationGeocodedAddress,
+} from 'expo-location';
 import { Linking } from 'react-native';
 
 import { permissionState } from './permission';
@@ -8,7 +16,7 @@ import { PositionError, type Place, type PositionService } from './position';
 /** A fix that has not come by then will not: indoors, or a receiver that never settles. */
 export const POSITION_TIMEOUT_MS = 15000;
 
-function toPlace(found: Location.LocationGeocodedAddress): Place {
+function toPlace(found: LocationGeocodedAddress): Place {
   return {
     name: found.name,
     street: found.street,
@@ -34,25 +42,23 @@ function withinBound<T>(work: Promise<T>): Promise<T> {
 
 export const devicePosition: PositionService = {
   async permission() {
-    return permissionState(await Location.getForegroundPermissionsAsync());
+    return permissionState(await getForegroundPermissionsAsync());
   },
   async currentPosition() {
-    const permission = await Location.requestForegroundPermissionsAsync();
+    const permission = await requestForegroundPermissionsAsync();
     if (!permission.granted) {
       throw permission.canAskAgain
         ? new PositionError('denied', 'Location permissions are denied')
         : new PositionError('deniedForGood', 'Location permissions are denied for good');
     }
-    if (!(await Location.hasServicesEnabledAsync())) {
+    if (!(await hasServicesEnabledAsync())) {
       throw new PositionError('servicesOff', 'Location services are off');
     }
-    const position = await withinBound(
-      Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }),
-    );
+    const position = await withinBound(getCurrentPositionAsync({ accuracy: Accuracy.High }));
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   },
   async reverseGeocode(at) {
-    const found = await Location.reverseGeocodeAsync(at);
+    const found = await reverseGeocodeAsync(at);
     return found.map(toPlace);
   },
   async openSettings() {
