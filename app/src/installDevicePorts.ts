@@ -11,7 +11,6 @@ import { devicePushMessaging } from './platform/devicePushMessaging';
 import { deviceStoreVersion } from './platform/deviceStoreVersion';
 import { fetchHttpClient, httpPort } from './platform/http';
 import { httpReachabilityProbe } from './platform/httpReachabilityProbe';
-import { installedGateway } from './installedGateway';
 import { launcherPort, linkingLauncher } from './platform/launcher';
 import { localNotificationsPort } from './platform/localNotifications';
 import { paymentGatewayPort } from './platform/paymentGateway';
