@@ -111,7 +111,7 @@ async function run(): Promise<void> {
     appLinks: appLinkSettings(process.env),
   });
   const appUrl = `http://localhost:${webPort}`;
-  await Promise.all([answering(appUrl), answering(`${backendOrigin}/api/app/customer/settings`)]);
+  await Promise.all([answering(appUrl), answering(`${backendOrigin}/health`)]);
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   console.log(
     `\nCorvane Foods is running (ready in ${seconds} s): open ${appUrl} in your browser.`,

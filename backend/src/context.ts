@@ -72,7 +72,7 @@ export const defaultLimits: Limits = {
   accountRequestsPerMinute: 30,
   connectionsPerAddress: 32,
   connections: 1000,
-  unansweredPerSocket: 8,
+  unansweredPerSocket: 4,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 15_000,
   keepAliveTimeoutMs: 5_000,

@@ -19,6 +19,26 @@ async function demoToken(srv: Server): Promise<string> {
   return r.body.data.access_token as string;
 }
 
+// A category of `dishes` dishes, so one answer is a few hundred kilobytes.
+function longMenu(srv: Server, dishes: number): number {
+  const { db } = srv.app.corvane;
+  const category = Number(
+    db
+      .prepare(
+        `INSERT INTO categories (restaurant_id, name, slug, description, image, sort_order) VALUES (1, 'Long', 'long', 'A long menu', 'categories/combos.png', 99)`,
+      )
+      .run().lastInsertRowid,
+  );
+  const add = db.prepare(
+    `INSERT INTO menus (restaurant_id, category_id, name, slug, menu_type, description, image, price_paise, sort_order)
+     VALUES (1, ?, ?, ?, 'veg', 'A generous plate, cooked fresh to order', 'dishes/veg-thali.png', 9900, ?)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < dishes; i++) add.run(category, `Dish ${i}`, `dish-${i}`, i);
+  })();
+  return category;
+}
+
 // Sockets that send a header byte now and then and never finish, reopened when closed.
 function slowSockets(srv: Server, addresses: number, each: number) {
   let stopped = false;
@@ -144,11 +164,14 @@ attackTable('sharing the server fairly under abuse', [
   {
     name: 'pipelined requests on 10 connections that never read their answers',
     was: 'others stalled 2.4-6.7 s, memory 278 → 750 MB, sockets open past 30 s',
+    // The silent-socket limit shortened to 3 s, so the row need not wait 30.
+    options: { limits: { idleTimeoutMs: 3000 } },
     async run(srv) {
       const token = await demoToken(srv);
+      const category = longMenu(srv, 1000);
       const before = process.memoryUsage().rss;
-      const request = `GET ${P}/menus?restaurant_id=1&category_id=1&user_id=1&page=1&limit=1000 HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n\r\n`;
-      const closed: Promise<void>[] = [];
+      const request = `GET ${P}/menus?restaurant_id=1&category_id=${category}&user_id=1&page=1&limit=1000 HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n\r\n`;
+      const sockets: net.Socket[] = [];
       for (let c = 0; c < 10; c++) {
         const s = net.connect({ host: '127.0.0.1', port: srv.port, localAddress: loopback(c) });
         s.on('error', () => {});
@@ -156,7 +179,7 @@ attackTable('sharing the server fairly under abuse', [
         s.on('connect', () => {
           for (let k = 0; k < 400 && !s.destroyed; k++) s.write(request);
         });
-        closed.push(new Promise((r) => s.on('close', () => r())));
+        sockets.push(s);
       }
       const waits = [];
       let peak = before;
@@ -171,11 +194,16 @@ attackTable('sharing the server fairly under abuse', [
         peak = Math.max(peak, process.memoryUsage().rss);
         await sleep(50);
       }
-      await Promise.race([Promise.all(closed), sleep(5000)]);
+      // A client that never reads does not see its socket end: the server's count tells.
+      await sleep(6000);
+      const open = await new Promise<number>((r) => srv.app.server.getConnections((_e, n) => r(n)));
+      const shut = 10 - open;
+      for (const s of sockets) s.destroy();
       const grew = (peak - before) / 2 ** 20;
       assert.ok(Math.max(...waits) < 1000, `waited ${Math.max(...waits)} ms`);
       assert.ok(grew < 100, `memory grew ${grew} MB`);
-      return `longest wait ${Math.round(Math.max(...waits))} ms, memory +${Math.round(grew)} MB, the 10 sockets closed`;
+      assert.equal(shut, 10, 'every pipelining socket closed');
+      return `longest wait ${Math.round(Math.max(...waits))} ms, memory +${Math.round(grew)} MB, ${shut} of 10 sockets closed by the server within 6 s (the limit: 3 s)`;
     },
   },
   {
