@@ -33,10 +33,6 @@ const tanstackSourceCondition = '@tanstack/custom-condition';
 const insidePaperColor = `${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
 const sharedColorConvert = require.resolve('color-convert', { paths: [__dirname] });
 
-// React Native loads the generator runtime only where generators are not native; Hermes, the
-// phones' engine, has them, so the runtime is never evaluated there.
-const generatorRuntimeSetup = path.join('Libraries', 'Core', 'setUpRegeneratorRuntime.js');
-
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (paperIconFamilies.has(moduleName) && origin.includes(insidePaper)) {
@@ -44,9 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color-convert' && origin.includes(insidePaperColor)) {
     return { type: 'sourceFile', filePath: sharedColorConvert };
-  }
-  if (moduleName === 'regenerator-runtime/runtime' && origin.endsWith(generatorRuntimeSetup)) {
-    return { type: 'empty' };
   }
   if (tanstackPackages.has(moduleName)) {
     const conditions = [tanstackSourceCondition, ...context.unstable_conditionNames];
