@@ -144,4 +144,4 @@ it('starts as the native host runs it and walks sign-in, a cash order and logout
   await screen.findByTestId('signin-page');
   expect(backend.sent('POST', 'logout')).toHaveLength(1);
   expect(firebaseNative.calls.map(([method]) => method)).toContain('deleteToken');
-});
+}, 120_000); // the whole walk, as one test: a loaded machine takes several times its 15 s
