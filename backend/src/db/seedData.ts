@@ -505,14 +505,17 @@ export const sliderArt = {
   top: [
     {
       background: '#4B4AC3',
+      caption: { title: 'BIRYANI WEEK', line: 'DUM COOKED, SERVED HOT', action: 'ORDER NOW' },
       arts: [a('biryani', '#E9A23B', '#A04000'), a('drink', '#FDFEFE', '#F9E79F')],
     },
     {
       background: '#E65100',
+      caption: { title: 'CURRY & NAAN', line: 'COMFORT IN EVERY BITE', action: 'ORDER NOW' },
       arts: [a('curry', '#E67E22', '#F6DDCC'), a('bread', '#F0C987', '#8D5524')],
     },
     {
       background: '#00796B',
+      caption: { title: 'THALI TIME', line: 'A FULL MEAL ON ONE PLATE', action: 'ORDER NOW' },
       arts: [a('thali', '#F4D03F', '#E67E22'), a('dessert', '#6E2C00', '#27AE60')],
     },
   ],
@@ -523,6 +526,7 @@ export const sliderArt = {
   bottom: [
     {
       background: '#AD1457',
+      caption: { title: 'FROM THE TANDOOR', line: 'SMOKY KEBABS & NOODLES', action: 'ORDER NOW' },
       arts: [a('kebab', '#A04000', '#8E44AD'), a('noodles', '#E8C07A', '#E74C3C')],
     },
   ],

@@ -1,3 +1,4 @@
+import { drawText, LETTER_HEIGHT, textUnits } from './letters';
 import { Canvas, hex, type Rgba } from './png';
 
 export type DishKind =
@@ -129,9 +130,6 @@ function food(p: Pen, art: Art, rand: () => number): void {
         );
       }
       dots(p, rand, 7, 128, 134, 45, 8, hex(accent));
-      p.circle(196, 70, 22, hex('#FFFFFF'));
-      p.circle(196, 70, 17, hex('#EFF7E8'));
-      dots(p, rand, 4, 196, 70, 10, 2, hex('#4C9A2A'));
       break;
     }
     case 'bread': {
@@ -185,8 +183,7 @@ function food(p: Pen, art: Art, rand: () => number): void {
         p.circle(x - 6, y - 7, 8, shade(main, 0.3, 0.8));
         p.circle(x + 7, y + 6, 4, shade(main, -0.35));
       }
-      p.circle(196, 72, 22, hex('#FFFFFF'));
-      p.circle(196, 72, 17, hex(accent));
+      dots(p, rand, 12, 134, 134, 70, 3, hex(accent));
       break;
     }
     case 'noodles': {
@@ -268,7 +265,8 @@ function food(p: Pen, art: Art, rand: () => number): void {
   }
 }
 
-export function drawDish(art: Art, seed: string, size = 256): Canvas {
+// Sizes are about twice the largest size the app shows each picture at.
+export function drawDish(art: Art, seed: string, size = 160): Canvas {
   const c = new Canvas(size, size);
   const p = new Pen(c, 0, 0, size / 256);
   if (art.kind !== 'drink') plate(p);
@@ -277,13 +275,38 @@ export function drawDish(art: Art, seed: string, size = 256): Canvas {
 }
 
 export function drawCategory(art: Art, background: string, seed: string): Canvas {
-  const c = new Canvas(192, 160);
-  c.rect(0, 0, 192, 160, hex(background), 18);
-  c.circle(168, 20, 44, shade(background, 0.18));
-  const p = new Pen(c, 28, 12, 136 / 256);
+  const c = new Canvas(120, 100);
+  c.rect(0, 0, 120, 100, hex(background), 11);
+  c.circle(105, 12, 28, shade(background, 0.18));
+  const p = new Pen(c, 17, 7, 86 / 256);
   if (art.kind !== 'drink') plate(p);
   food(p, art, rng(seed));
   return c;
+}
+
+export type Caption = { title: string; line: string; action: string };
+
+// Title, a smaller line and an action pill on the left; the dishes on the right.
+function caption(c: Canvas, text: Caption, background: string): void {
+  const left = Math.round(c.width * 0.06);
+  const room = c.width * 0.5;
+  const fit = (t: string, most: number) =>
+    Math.max(2, Math.min(most, Math.floor(room / textUnits(t))));
+  const titleScale = fit(text.title, Math.round(c.height / 50));
+  const lineScale = fit(text.line, titleScale - 1);
+  const actionScale = lineScale;
+  const pad = actionScale * 4;
+  const pillH = LETTER_HEIGHT * actionScale + pad * 2;
+  const total =
+    LETTER_HEIGHT * titleScale + titleScale * 5 + LETTER_HEIGHT * lineScale + lineScale * 7 + pillH;
+  let y = Math.round((c.height - total) / 2);
+  drawText(c, text.title, left, y, titleScale, hex('#FFFFFF'));
+  y += LETTER_HEIGHT * titleScale + titleScale * 5;
+  drawText(c, text.line, left, y, lineScale, [255, 255, 255, 0.85]);
+  y += LETTER_HEIGHT * lineScale + lineScale * 7;
+  const pillW = textUnits(text.action) * actionScale + pad * 3;
+  c.rect(left, y, pillW, pillH, hex('#FFD54F'), pillH / 2);
+  drawText(c, text.action, left + pad * 1.5, y + pad, actionScale, shade(background, -0.55));
 }
 
 export function drawBanner(
@@ -291,6 +314,7 @@ export function drawBanner(
   height: number,
   background: string,
   arts: Art[],
+  text: Caption,
   seed: string,
 ): Canvas {
   const rand = rng(seed);
@@ -298,32 +322,6 @@ export function drawBanner(
   c.fill(hex(background));
   c.circle(width * 0.08, height * 1.05, height * 0.7, shade(background, 0.12));
   c.circle(width * 0.55, -height * 0.2, height * 0.55, shade(background, -0.12));
-  for (let i = 0; i < 26; i++) {
-    c.circle(rand() * width * 0.5, rand() * height, 2 + rand() * 5, [
-      255,
-      255,
-      255,
-      0.25 + rand() * 0.3,
-    ]);
-  }
-  // Stripes where a caption would sit keep the banner readable without text.
-  c.rect(
-    width * 0.06,
-    height * 0.3,
-    width * 0.32,
-    height * 0.12,
-    [255, 255, 255, 0.9],
-    height * 0.06,
-  );
-  c.rect(
-    width * 0.06,
-    height * 0.5,
-    width * 0.22,
-    height * 0.08,
-    [255, 255, 255, 0.6],
-    height * 0.04,
-  );
-  c.rect(width * 0.06, height * 0.66, width * 0.14, height * 0.14, hex('#FFD54F'), height * 0.07);
   const d = height * 0.86;
   arts.forEach((art, i) => {
     const size = i === 0 ? d : d * 0.62;
@@ -333,6 +331,7 @@ export function drawBanner(
     if (art.kind !== 'drink') plate(p);
     food(p, art, rand);
   });
+  caption(c, text, background);
   return c;
 }
 

@@ -28,19 +28,19 @@ function jobs(): Job[] {
   sliderArt.top.forEach((s, i) =>
     list.push({
       file: sliderImage('top', i),
-      draw: () => drawBanner(800, 320, s.background, [...s.arts], `top${i}`),
+      draw: () => drawBanner(640, 256, s.background, [...s.arts], s.caption, `top${i}`),
     }),
   );
   sliderArt.middle.forEach((s, i) =>
     list.push({
       file: sliderImage('middle', i),
-      draw: () => drawDish(s.arts[0], `middle${i}`, 160),
+      draw: () => drawDish(s.arts[0], `middle${i}`, 128),
     }),
   );
   sliderArt.bottom.forEach((s, i) =>
     list.push({
       file: sliderImage('bottom', i),
-      draw: () => drawBanner(800, 230, s.background, [...s.arts], `bottom${i}`),
+      draw: () => drawBanner(640, 190, s.background, [...s.arts], s.caption, `bottom${i}`),
     }),
   );
   list.push({ file: coinImage, draw: drawCoin });

@@ -164,21 +164,77 @@ function chunk(type: string, body: Buffer): Buffer {
   return Buffer.concat([len, typed, crc]);
 }
 
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+// Flat drawings have few colours: up to 256 of them fit a palette PNG (one byte a pixel,
+// about a quarter of RGBA). Edge pixels are snapped to a coarse grid first; the most
+// common grid colours form the palette and every other pixel takes its nearest entry.
+const MAX_COLOURS = 256;
+const snap = (v: number) => v & 0xf8;
+
+function palette(rgba: Uint8ClampedArray): { colours: number[]; indices: Uint8Array } {
+  const pixels = rgba.length / 4;
+  const keys = new Uint32Array(pixels);
+  const counts = new Map<number, number>();
+  for (let i = 0; i < pixels; i++) {
+    const a = rgba[i * 4 + 3]!;
+    const key =
+      a === 0
+        ? 0
+        : ((snap(rgba[i * 4]!) << 24) |
+            (snap(rgba[i * 4 + 1]!) << 16) |
+            (snap(rgba[i * 4 + 2]!) << 8) |
+            (a | 7)) >>>
+          0;
+    keys[i] = key;
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const colours = [...counts.entries()]
+    .sort((x, y) => y[1] - x[1] || x[0] - y[0])
+    .slice(0, MAX_COLOURS)
+    .map(([key]) => key);
+  const slot = new Map(colours.map((key, i) => [key, i]));
+  const nearest = (key: number): number => {
+    let best = 0;
+    let bestD = Infinity;
+    colours.forEach((c, i) => {
+      let d = 0;
+      for (let s = 0; s < 32; s += 8) d += (((key >>> s) & 255) - ((c >>> s) & 255)) ** 2;
+      if (d < bestD) [best, bestD] = [i, d];
+    });
+    slot.set(key, best);
+    return best;
+  };
+  const indices = new Uint8Array(pixels);
+  for (let i = 0; i < pixels; i++) indices[i] = slot.get(keys[i]!) ?? nearest(keys[i]!);
+  return { colours, indices };
+}
+
 export function encodePng(width: number, height: number, rgba: Uint8ClampedArray): Buffer {
+  const { colours, indices } = palette(rgba);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  const rows = Buffer.alloc((width * 4 + 1) * height);
+  header[9] = 3; // indexed colour
+  const plte = Buffer.alloc(colours.length * 3);
+  const trns = Buffer.alloc(colours.length);
+  colours.forEach((key, i) => {
+    plte[i * 3] = key >>> 24;
+    plte[i * 3 + 1] = (key >>> 16) & 255;
+    plte[i * 3 + 2] = (key >>> 8) & 255;
+    trns[i] = key === 0 ? 0 : key & 255;
+  });
+  const rows = Buffer.alloc((width + 1) * height);
   for (let y = 0; y < height; y++) {
-    const off = y * (width * 4 + 1);
-    rows[off] = 0;
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(rows, off + 1);
+    rows.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
   }
+  const opaque = trns.every((a) => a === 255);
   return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    SIGNATURE,
     chunk('IHDR', header),
+    chunk('PLTE', plte),
+    ...(opaque ? [] : [chunk('tRNS', trns)]),
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
