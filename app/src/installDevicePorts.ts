@@ -17,6 +17,7 @@ import { paymentGatewayPort } from './platform/paymentGateway';
 import { positionPort } from './platform/position';
 import { pushMessagingPort } from './platform/pushMessaging';
 import { storeVersionPort } from './platform/storeVersion';
+import { installedGateway } from './installedGateway';
 import { backendVersionLookup } from './services/storeVersion/backendVersionLookup';
 import { settings } from './utils/settings';
 
