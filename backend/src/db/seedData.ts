@@ -515,7 +515,7 @@ export const sliderArt = {
     },
     {
       background: '#00796B',
-      caption: { title: 'THALI TIME', line: 'A FULL MEAL ON ONE PLATE', action: 'ORDER NOW' },
+      caption: { title: 'THALI TIME', line: 'A FULL MEAL, ONE PLATE', action: 'ORDER NOW' },
       arts: [a('thali', '#F4D03F', '#E67E22'), a('dessert', '#6E2C00', '#27AE60')],
     },
   ],

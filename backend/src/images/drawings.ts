@@ -288,8 +288,9 @@ export type Caption = { title: string; line: string; action: string };
 
 // Title, a smaller line and an action pill on the left; the dishes on the right.
 function caption(c: Canvas, text: Caption, background: string): void {
-  const left = Math.round(c.width * 0.06);
-  const room = c.width * 0.5;
+  // The carousel shows each slide a little wider than the screen, so keep clear of the edges.
+  const left = Math.round(c.width * 0.1);
+  const room = c.width * 0.46;
   const fit = (t: string, most: number) =>
     Math.max(2, Math.min(most, Math.floor(room / textUnits(t))));
   const titleScale = fit(text.title, Math.round(c.height / 50));
@@ -325,7 +326,7 @@ export function drawBanner(
   const d = height * 0.86;
   arts.forEach((art, i) => {
     const size = i === 0 ? d : d * 0.62;
-    const x = i === 0 ? width - d - width * 0.05 : width - d - width * 0.05 - size * 0.8 * i;
+    const x = width - d - width * 0.05 - (i === 0 ? 0 : size * 0.55 * i);
     const y = i === 0 ? (height - d) / 2 : height - size - height * 0.04;
     const p = new Pen(c, x, y, size / 256);
     if (art.kind !== 'drink') plate(p);
