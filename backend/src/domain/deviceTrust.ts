@@ -5,6 +5,7 @@
 import type { Limits } from '../context';
 import type { Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
+import { keepMostRecent } from './mostRecent';
 
 export const DEVICE_TRUST_HEADER = 'device-trust';
 
@@ -46,10 +47,7 @@ export function grantTrust(
   db.prepare(
     'INSERT INTO device_trusts (user_id, token_hash, created_ms, used_ms) VALUES (?, ?, ?, ?)',
   ).run(userId, hash, nowMs, nowMs);
-  db.prepare(
-    `DELETE FROM device_trusts WHERE user_id = ? AND id NOT IN
-       (SELECT id FROM device_trusts WHERE user_id = ? ORDER BY used_ms DESC, id DESC LIMIT ?)`,
-  ).run(userId, userId, limits.deviceTrustsPerCustomer);
+  keepMostRecent(db, 'device_trusts', userId, limits.deviceTrustsPerCustomer);
   return token;
 }
 

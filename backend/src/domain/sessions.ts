@@ -1,6 +1,7 @@
 import type { Limits } from '../context';
 import type { Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
+import { keepMostRecent } from './mostRecent';
 
 // Bearer tokens: only their hash is stored; a token names one session of one customer.
 export type AuthUser = {
@@ -46,10 +47,7 @@ export function issueToken(
   db.prepare(
     'INSERT INTO auth_tokens (user_id, token_hash, device_type, device_token, created_at, used_ms) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(userId, hash, device.type ?? null, device.token ?? null, now.toISOString(), nowMs);
-  db.prepare(
-    `DELETE FROM auth_tokens WHERE user_id = ? AND id NOT IN
-       (SELECT id FROM auth_tokens WHERE user_id = ? ORDER BY used_ms DESC, id DESC LIMIT ?)`,
-  ).run(userId, userId, limits.sessionsPerCustomer);
+  keepMostRecent(db, 'auth_tokens', userId, limits.sessionsPerCustomer);
   return token;
 }
 
