@@ -16,6 +16,9 @@ import { PendingResult } from './pendingResult';
 import { localityText, positionFailureText } from './localityText';
 import { PrefKey } from '../sharedPrefService/preferenceKeys';
 
+// How the cart answer tells of a dish the restaurant withdrew, one line per dish.
+const TAKEN_OUT = /^.+ is no longer available and was taken out of your cart$/;
+
 /** One of the two: the category whose stored body to decode, or the body itself. */
 export type MenuSource = { categoryId?: string; value?: string };
 
@@ -41,6 +44,8 @@ export class FutureDataProvider extends ChangeNotifier {
   cartData: viewCart.ViewCart = viewCart.ViewCart.fromJson({});
   popularMenus: popularMenus.PopularMenus = popularMenus.PopularMenus.fromJson({});
   cartTotalShow = '0.00';
+  /** "<dish> is no longer available and was taken out of your cart", until the cart page is left. */
+  cartNotices: string[] = [];
 
   constructor() {
     super();
@@ -84,8 +89,13 @@ export class FutureDataProvider extends ChangeNotifier {
   }
 
   getCartData(): void {
-    this.cartFuture = new PendingResult(CartService.viewCart());
-    this.requestCartSummary();
+    this.cartFuture = new PendingResult(
+      CartService.viewCart().then((body) => {
+        guarded('CART', () => this.noteTakenOut(viewCart.viewCartFromJson(body).message));
+        return body;
+      }),
+    );
+    void this.requestCartSummary();
     this.notifyListeners();
   }
 
@@ -109,7 +119,34 @@ export class FutureDataProvider extends ChangeNotifier {
   }
 
   getUpdateCartQty(): void {
-    this.requestCartSummary();
+    void this.requestCartSummary();
+    this.notifyListeners();
+  }
+
+  /** The cart summary read again, once it is installed (the checkout's bill follows it). */
+  readCartAgain(): Promise<viewCart.ViewCart> {
+    const read = this.requestCartSummary();
+    this.notifyListeners();
+    return read.then((answered) => {
+      if (!answered) throw new Error('The cart got no answer');
+      return this.cartData;
+    });
+  }
+
+  /** The cart page has shown its notices. */
+  dismissCartNotices(): void {
+    if (this.cartNotices.length === 0) return;
+    this.cartNotices = [];
+    this.notifyListeners();
+  }
+
+  // Each cart read takes a withdrawn dish out once, so whichever read tells of it is kept.
+  private noteTakenOut(message: string | null): void {
+    const fresh = (message ?? '')
+      .split('\n')
+      .filter((line) => TAKEN_OUT.test(line) && !this.cartNotices.includes(line));
+    if (fresh.length === 0) return;
+    this.cartNotices = [...this.cartNotices, ...fresh];
     this.notifyListeners();
   }
 
@@ -187,10 +224,17 @@ export class FutureDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private requestCartSummary(): void {
-    CartService.viewCart().then(
-      (body) => guarded('CART', () => this.applyCartSummary(body)),
-      (error: unknown) => debugLog('CART : ' + failureText(error)),
+  /** Settles true once an answer is installed, false when none came; it never fails. */
+  private requestCartSummary(): Promise<boolean> {
+    return CartService.viewCart().then(
+      (body) => {
+        guarded('CART', () => this.applyCartSummary(body));
+        return true;
+      },
+      (error: unknown) => {
+        debugLog('CART : ' + failureText(error));
+        return false;
+      },
     );
   }
 
@@ -200,6 +244,7 @@ export class FutureDataProvider extends ChangeNotifier {
     const raw: unknown = JSON.parse(body);
     const success = isObject(raw) && raw.success === true;
     this.cartData = viewCart.viewCartFromJson(body);
+    this.noteTakenOut(this.cartData.message);
     if (!success) {
       this.itemCount = 0;
       this.cartTotalShow = '0.00';
