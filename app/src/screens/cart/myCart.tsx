@@ -12,7 +12,7 @@ import {
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { keepSettings } from '../../services/queries/settingsQuery';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
+import { sendCartStep, type CartStep } from '../../flows/cartStep';
 import { EmptyCart } from '../../sharedViews/emptyPages';
 import { DishDivider } from '../../sharedViews/foodRow';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
