@@ -94,7 +94,7 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
       );
       const faults = [
         ...pageErrors.map((e) => `uncaught page error: ${e}`),
-        ...unexpected.map((e) => `console error: ${e.text}`),
+        ...unexpected.map((e) => `console error: ${e.text} (${e.url})`),
         ...undecodable(answers).map((f) => `answer not decoded: ${f}`),
         ...linesLeaking(consoleLines, kept).map((l) => `console line shows a secret: ${l}`),
         ...linesLeaking(backendLines, kept).map((l) => `backend line shows a secret: ${l}`),
@@ -117,12 +117,13 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
   };
 }
 
-// The browser's own line for an API request that failed or was refused: the journeys stage those
-// (offline, aborted, 4xx) and the app answers them on the page, which the journey checks.
+// The browser's own line for a backend request that failed or was refused: an API call (the
+// journeys stage those: offline, aborted, 4xx, and the app answers them on the page, which the
+// journey checks) or the reachability probe, which any answer satisfies (the backend's root is 404).
 function isFailedApiRequest(error: ConsoleError, backendOrigin: string): boolean {
   return (
     error.text.startsWith('Failed to load resource') &&
-    error.url.startsWith(`${backendOrigin}/api/`)
+    (error.url.startsWith(`${backendOrigin}/api/`) || error.url === `${backendOrigin}/`)
   );
 }
 
