@@ -31,6 +31,7 @@ describe('development paths', () => {
         ['POST', '/dev/payments'],
         ['PUT', '/dev/settings'],
         ['POST', '/dev/reset'],
+        ['GET', '/dev/reverse-geocode?lat=12.97&lon=77.64'],
       ] as const) {
         assert.equal((await t.call(method, url, { body: {} })).status, 404, url);
       }
