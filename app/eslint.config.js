@@ -26,13 +26,30 @@ const layerZones = [
     target: ['models'],
     above: ['services', 'navigation', 'sharedViews', 'screens'],
   },
-  { name: 'services', target: ['services'], above: ['navigation', 'sharedViews', 'screens'] },
+  { name: 'services', target: ['services'], above: ['sharedViews', 'screens'] },
   { name: 'shared views', target: ['sharedViews'], above: ['screens'] },
 ].map(({ name, target, above }) => ({
   target: target.map(layer),
   from: [...above.map(layer), ROOTS],
   message: `${name} import only from the layers below.`,
 }));
+
+// Navigation: the route table and the navigation functions import no page, so anything may use
+// them without a circle; only the stack reads the page map, which imports the pages.
+const PAGE_MAP = './src/navigation/{pages/**,rootStack.tsx}';
+const navigationZones = [
+  {
+    target: './src/navigation/*.{ts,tsx}',
+    from: layer('screens'),
+    message: 'Navigation imports no page: a page goes in the page map (navigation/pages/).',
+  },
+  {
+    target: ['services', 'sharedViews', 'screens'].map(layer),
+    from: PAGE_MAP,
+    message:
+      'Only the root mounts the stack and reads the page map: use the route table and navigator.ts.',
+  },
+];
 
 module.exports = defineConfig([
   shared,
@@ -43,7 +60,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: path.dirname(require.resolve('./package.json')), zones: layerZones },
+        {
+          basePath: path.dirname(require.resolve('./package.json')),
+          zones: [...layerZones, ...navigationZones],
+        },
+      ],
+      // No circle of imports that run: a type-only import is erased and a later page's
+      // fetch starts no evaluation of its importer.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
   },
