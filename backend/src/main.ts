@@ -1,8 +1,13 @@
-import { openDatabase, StorageRefusal, type Db } from './db/database';
+import { checkDatabasePath, openDatabase, StorageRefusal, type Db } from './db/database';
+import { lockDatabase, type DatabaseLock } from './db/databaseLock';
 import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
+import { logSink } from './logSink';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
+
+// The start-up lines go to a log that may be gone (a closed pipe): never a crash for that.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
 
 const config = loadConfig();
 generateImages(); // draws only what is missing
@@ -12,10 +17,17 @@ function refuse(e: unknown): never {
   console.error(`Refusing to start: ${e.message}`);
   process.exit(2);
 }
+let lock: DatabaseLock | undefined;
 let db: Db;
 try {
+  // The lock comes before the database is opened: a second backend must not even migrate it.
+  if (config.dbPath !== ':memory:') {
+    checkDatabasePath(config.dbPath, { create: config.dbCreate });
+    lock = lockDatabase(config.dbPath);
+  }
   db = openDatabase(config.dbPath, { create: config.dbCreate });
 } catch (e) {
+  lock?.release();
   refuse(e);
 }
 // After the database: a wrong volume is the more urgent news.
@@ -25,8 +37,10 @@ if (placeholders.length > 0) {
   process.exit(2);
 }
 
+const log = logSink(1);
 const app = await buildServer({
   db,
+  lock,
   devMode: config.devMode,
   publicOrigin: config.publicOrigin,
   gateway: config.paymentGateway,
@@ -42,7 +56,7 @@ const app = await buildServer({
   demoPassword: config.demoPassword,
   timeZone: config.timeZone,
   seed: config.dbCreate,
-  logger: loggerOptions(config.logLevel),
+  logger: loggerOptions(config.logLevel, log),
   trustProxy: config.trustProxy,
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
@@ -65,14 +79,18 @@ console.log(
   `Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`,
 );
 
+// A stop ends within seconds whatever the log does: open requests get 3 s, the log 1 s.
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (closing) return;
     closing = true;
+    setTimeout(() => process.exit(1), 4000).unref();
     app.close().then(
-      () => {
+      async () => {
         if (!app.corvane.storage.lost) db.close();
+        lock?.release();
+        await log.flush(1000);
         process.exit(0);
       },
       () => process.exit(1),
