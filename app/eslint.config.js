@@ -19,15 +19,22 @@ const layerZones = [
   {
     name: 'utils and platform',
     target: ['utils', 'platform', 'icons'],
-    above: ['models', 'services', 'navigation', 'sharedViews', 'screens'],
+    above: ['models', 'services', 'navigation', 'sharedViews', 'flows', 'screens'],
   },
   {
     name: 'models',
     target: ['models'],
-    above: ['services', 'navigation', 'sharedViews', 'screens'],
+    above: ['services', 'navigation', 'sharedViews', 'flows', 'screens'],
   },
-  { name: 'services', target: ['services'], above: ['navigation', 'sharedViews', 'screens'] },
-  { name: 'shared views', target: ['sharedViews'], above: ['screens'] },
+  {
+    name: 'services',
+    target: ['services'],
+    above: ['navigation', 'sharedViews', 'flows', 'screens'],
+  },
+  // Drawn pieces never start work of their own; flows (a cart step, a permission's reason, the
+  // sandbox checkout) may open drawn pieces.
+  { name: 'shared views', target: ['sharedViews'], above: ['flows', 'screens'] },
+  { name: 'flows', target: ['flows'], above: ['screens'] },
 ].map(({ name, target, above }) => ({
   target: target.map(layer),
   from: [...above.map(layer), ROOTS],

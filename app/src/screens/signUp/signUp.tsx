@@ -8,8 +8,12 @@ import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { AccountField, MobileField, NewPasswordField } from '../signIn/accountField';
-import { AccountPage } from '../signIn/accountPage';
+import {
+  AccountField,
+  MobileField,
+  NewPasswordField,
+} from '../../sharedViews/account/accountField';
+import { AccountPage } from '../../sharedViews/account/accountPage';
 import { logFailure } from '../../services/apiServices/logFailure';
 
 export function SignUp() {

@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
-import { Picture } from '../../sharedViews/picture';
+import { Picture } from '../picture';
 import { colors, latoFace, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { assets, foodTypeMark } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';

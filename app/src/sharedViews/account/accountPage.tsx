@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Form, type FormKey } from '../../sharedViews/formKey';
-import { Picture } from '../../sharedViews/picture';
+import { Form, type FormKey } from '../formKey';
+import { Picture } from '../picture';
 import { fonts, colors, typeScale } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 

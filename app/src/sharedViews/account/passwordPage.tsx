@@ -2,9 +2,9 @@ import Ionicons from '../../icons/ionicons';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { Form, type FormKey } from '../../sharedViews/formKey';
-import { PositionText } from '../../sharedViews/positionText';
+import { AppBarHelper } from '../appBarHelper';
+import { Form, type FormKey } from '../formKey';
+import { PositionText } from '../positionText';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
-import { ExpandableText } from '../../sharedViews/expandableText';
-import { StarBar, ratingValue } from '../../sharedViews/starBar';
+import { ExpandableText } from '../expandableText';
+import { StarBar, ratingValue } from '../starBar';
 import { colors, latoFace, typeScale, spacing } from '../../utils/appTheme';
 
 export type Review = menuCategoryById.Feedback | popularMenus.Feedback;
