@@ -58,9 +58,7 @@ export function lockDatabase(file: string): DatabaseLock {
   const lock = tryLock(file);
   if (lock === null) {
     const pid = readPid(file);
-    throw new StorageRefusal(
-      `${file} is in use by process ${pid ?? 'unknown (no pid file)'}; stop it first (a deploy is stop-then-start)`,
-    );
+    throw new StorageRefusal(`${file} is in use by process ${pid ?? 'unknown (no pid file)'}`);
   }
   fs.writeFileSync(pidFileOf(file), `${process.pid}\n`);
   let held = true;
