@@ -10,7 +10,7 @@ import { after, describe, it, type TestContext } from 'node:test';
 import Database from 'better-sqlite3';
 import { manualClock } from '../src/clock';
 import { backendDir } from '../src/config';
-import { backupDatabase } from '../src/db/backup';
+import { backupDatabase, restoreDatabase, verifyCopy } from '../src/db/backup';
 import { openDatabase, type Db } from '../src/db/database';
 import { STORAGE_REFUSAL } from '../src/plugins/storage';
 import { buildServer } from '../src/server';
@@ -449,6 +449,28 @@ const processRows: ProcessRow[] = [
         /^Backup failed, nothing was kept: .+corvane-1\.db could not be written: .+\n$/,
       );
       assert.deepEqual(fs.readdirSync(path.dirname(target)), []);
+    },
+  },
+  {
+    name: 'a byte changed inside a row of a backup: restore refuses it, nothing is replaced',
+    run: async (file) => {
+      await seededDatabase(file);
+      const backup = path.join(path.dirname(file), 'corvane-1.db');
+      backupDatabase(file, backup);
+      const bytes = fs.readFileSync(backup);
+      const at = bytes.indexOf('Biryani was superb');
+      assert.ok(at > 0);
+      bytes[at] = 'F'.charCodeAt(0);
+      fs.writeFileSync(backup, bytes);
+      assert.equal(verifyCopy(backup).orders, orderCount(file), 'it still passes integrity_check');
+      const before = fs.readFileSync(file);
+      assert.throws(() => restoreDatabase(backup, file), /does not match its checksum/);
+      assert.ok(before.equals(fs.readFileSync(file)), 'the database is as it was');
+      assert.deepEqual(
+        fs.readdirSync(path.dirname(file)).filter((f) => f.includes('restor')),
+        [],
+        'nothing was moved aside or copied in',
+      );
     },
   },
 ];

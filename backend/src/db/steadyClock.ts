@@ -6,6 +6,7 @@
 // the previous start.
 import fs from 'node:fs';
 import type { Clock } from '../clock';
+import { sha256 } from '../domain/secrets';
 import type { Db } from './database';
 
 export type TimeSources = {
@@ -28,9 +29,9 @@ export const systemTimeSources: TimeSources = {
   },
 };
 
-// meta holds integers: the boot is kept as 48 bits of its id.
+// meta holds integers: the boot is kept as 48 bits of its id's hash.
 const bootKey = (id: string | null) =>
-  id === null ? null : Number.parseInt(id.replace(/-/g, '').slice(0, 12), 16);
+  id === null ? null : Number.parseInt(sha256(id).toString('hex').slice(0, 12), 16);
 
 export function persistentClock(db: Db, sources: TimeSources = systemTimeSources): Clock {
   const read = (key: string) =>
