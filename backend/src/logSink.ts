@@ -92,7 +92,6 @@ export function logSink(fd = 1, { maxBufferedBytes = 4 << 20 } = {}): LogSink {
       return new Promise<void>((resolve) => {
         if (idle()) return resolve();
         const timer = setTimeout(resolve, timeoutMs);
-        timer.unref();
         waiting.push(() => {
           clearTimeout(timer);
           resolve();
