@@ -41,6 +41,13 @@ const layerZones = [
   message: `${name} import only from the layers below.`,
 }));
 
+const SPACED = 'Property[key.name=/^(margin|padding|gap$|rowGap$|columnGap$)/]';
+const spacingValue = (...values) =>
+  values.map((value) => ({
+    selector: `${SPACED} ${value}`,
+    message: 'Use a step of spacing in utils/appTheme.',
+  }));
+
 module.exports = defineConfig([
   shared,
   { ignores: ['android/', 'ios/'] },
@@ -84,6 +91,14 @@ module.exports = defineConfig([
           selector: "Property[key.name='fontSize'] Literal",
           message: 'Use a size from typeScale in utils/appTheme.',
         },
+        // A margin, padding or gap is a step of the spacing scale, alone or added up; a share of
+        // the screen or of a drawn size (`* 0.3`, `/ 2`) may still be written as a number.
+        ...spacingValue(
+          '> Literal[value>0]',
+          '> UnaryExpression > Literal',
+          '> ConditionalExpression > Literal[value>0]',
+          '> BinaryExpression[operator=/^[-+]$/] > Literal',
+        ),
       ],
     },
   },

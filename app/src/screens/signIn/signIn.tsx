@@ -167,6 +167,6 @@ export const SIGN_IN_NOT_KEPT =
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.lg },
   accent: { color: colors.accent, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
-  signUpLine: { marginTop: spacing.lg, padding: 6 },
+  signUpLine: { marginTop: spacing.lg, padding: spacing.xxsPlus },
   plain: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
 });

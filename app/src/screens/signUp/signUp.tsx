@@ -6,6 +6,7 @@ import { backendReason } from '../../services/apiServices/backendReason';
 import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
+import { spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
 import {
@@ -75,5 +76,5 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  action: { marginTop: 30 },
+  action: { marginTop: spacing.lgPlus },
 });

@@ -60,7 +60,12 @@ export function PasswordPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40, paddingHorizontal: 20 },
+  content: {
+    alignItems: 'center',
+    paddingTop: spacing.xlPlus,
+    paddingBottom: spacing.xlPlus,
+    paddingHorizontal: spacing.mdPlus,
+  },
   heading: {
     color: colors.text,
     fontSize: typeScale.headline,
@@ -75,5 +80,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     textAlign: 'center',
   },
-  action: { marginTop: 30 },
+  action: { marginTop: spacing.lgPlus },
 });

@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: PICTURE / 2 + 14,
+    paddingTop: PICTURE / 2 + spacing.smPlus,
     paddingHorizontal: spacing.md,
-    paddingBottom: 10,
+    paddingBottom: spacing.xsPlus,
   },
   name: {
     flex: 1,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xxs,
   },
   reviews: { flex: 1, backgroundColor: colors.reviewsBackground },
-  divider: { height: 1, backgroundColor: colors.reviewDivider, marginHorizontal: 14 },
+  divider: { height: 1, backgroundColor: colors.reviewDivider, marginHorizontal: spacing.smPlus },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noDataPicture: { width: 160, height: 160 },
   pictureCard: {

@@ -45,7 +45,7 @@ export function ReviewRow({ review, testID }: { review: Review; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xsPlus },
   badge: {
     width: 36,
     height: 36,
