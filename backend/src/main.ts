@@ -79,7 +79,7 @@ console.log(
   `Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`,
 );
 
-// A stop ends within seconds whatever the log does: open requests get 3 s, the log 1 s.
+// A stop ends within 5 s whatever open requests and the log do: after 4 s it exits regardless.
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -36,6 +36,15 @@ function sha256Of(file: string): string {
   return hash.digest('hex');
 }
 
+/** Writes the checksum file of `file`: `<file>.sha256` unless told where and under what name. */
+export function writeChecksum(
+  file: string,
+  { to = checksumFileOf(file), name = path.basename(file) } = {},
+): void {
+  fs.writeFileSync(to, `${sha256Of(file)}  ${name}\n`);
+  fsyncPath(to);
+}
+
 /** Refuses a backup whose checksum file is missing or names other bytes. */
 export function verifyChecksum(file: string): void {
   let line: string;
@@ -106,8 +115,7 @@ export function backupDatabase(source: string, target: string): CopyFacts {
     }
     const facts = verifyCopy(partial);
     fsyncPath(partial);
-    fs.writeFileSync(partialSum, `${sha256Of(partial)}  ${path.basename(target)}\n`);
-    fsyncPath(partialSum);
+    writeChecksum(partial, { to: partialSum, name: path.basename(target) });
     fs.renameSync(partial, target);
     fs.renameSync(partialSum, checksumFileOf(target));
     fsyncPath(path.dirname(target));

@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
-import { verifyCopy } from './backup';
+import { checksumFileOf, verifyCopy, writeChecksum } from './backup';
 import { probeWrite, type Db } from './database';
 
 /** Seconds a client is asked to wait after a storage fault (Retry-After). */
@@ -123,10 +123,11 @@ export class StorageWatch {
     try {
       this.db.prepare('VACUUM INTO ?').run(target);
       const { orders } = verifyCopy(target);
+      writeChecksum(target);
       this.rescuedTo = target;
       return `what it held is rescued in ${target} (${orders} orders, integrity ok)`;
     } catch (e) {
-      fs.rmSync(target, { force: true });
+      for (const f of [target, checksumFileOf(target)]) fs.rmSync(f, { force: true });
       return `rescuing what it held into ${target} failed: ${(e as Error).message}`;
     }
   }
