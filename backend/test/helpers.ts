@@ -135,9 +135,10 @@ export function customerHelpers(call: Call) {
       if (r.status !== 200) throw new Error(`add failed: ${r.text}`);
     }
   };
-  const cashOrder = (token: string, addressId: number, redeem = '') =>
+  const cashOrder = (token: string, addressId: number, redeem = '', idempotencyKey?: string) =>
     call('POST', `${P}/place-order`, {
       token,
+      headers: idempotencyKey === undefined ? {} : { 'idempotency-key': idempotencyKey },
       body: {
         delivery_address_id: String(addressId),
         txn_id: '',

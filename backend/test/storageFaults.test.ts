@@ -300,19 +300,6 @@ describe('storage faults under a running server', () => {
   }
 });
 
-const placeCash = (b: Backend, token: string, address: number, key: string) =>
-  b.call('POST', `${P}/place-order`, {
-    token,
-    headers: { 'idempotency-key': key },
-    body: {
-      delivery_address_id: String(address),
-      txn_id: '',
-      txn_status: 'Pending',
-      setting_name: 'cash_payment',
-      redeem_coin: '',
-    },
-  });
-
 const idsIn = (file: string) => {
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {
@@ -358,7 +345,7 @@ const processRows: ProcessRow[] = [
         const c = await old.newCustomer();
         const address = await old.addAddress(c.token);
         await old.add(c.token, 7);
-        const first = await placeCash(old, c.token, address, 'deploy-0001');
+        const first = await old.cashOrder(c.token, address, '', 'deploy-0001');
         assert.equal(first.body.success, true, first.text);
         const early = await runBackend(file);
         assert.equal((await early.exited).code, 2, 'the new version waits for the old to stop');
@@ -370,7 +357,7 @@ const processRows: ProcessRow[] = [
         t.diagnostic(
           `stop ${Math.round(stopped.ms)} ms, start ${Math.round(performance.now() - since)} ms`,
         );
-        const again = await placeCash(next, c.token, address, 'deploy-0001');
+        const again = await next.cashOrder(c.token, address, '', 'deploy-0001');
         assert.equal(again.status, 200, again.text);
         assert.equal(again.body.data.id, first.body.data.id);
         const history = await next.call('GET', `${P}/order-history`, { token: c.token });
@@ -392,7 +379,7 @@ const processRows: ProcessRow[] = [
         const acked: number[] = [];
         for (let i = 0; i < 3; i++) {
           await b.add(c.token, 7);
-          acked.push((await placeCash(b, c.token, address, `deleted-000${i}`)).body.data.id);
+          acked.push((await b.cashOrder(c.token, address, '', `deleted-000${i}`)).body.data.id);
         }
         fs.rmSync(file);
         const [, rescued] = await b.waitFor(/rescued in (\S+) \(/);
