@@ -23,7 +23,12 @@ function readPid(file: string): number | null {
 
 /** The lock on `<file>.lock`, or null while another connection (any process) holds it. */
 function tryLock(file: string): Database.Database | null {
-  const lock = new Database(lockFileOf(file), { timeout: 0 });
+  let lock: Database.Database;
+  try {
+    lock = new Database(lockFileOf(file), { timeout: 0 });
+  } catch (e) {
+    throw new StorageRefusal(`${lockFileOf(file)} cannot be opened: ${(e as Error).message}`);
+  }
   try {
     lock.pragma('journal_mode = OFF');
     lock.pragma('locking_mode = EXCLUSIVE');
@@ -33,7 +38,7 @@ function tryLock(file: string): Database.Database | null {
   } catch (e) {
     lock.close();
     if ((e as { code?: string }).code?.startsWith('SQLITE_BUSY')) return null;
-    throw e;
+    throw new StorageRefusal(`${lockFileOf(file)} cannot be locked: ${(e as Error).message}`);
   }
 }
 
