@@ -52,12 +52,13 @@ export function answerClientError(err: Error & { code?: string }, socket: Socket
 }
 
 // An answer its schema refused is one line naming the fields, not the whole zod dump.
-function loggedError(err: Error): Error | { type: string; message: string } {
+function loggedError(err: Error): Error {
   const issues = (err.cause as { issues?: { path: (string | number)[]; message: string }[] })
     ?.issues;
   if (!Array.isArray(issues)) return err;
   const fields = issues.map((i) => `${i.path.join('.') || 'answer'}: ${i.message}`).join('; ');
-  return { type: err.name, message: `${err.message}: ${fields}` };
+  const message = `${err.message}: ${fields}`;
+  return Object.assign(new Error(message), { stack: `${err.name}: ${message}` });
 }
 
 // Every failure leaves as the envelope `{"success": false, "message"}`, never a stack trace.
