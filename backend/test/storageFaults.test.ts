@@ -63,7 +63,7 @@ const startRows: StartRow[] = [
       return { file, unchanged: () => assert.ok(!fs.existsSync(file), 'nothing is created') };
     },
     refusal:
-      /^Refusing to start: Database .+ does not exist; create one with "npm run db:create -w backend"$/,
+      /^Refusing to start: DB_PATH: Database .+ does not exist; create one with "npm run db:create -w backend"$/,
   },
   {
     name: 'foreign file (not SQLite)',
@@ -75,7 +75,7 @@ const startRows: StartRow[] = [
         unchanged: () => assert.equal(fs.readFileSync(file, 'utf8'), 'shopping list\n'),
       };
     },
-    refusal: /^Refusing to start: .+notes\.db is not a Corvane database; check DB_PATH$/,
+    refusal: /^Refusing to start: DB_PATH: .+notes\.db is not a Corvane database; check DB_PATH$/,
   },
   {
     name: "foreign file (another program's SQLite database)",
@@ -94,7 +94,7 @@ const startRows: StartRow[] = [
         },
       };
     },
-    refusal: /^Refusing to start: .+other\.db is not a Corvane database; check DB_PATH$/,
+    refusal: /^Refusing to start: DB_PATH: .+other\.db is not a Corvane database; check DB_PATH$/,
   },
   {
     name: 'read-only database',
@@ -112,7 +112,7 @@ const startRows: StartRow[] = [
       };
     },
     refusal:
-      /^Refusing to start: Database .+ cannot be written \(check its owner, mode and volume\)$/,
+      /^Refusing to start: DB_PATH: Database .+ cannot be written \(check its owner, mode and volume\)$/,
   },
 ];
 
@@ -324,7 +324,7 @@ const processRows: ProcessRow[] = [
         const second = await runBackend(file);
         assert.equal((await second.exited).code, 2, second.stderr());
         assert.deepEqual(second.stderr().trim().split('\n'), [
-          `Refusing to start: ${file} is in use by process ${first.child.pid}`,
+          `Refusing to start: DB_PATH: ${file} is in use by process ${first.child.pid}`,
         ]);
         assert.doesNotMatch(second.stdout(), /Backend listening/);
         assert.equal((await first.call('GET', '/ready')).status, 200);
