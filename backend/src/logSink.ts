@@ -15,7 +15,8 @@ const RETRY_MS = 1000;
 const BUSY_RETRY_MS = 20;
 
 export function logSink(fd = 1, { maxBufferedBytes = 4 << 20 } = {}): LogSink {
-  let queue: string[] = [];
+  // Buffers, so a write that took only part of a batch never splits a character.
+  let queue: Buffer[] = [];
   let queuedBytes = 0;
   let writing = false;
   let retry: NodeJS.Timeout | null = null;
@@ -47,7 +48,7 @@ export function logSink(fd = 1, { maxBufferedBytes = 4 << 20 } = {}): LogSink {
     queue = [];
     queuedBytes = 0;
     dropped = 0;
-    const data = Buffer.from(note + lines.join(''));
+    const data = Buffer.concat(note ? [Buffer.from(note), ...lines] : lines);
     writing = true;
     fs.write(fd, data, 0, data.length, null, (err, written) => {
       writing = false;
@@ -63,8 +64,9 @@ export function logSink(fd = 1, { maxBufferedBytes = 4 << 20 } = {}): LogSink {
         why = err.code ?? err.message;
         return later(RETRY_MS);
       }
+      if (noted > 0) why = '';
       if (written < data.length) {
-        const rest = data.subarray(written).toString();
+        const rest = data.subarray(written);
         queue.unshift(rest);
         queuedBytes += rest.length;
       }
@@ -74,13 +76,14 @@ export function logSink(fd = 1, { maxBufferedBytes = 4 << 20 } = {}): LogSink {
 
   return {
     write(line) {
-      if (queuedBytes + line.length > maxBufferedBytes) {
+      const bytes = Buffer.from(line);
+      if (queuedBytes + bytes.length > maxBufferedBytes) {
         dropped++;
         why ||= 'the log is not keeping up';
         return;
       }
-      queue.push(line);
-      queuedBytes += line.length;
+      queue.push(bytes);
+      queuedBytes += bytes.length;
       pump();
     },
     flush(timeoutMs) {
