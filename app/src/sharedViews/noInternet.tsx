@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../utils/assets';
-import { fonts, colors, typeScale } from '../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../utils/appTheme';
 import { SizeConfig } from '../utils/sizeConfig';
 
 /**
@@ -45,33 +45,18 @@ export function NoInternet() {
 // the browser: loaded) only once the device has stayed offline a while, never on an online start.
 const PICTURE_AFTER_MS = 3000;
 
-/**
- * In the browser the picture cannot be loaded once the line is gone: it is fetched into the
- * cache when the app has been up a while, off the start's critical path. Phones bundle it.
- */
-export function keepNoInternetPictureAtHand(): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
-  const timer = setTimeout(() => {
-    const uri = Image.resolveAssetSource(assets.noInternet)?.uri;
-    if (uri) Image.prefetch(uri).catch(() => undefined);
-  }, PREFETCH_AFTER_MS);
-  return () => clearTimeout(timer);
-}
-
-const PREFETCH_AFTER_MS = 20_000;
-
 // Height over width of the picture: a crossed-out Wi-Fi sign on a pale disc.
 const PICTURE_RATIO = 780 / 900;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
-  texts: { alignItems: 'center', marginTop: 5 },
+  texts: { alignItems: 'center', marginTop: spacing.xxsPlus },
   heading: { color: colors.onSurface, fontSize: typeScale.headlinePlus, fontFamily: fonts.bold },
   text: {
     color: colors.onSurfaceDim,
     fontSize: typeScale.body,
     fontFamily: fonts.regular,
     textAlign: 'center',
-    marginTop: 5,
+    marginTop: spacing.xxsPlus,
   },
 });

@@ -17,7 +17,7 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { PositionText } from '../../sharedViews/positionText';
-import { colors } from '../../utils/appTheme';
+import { colors, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../../sharedViews/noInternet';
 import { CheckoutAddressCard } from './checkoutAddressCard';
@@ -68,6 +68,8 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
             navigation.replace('OrderSuccess');
           },
           refreshAddresses: () => provider.getMyAddress(),
+          reloadCart: () => provider.readCartAgain(),
+          cartEmptied: () => navigation.goBack(),
         }),
     )[0],
   );
@@ -110,7 +112,7 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
       <View testID="checkout-page">
         {coins.refreshing ? linearCustomeLoader() : null}
         <CheckoutBill
-          cart={cart}
+          cart={state.cart}
           payableAmount={state.payableAmount}
           coinDiscount={state.redeemCoin === '' ? null : Number(state.redeemCoin)}
         />
@@ -195,6 +197,6 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightPrimaryVarientColor },
   scroll: { flexGrow: 1 },
-  gap: { marginTop: 20 },
+  gap: { marginTop: spacing.mdPlus },
   end: { height: 40 },
 });

@@ -6,9 +6,13 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
-import { PasswordPage } from '../password/passwordPage';
-import { PasswordPair, samePasswords } from '../password/passwordPair';
+import { PasswordPage } from '../../sharedViews/account/passwordPage';
+import { PasswordPair, samePasswords } from '../../sharedViews/account/passwordPair';
 import { logFailure } from '../../services/apiServices/logFailure';
+import { wantsFreshSignIn } from '../../services/apiServices/sessionEnd';
+import { signInAgain } from '../../sharedViews/account/signInAgain';
+
+export const CHANGE_NEEDS_SIGN_IN = 'For your safety, please sign in again to change your password';
 
 export function ForgotPassword() {
   const navigation = useAppNavigation();
@@ -25,6 +29,10 @@ export function ForgotPassword() {
     }
     return SignUpLogIn.resetPass(confirmation.text, password.text)
       .then((response) => {
+        if (wantsFreshSignIn(response)) {
+          signInAgain(navigation, CHANGE_NEEDS_SIGN_IN, '/ForgotPass');
+          return;
+        }
         if (response.status !== 200) {
           Helper.displaySnackBar('error', 'Sorry something went wrong');
           return;
