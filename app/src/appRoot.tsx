@@ -23,7 +23,8 @@ export function AppRoot(props: MyAppProps) {
 
   useEffect(() => {
     let mounted = true;
-    preparing ??= startAppModule().startApp();
+    // A module of the app that fails as it is evaluated fails the start, shown as such.
+    preparing ??= Promise.resolve().then(() => startAppModule().startApp());
     preparing.then(
       (App) => mounted && setStart({ kind: 'ready', App }),
       (error: unknown) => mounted && setStart({ kind: 'failed', reason: failureText(error) }),
