@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
+import type { StorageWatch } from './db/storageWatch';
 import type { Catalog } from './domain/catalog';
 import type { PaymentGateway } from './domain/payments';
 import type { CodeSender } from './sms/codeSender';
@@ -101,6 +102,8 @@ export type AppContext = {
   outbox: Map<string, OutboxEntry>; // what the development sender sent
   codeSender: CodeSender;
   log: FastifyBaseLogger;
+  /** The database files under the process; it alone may cut the write-ahead log. */
+  storage: StorageWatch;
   demo: { mobile: string; password: string };
   sandboxKeyId: string;
 };

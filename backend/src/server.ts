@@ -200,6 +200,7 @@ async function assemble(
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
   const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  const storage = new StorageWatch(db, db.name, clock, app.log);
   const ctx: AppContext = {
     db,
     clock,
@@ -215,6 +216,7 @@ async function assemble(
     outbox,
     codeSender,
     log: app.log,
+    storage,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
   };
@@ -242,7 +244,6 @@ async function assemble(
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
   await app.register(errorEnvelopePlugin);
-  const storage = new StorageWatch(db, db.name, clock, app.log);
   await app.register(storagePlugin, {
     watch: storage,
     checkEveryMs: options.storageCheckEveryMs ?? 2000,
