@@ -7,13 +7,12 @@ import type { Page } from 'playwright-core';
 
 import { screenshot } from '../support/artifacts.ts';
 import {
+  deliveredOrder,
   demoScene,
   journeyFile,
-  moveOrder,
   proceedToCheckout,
   signIn,
   top,
-  type CustomerApi,
   type Journey,
 } from '../support/journey.ts';
 
@@ -30,18 +29,6 @@ async function at(j: Journey, path: string): Promise<void> {
 /** Backend requests the page has sent since `from`, by path. */
 const requestsSince = (j: Journey, from: number) =>
   j.answers.slice(from).map((a) => `${a.method} ${new URL(a.url).pathname}`);
-
-async function cashOrder(api: CustomerApi, addressId: number, dish: Dish): Promise<number> {
-  await api.call('POST', 'carts', { menu_id: String(dish.id), user_id: api.userId });
-  const { data } = await api.call<{ id: number }>('POST', 'place-order', {
-    delivery_address_id: String(addressId),
-    txn_id: '',
-    txn_status: 'Pending',
-    setting_name: 'cash_payment',
-    redeem_coin: '',
-  });
-  return data!.id;
-}
 
 async function noInternetPictureDrawn(page: Page): Promise<boolean> {
   return top(page, 'no-internet').evaluate((view) =>
@@ -93,8 +80,7 @@ shop.journey(
 shop.journey('stars and a comment typed for one order stay with that order', async (j) => {
   const { page } = j;
   const { api, addressId, dishes } = await demoScene<Dish>(j);
-  for (const dish of dishes.slice(0, 2))
-    await moveOrder(j, await cashOrder(api, addressId, dish), 'Delivered');
+  for (const dish of dishes.slice(0, 2)) await deliveredOrder(j, api, addressId, dish.id);
   await signIn(j, j.backend.demo);
   await page.getByTestId('bottom-tab-2').click();
   await page.getByTestId('profile-feedback').click();

@@ -342,6 +342,25 @@ export type CustomerApi = {
   call<T>(method: string, path: string, body?: unknown): Promise<Envelope<T>>;
 };
 
+/** One unit of a dish, ordered in cash on the API and moved on to "Delivered"; its order id. */
+export async function deliveredOrder(
+  j: Journey,
+  api: CustomerApi,
+  addressId: number,
+  dishId: number,
+): Promise<number> {
+  await api.call('POST', 'carts', { menu_id: String(dishId), user_id: api.userId });
+  const { data: order } = await api.call<{ id: number }>('POST', 'place-order', {
+    delivery_address_id: String(addressId),
+    txn_id: '',
+    txn_status: 'Pending',
+    setting_name: 'cash_payment',
+    redeem_coin: '',
+  });
+  await moveOrder(j, order!.id, 'Delivered');
+  return order!.id;
+}
+
 /** The address the journeys deliver to, as its form's fields. */
 export const DEMO_ADDRESS = {
   street: '4 Mill Lane',
