@@ -127,9 +127,9 @@ shop.journey(
         if (fate === 'answer lost') await route.fetch();
         await route.abort('failed');
       });
-      await page.getByTestId('bottom-tab-0').click();
-      await page.getByTestId('bottom-tab-1').click();
-      await top(page, 'cart-list').waitFor();
+      // The cart was filled elsewhere: the app reads it when opened.
+      await page.goto(`${j.appUrl}/LandingScreen`);
+      await top(page, 'home-page').waitFor();
       const { checkout } = await cashCheckout(page);
       await checkout.getByTestId('place-order').click();
       await page.getByText(NOT_REACHED).first().waitFor();

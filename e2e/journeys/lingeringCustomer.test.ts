@@ -155,11 +155,17 @@ shop.journey('addresses follow the page: menu tabs, "Order again", the success p
   await top(page, 'menu-tab-1').waitFor();
   assert.equal(await top(page, 'menu-tab-1').getAttribute('aria-selected'), 'true');
 
-  // The seed's delivered orders can be ordered again: the cart then stands at its own address.
-  await page.goto(`${j.appUrl}/OrdersHistory`);
-  await top(page, 'order-card-0-order-again').click();
-  await top(page, 'cart-list').waitFor();
-  await at(j, '/LandingScreen/cart');
+  // Delivered orders can be ordered again, from the history or the details: the cart then
+  // stands at its own address.
+  for (const from of ['history', 'details'] as const) {
+    await page.goto(`${j.appUrl}/OrdersHistory`);
+    if (from === 'details') {
+      await top(page, 'order-card-0').click();
+      await top(page, 'details-order-again').click();
+    } else await top(page, 'order-card-0-order-again').click();
+    await top(page, 'cart-list').waitFor();
+    await at(j, '/LandingScreen/cart');
+  }
   await screenshot(page, 'cart-after-order-again');
 
   await page.goto(`${j.appUrl}/order-success`);
