@@ -46,7 +46,7 @@ export function writeChecksum(
 }
 
 /** Refuses a backup whose checksum file is missing or names other bytes. */
-export function verifyChecksum(file: string): void {
+function verifyChecksum(file: string): void {
   let line: string;
   try {
     line = fs.readFileSync(checksumFileOf(file), 'utf8');

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { StorageRefusal } from './database';
 
 export const pidFileOf = (file: string) => `${file}.pid`;
-export const lockFileOf = (file: string) => `${file}.lock`;
+const lockFileOf = (file: string) => `${file}.lock`;
 
 export type DatabaseLock = { release: () => void };
 
