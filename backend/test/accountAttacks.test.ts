@@ -63,7 +63,7 @@ function markersOnDisk(markers: string[]): string[] {
 const attacks: Attack[] = [
   {
     name: 'a device trust kept from before a password change, guessing codes for 30 days',
-    was: '6 480 wrong codes in 30 days through one kept trust (takeover chance 47.7 %)',
+    was: '6 480 wrong codes in 30 days, 3 requests an hour (takeover chance 47.7 %)',
     options: { clock: manualClock(frozen), limits: anyAddress },
     async run(srv) {
       const mobile = await customer(srv);
@@ -82,15 +82,14 @@ const attacks: Attack[] = [
 
       let guesses = 0;
       for (let hour = 0; hour < 30 * 24; hour++) {
-        const sent = await sendOtp(srv, mobile, shared.from!, shared.trust);
-        if (sent.status === 200) {
+        for (let send = 0; send < defaultLimits.otpSendsPerHour; send++) {
+          const sent = await sendOtp(srv, mobile, shared.from!, shared.trust);
+          if (sent.status !== 200) continue;
           const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
-          for (let k = 1; k <= 3; k++)
-            if (
-              (await checkOtp(srv, wrong(code, k), sent.body.data.token, shared.from)).status ===
-              400
-            )
-              guesses++;
+          for (let k = 1; k <= 3; k++) {
+            const r = await checkOtp(srv, wrong(code, k), sent.body.data.token, shared.from);
+            if (r.status === 400) guesses++;
+          }
         }
         clockOf(srv).advance(HOUR);
       }
@@ -123,7 +122,7 @@ const attacks: Attack[] = [
   },
   {
     name: 'codes asked from many addresses past the daily SMS ceiling',
-    was: 'no ceiling: 50 addresses sent 1 500 in one minute (about 2 million a day)',
+    was: '40 of 40 sent, no ceiling (50 addresses sent 1 500 in one minute, about 2 million a day)',
     options: {
       clock: manualClock(frozen),
       limits: { ...anyAddress, smsPerDay: 25 },
@@ -151,7 +150,7 @@ const attacks: Attack[] = [
   },
   {
     name: 'sends the SMS provider refused, then a working provider',
-    was: 'after 3 refused sends the next request got 429 for up to an hour',
+    was: '503, 503, 503, then 429, 429, 429, 429: refused sends used up the hour',
     options: {
       clock: manualClock(frozen),
       limits: anyAddress,
@@ -237,7 +236,7 @@ const attacks: Attack[] = [
   },
   {
     name: 'a stolen session token used to change the password and delete the account',
-    was: 'the token alone changed the password, then deleted the account',
+    was: 'edit-password 200 with a 16-minute-old token, then delete-account 200',
     options: { clock: manualClock(frozen), limits: anyAddress },
     async run(srv) {
       const mobile = await customer(srv);

@@ -132,3 +132,18 @@ export function migrate(db: Db): void {
 }
 
 export const nowIso = (d: Date) => d.toISOString();
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The prepared statement of a fixed SQL text, compiled once per database: compiling costs more
+ * than running the small reads every request makes. Only for `get`, `all` and `run`: an
+ * `iterate` keeps its statement busy until it ends.
+ */
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (cache === undefined) statements.set(db, (cache = new Map()));
+  let prepared = cache.get(sql);
+  if (prepared === undefined) cache.set(sql, (prepared = db.prepare(sql)));
+  return prepared;
+}
