@@ -12,8 +12,11 @@ import { hashCode, newOtpCode, newSalt, newToken, sameHash, sha256 } from './sec
 const HOUR_MS = 3600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** `key` is "device:<trust id>" for a trusted device of the mobile, else "ip:<address>". */
-export type Requester = { key: string; trusted: boolean };
+/**
+ * `key` is "device:<trust id>" for a trusted device of the mobile, else "ip:<address>";
+ * `address` is the client address either way.
+ */
+export type Requester = { key: string; trusted: boolean; address: string };
 
 type Pool = 'suspect' | 'clean' | 'trusted';
 
@@ -21,7 +24,8 @@ export type SendOutcome =
   | { kind: 'sent'; requestId: number; code: string; token: string }
   | { kind: 'unknown mobile' }
   | { kind: 'wrong codes'; untilMs: number }
-  | { kind: 'too many sends'; untilMs: number };
+  | { kind: 'too many sends'; untilMs: number }
+  | { kind: 'daily ceiling'; untilMs: number };
 
 export type CheckOutcome =
   | { kind: 'checked' }
@@ -114,7 +118,34 @@ function sendsFull(
       `SELECT created_ms AS at_ms FROM otp_requests WHERE ${filter} AND created_ms > ? ORDER BY created_ms`,
     )
     .all(...args, nowMs - windowMs) as { at_ms: number }[];
-  return sent.length >= max ? sent[sent.length - max]!.at_ms + windowMs : null;
+  return fullUntil(sent, windowMs, max);
+}
+
+// Until when the next send waits, given the sends of the window in order; null when there is room.
+const fullUntil = (sent: { at_ms: number }[], windowMs: number, max: number): number | null =>
+  sent.length >= max ? sent[sent.length - max]!.at_ms + windowMs : null;
+
+// Codes that went out over all mobiles, from one client address or (null) from everyone.
+function smsFull(
+  db: Db,
+  client: string | null,
+  windowMs: number,
+  max: number,
+  nowMs: number,
+): number | null {
+  const since = nowMs - windowMs;
+  const sent = (
+    client === null
+      ? db
+          .prepare('SELECT sent_ms AS at_ms FROM sms_sends WHERE sent_ms > ? ORDER BY sent_ms')
+          .all(since)
+      : db
+          .prepare(
+            'SELECT sent_ms AS at_ms FROM sms_sends WHERE client = ? AND sent_ms > ? ORDER BY sent_ms',
+          )
+          .all(client, since)
+  ) as { at_ms: number }[];
+  return fullUntil(sent, windowMs, max);
 }
 
 export function sendCode(
@@ -148,7 +179,16 @@ export function sendCode(
               limits.otpMobileSendsPerDay,
               nowMs,
             )));
-      if (full !== null) return { kind: 'too many sends', untilMs: full };
+      // A client address's own budget over all mobiles (sign-up proves no number, so anyone
+      // can register numbers to send codes to); a trusted device has its own allowance above.
+      const clientFull = requester.trusted
+        ? null
+        : smsFull(db, requester.address, HOUR_MS, limits.otpClientSendsPerHour, nowMs);
+      const sendsUntil = full ?? clientFull;
+      if (sendsUntil !== null) return { kind: 'too many sends', untilMs: sendsUntil };
+      // What the whole server may send in a day bounds the bill, however many addresses ask.
+      const ceiling = smsFull(db, null, DAY_MS, limits.smsPerDay, nowMs);
+      if (ceiling !== null) return { kind: 'daily ceiling', untilMs: ceiling };
       const code = newOtpCode();
       const salt = newSalt();
       const reset = newToken();
@@ -168,9 +208,16 @@ export function sendCode(
           requester.key,
           requester.trusted ? 1 : 0,
         );
+      const requestId = Number(info.lastInsertRowid);
+      db.prepare('DELETE FROM sms_sends WHERE sent_ms <= ?').run(nowMs - DAY_MS);
+      db.prepare('INSERT INTO sms_sends (request_id, sent_ms, client) VALUES (?, ?, ?)').run(
+        requestId,
+        nowMs,
+        requester.trusted ? null : requester.address,
+      );
       return {
         kind: 'sent',
-        requestId: Number(info.lastInsertRowid),
+        requestId,
         code,
         token: reset.token,
       };
@@ -178,9 +225,13 @@ export function sendCode(
     .immediate();
 }
 
-// A request whose code never left is closed, so its token checks nothing.
-export function abandonRequest(db: Db, requestId: number, nowMs: number): void {
-  db.prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ?').run(nowMs, requestId);
+// A request whose code never left (the provider refused it or did not answer) goes: its token
+// checks nothing, and an SMS that was not sent is charged to no budget.
+export function dropUnsentRequest(db: Db, requestId: number): void {
+  db.transaction(() => {
+    db.prepare('DELETE FROM sms_sends WHERE request_id = ?').run(requestId);
+    db.prepare('DELETE FROM otp_requests WHERE id = ?').run(requestId);
+  }).immediate();
 }
 
 // One transaction: the limits are read and a wrong code is counted before anyone else's check.
