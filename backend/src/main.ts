@@ -2,6 +2,7 @@ import { openDatabase, StorageRefusal, type Db } from './db/database';
 import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
+import { fcmSender } from './push/fcmSender';
 import { msg91Sender } from './sms/msg91Sender';
 
 const config = loadConfig();
@@ -47,6 +48,7 @@ const app = await buildServer({
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
+  pushSender: config.push ? fcmSender(config.push) : undefined,
 }).catch(refuse);
 
 const address = await app.listen({ port: config.port, host: config.host });
@@ -55,6 +57,12 @@ const port = new URL(address).port;
 console.log(
   `Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`,
 );
+// Push is not needed to take orders (pages follow them through the live channel), so its absence
+// is one line rather than a refused start.
+if (!config.devMode && !config.push)
+  console.warn(
+    'Push messages are off: set FCM_SERVICE_ACCOUNT to the Firebase service-account key (backend/README.md, "Push messages")',
+  );
 const seeded = app.corvane.seededDemo;
 if (seeded) console.log(`Demo customer: mobile ${seeded.mobile} password ${seeded.password}`);
 else

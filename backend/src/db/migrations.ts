@@ -350,4 +350,28 @@ export const migrations: string[] = [
   CREATE INDEX otp_failures_by_requester ON otp_failures(requester, at_ms);
   CREATE INDEX otp_failures_by_pool ON otp_failures(pool, at_ms);
   `,
+  // Every status change is an event (the live channel reads them in order, across processes) and
+  // queues one push per device token; the running backend sends the queue.
+  `
+  CREATE TABLE order_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX order_events_by_user ON order_events(user_id, id);
+
+  CREATE TABLE push_queue (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL,
+    order_id INTEGER NOT NULL,
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    tries INTEGER NOT NULL DEFAULT 0,
+    due_ms INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_queue_due ON push_queue(due_ms, id);
+  `,
 ];

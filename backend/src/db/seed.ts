@@ -231,6 +231,8 @@ export function wipeDatabase(db: Db): void {
     'order_requests',
     'payment_ledger',
     'rewards',
+    'order_events',
+    'push_queue',
     'order_items',
     'orders',
     'coin_grants',
