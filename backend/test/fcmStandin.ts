@@ -2,7 +2,7 @@
 // answers as told, so the push sender meets the service's real answers without the network.
 import crypto from 'node:crypto';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { onLoopback } from './loopbackServer';
 import type { ServiceAccount } from '../src/push/fcmSender';
 
 export type FcmSend = { path: string; authorization: string | undefined; body: unknown };
@@ -49,8 +49,7 @@ export async function fcmStandin() {
       res.end(JSON.stringify(next.body));
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  const { url, close } = await onLoopback(server);
   const { privateKey } = crypto.generateKeyPairSync('rsa', { modulusLength: 2048 });
   const account: ServiceAccount = {
     project_id: 'corvane-test',
@@ -67,10 +66,6 @@ export async function fcmStandin() {
     answer(a: FcmAnswer) {
       next = a;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close,
   };
 }

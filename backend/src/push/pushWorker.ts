@@ -12,23 +12,10 @@ import {
 } from '../domain/pushQueue';
 import type { PushSender } from './pushSender';
 
-export type PushWorkerOptions = {
-  everyMs: number;
-  /** Sends of one message before it is given up. */
-  tries: number;
-  /** The wait after the first failure, doubling after each further one. */
-  retryAfterMs: number;
-  /** Longer than any send may take (the sender's own timeout). */
-  holdMs: number;
-  canWrite: () => boolean;
-};
-
-export const defaultPushWorker: Omit<PushWorkerOptions, 'canWrite'> = {
-  everyMs: 250,
-  tries: 4,
-  retryAfterMs: 5_000,
-  holdMs: 60_000,
-};
+// `tries`: sends of one message before it is given up; `retryAfterMs`: the wait after the first
+// failure, doubling after each further one; `holdMs`: longer than any send may take.
+export const defaultPushWorker = { everyMs: 250, tries: 4, retryAfterMs: 5_000, holdMs: 60_000 };
+export type PushWorkerOptions = typeof defaultPushWorker & { canWrite: () => boolean };
 
 const PER_ROUND = 50;
 
