@@ -19,20 +19,34 @@ const layerZones = [
   {
     name: 'utils and platform',
     target: ['utils', 'platform', 'icons'],
-    above: ['models', 'services', 'navigation', 'sharedViews', 'screens'],
+    above: ['models', 'services', 'navigation', 'sharedViews', 'flows', 'screens'],
   },
   {
     name: 'models',
     target: ['models'],
-    above: ['services', 'navigation', 'sharedViews', 'screens'],
+    above: ['services', 'navigation', 'sharedViews', 'flows', 'screens'],
   },
-  { name: 'services', target: ['services'], above: ['navigation', 'sharedViews', 'screens'] },
-  { name: 'shared views', target: ['sharedViews'], above: ['screens'] },
+  {
+    name: 'services',
+    target: ['services'],
+    above: ['navigation', 'sharedViews', 'flows', 'screens'],
+  },
+  // Drawn pieces never start work of their own; flows (a cart step, a permission's reason, the
+  // sandbox checkout) may open drawn pieces.
+  { name: 'shared views', target: ['sharedViews'], above: ['flows', 'screens'] },
+  { name: 'flows', target: ['flows'], above: ['screens'] },
 ].map(({ name, target, above }) => ({
   target: target.map(layer),
   from: [...above.map(layer), ROOTS],
   message: `${name} import only from the layers below.`,
 }));
+
+const SPACED = 'Property[key.name=/^(margin|padding|gap$|rowGap$|columnGap$)/]';
+const spacingValue = (...values) =>
+  values.map((value) => ({
+    selector: `${SPACED} ${value}`,
+    message: 'Use a step of spacing in utils/appTheme.',
+  }));
 
 module.exports = defineConfig([
   shared,
@@ -77,6 +91,14 @@ module.exports = defineConfig([
           selector: "Property[key.name='fontSize'] Literal",
           message: 'Use a size from typeScale in utils/appTheme.',
         },
+        // A margin, padding or gap is a step of the spacing scale, alone or added up; a share of
+        // the screen or of a drawn size (`* 0.3`, `/ 2`) may still be written as a number.
+        ...spacingValue(
+          '> Literal[value>0]',
+          '> UnaryExpression > Literal',
+          '> ConditionalExpression > Literal[value>0]',
+          '> BinaryExpression[operator=/^[-+]$/] > Literal',
+        ),
       ],
     },
   },

@@ -12,8 +12,7 @@ export function installedGateway(): PaymentGateway {
       (process.env.NODE_ENV !== 'production' || process.env.EXPO_OS === 'web'))
   ) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would bundle it everywhere
-    return (require('./sharedViews/sandboxGateway') as { sandboxGateway: PaymentGateway })
-      .sandboxGateway;
+    return (require('./flows/sandboxGateway') as { sandboxGateway: PaymentGateway }).sandboxGateway;
   }
   return razorpayGateway;
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { LOCATION_REASON } from '../../app/src/sharedViews/permissionTexts.ts';
+import { LOCATION_REASON } from '../../app/src/flows/permissionTexts.ts';
 import { screenshot } from '../support/artifacts.ts';
 import { journeyFile, signIn, signUp, top } from '../support/journey.ts';
 

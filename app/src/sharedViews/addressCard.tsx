@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     color: colors.text,
     fontSize: typeScale.bodyPlus,
     fontFamily: fonts.regular,
-    marginTop: 3,
+    marginTop: spacing.xxs,
   },
   name: { fontFamily: fonts.bold, fontSize: typeScale.label, flex: 1 },
   menu: {
@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
     minWidth: 180,
     paddingVertical: spacing.xs,
   },
-  option: { paddingHorizontal: 20, paddingVertical: spacing.sm },
+  option: { paddingHorizontal: spacing.mdPlus, paddingVertical: spacing.sm },
   optionText: {
     color: colors.onSurfaceSoft,
     fontSize: typeScale.subtitle,

@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     borderWidth: 1,
     borderRadius: 6,
-    paddingTop: 20,
-    paddingHorizontal: 20,
+    paddingTop: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
     paddingBottom: spacing.xs,
   },
   title: {

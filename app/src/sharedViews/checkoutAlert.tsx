@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
-  action: { paddingHorizontal: spacing.md, paddingVertical: 10 },
+  action: { paddingHorizontal: spacing.md, paddingVertical: spacing.xsPlus },
   actionText: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.bold },
 });

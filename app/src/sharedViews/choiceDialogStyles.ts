@@ -13,5 +13,9 @@ export const choiceDialogStyles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
-  button: { paddingHorizontal: 20, paddingVertical: spacing.xs, marginLeft: spacing.sm },
+  button: {
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.xs,
+    marginLeft: spacing.sm,
+  },
 });

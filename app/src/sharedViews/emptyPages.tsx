@@ -63,7 +63,11 @@ export function EmptyScreen({ wayOn }: { wayOn?: EmptyWayOn }) {
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', paddingTop: 120, paddingBottom: spacing.lg },
+  page: {
+    alignItems: 'center',
+    paddingTop: spacing.xxl * 2 + spacing.lg,
+    paddingBottom: spacing.lg,
+  },
   picture: { width: 260, height: 260 },
   gap: { height: 10 },
   message: {

@@ -66,9 +66,14 @@ export function DishDivider() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 10, paddingHorizontal: spacing.xs, minHeight: 100 },
+  row: {
+    flexDirection: 'row',
+    paddingVertical: spacing.xsPlus,
+    paddingHorizontal: spacing.xs,
+    minHeight: 100,
+  },
   picture: { height: 80, borderRadius: 6 },
-  details: { flex: 1, marginLeft: 10 },
+  details: { flex: 1, marginLeft: spacing.xsPlus },
   markLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   mark: { width: 25, height: 25 },
   name: { ...textTheme.headline5, fontFamily: fonts.bold, marginTop: spacing.xxs },

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../utils/assets';
-import { fonts, colors, typeScale } from '../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../utils/appTheme';
 import { SizeConfig } from '../utils/sizeConfig';
 
 /**
@@ -65,13 +65,13 @@ const PICTURE_RATIO = 780 / 900;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.surface, justifyContent: 'center' },
-  texts: { alignItems: 'center', marginTop: 5 },
+  texts: { alignItems: 'center', marginTop: spacing.xxsPlus },
   heading: { color: colors.onSurface, fontSize: typeScale.headlinePlus, fontFamily: fonts.bold },
   text: {
     color: colors.onSurfaceDim,
     fontSize: typeScale.body,
     fontFamily: fonts.regular,
     textAlign: 'center',
-    marginTop: 5,
+    marginTop: spacing.xxsPlus,
   },
 });

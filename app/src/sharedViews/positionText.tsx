@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textTheme, colors, typeScale } from '../utils/appTheme';
+import { textTheme, colors, typeScale, spacing } from '../utils/appTheme';
 import { useEnclosingForm } from './formKey';
 import { useSubmitGuard } from './submitGuard';
 import { touchArea } from './touchTarget';
@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progress: { marginRight: 10 },
+  progress: { marginRight: spacing.xsPlus },
   caption: { ...textTheme.headline1, fontSize: typeScale.button },
 });

@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     height: 40,
     marginHorizontal: spacing.sm,
     marginBottom: spacing.xs,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing.xsPlus,
     borderRadius: 6,
     backgroundColor: colors.inputFill,
     flexDirection: 'row',

@@ -82,7 +82,7 @@ export function TextFild({
         {
           width,
           borderColor: focused ? colors.text : borderColor,
-          marginTop: labelText === 'Comment here' ? 0 : 15,
+          marginTop: labelText === 'Comment here' ? 0 : spacing.smPlus,
         },
       ]}
       testID={testID ? `${testID}-box` : undefined}
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.sm,
-    paddingVertical: 6,
+    paddingVertical: spacing.xxsPlus,
   },
   inputColumn: { flex: 1 },
   label: { color: colors.text, fontSize: typeScale.label, fontFamily: fonts.regular },

@@ -167,15 +167,26 @@ export const typeScale = {
   hero: 30,
 } as const;
 
-/** Spacing scale for margins and paddings. */
+/**
+ * Spacing scale: every margin, padding and gap the app sets (lint refuses raw numbers). The
+ * Plus steps are the gaps the product's pages are drawn with in fives (the splash's lines, the
+ * count badge, the field's gap above it).
+ */
 export const spacing = {
+  hairline: 1,
   xxxs: 2,
   xxs: 4,
+  xxsPlus: 5,
   xs: 8,
+  xsPlus: 10,
   sm: 12,
+  smPlus: 15,
   md: 16,
+  mdPlus: 20,
   lg: 24,
+  lgPlus: 30,
   xl: 32,
+  xlPlus: 40,
   xxl: 48,
 } as const;
 

@@ -101,25 +101,25 @@ export function About() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingTop: 10, paddingBottom: 20 },
+  content: { paddingTop: spacing.xsPlus, paddingBottom: spacing.mdPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginHorizontal: 20,
+    marginHorizontal: spacing.mdPlus,
     paddingVertical: spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
   rowText: { color: colors.text, fontSize: typeScale.title, fontFamily: fonts.regular },
-  logout: { marginTop: 36 },
+  logout: { marginTop: spacing.xl },
   footer: { alignItems: 'center', paddingVertical: spacing.sm },
   noticeLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   small: {
     color: colors.text,
     fontSize: typeScale.caption,
     fontFamily: fonts.regular,
-    marginTop: 3,
+    marginTop: spacing.xxs,
   },
   bold: { fontFamily: fonts.bold },
 });

@@ -11,8 +11,8 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
-import { PasswordPage } from '../password/passwordPage';
-import { MobileField, PasswordField } from '../signIn/accountField';
+import { PasswordPage } from '../../sharedViews/account/passwordPage';
+import { MobileField, PasswordField } from '../../sharedViews/account/accountField';
 import { logFailure } from '../../services/apiServices/logFailure';
 
 export const DELETION_NOTE =

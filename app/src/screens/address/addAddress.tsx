@@ -8,7 +8,7 @@ import type { Place } from '../../platform/position';
 import { AddressService } from '../../services/apiServices/addressService';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
-import { locateWithReason } from '../../sharedViews/locateWithReason';
+import { locateWithReason } from '../../flows/locateWithReason';
 import { Helper } from '../../utils/helper';
 import { AddressForm, type AddressTexts } from './addressForm';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';

@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     marginLeft: spacing.xs,
   },
-  content: { paddingBottom: 30 },
+  content: { paddingBottom: spacing.lgPlus },
   gap: { height: 30 },
 });

@@ -102,8 +102,8 @@ export function MyAddress() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   addBar: {
-    marginTop: 10,
-    marginBottom: 10,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.xsPlus,
     marginHorizontal: spacing.md,
     height: 48,
     borderRadius: 3,
@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addText: { ...textTheme.headline5, color: colors.lightSecondaryColor },
-  gap: { marginBottom: 1 },
+  gap: { marginBottom: spacing.hairline },
 });

@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
   countBox: {
     minWidth: 24,
     height: 24,
-    paddingHorizontal: 6,
-    marginLeft: 6,
+    paddingHorizontal: spacing.xxsPlus,
+    marginLeft: spacing.xxsPlus,
     borderRadius: 6,
     backgroundColor: colors.surface,
     alignItems: 'center',

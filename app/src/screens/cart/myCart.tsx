@@ -10,7 +10,7 @@ import {
 } from '../../services/provider/appProviders';
 import { usePendingResult } from '../../services/provider/pendingResult';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
+import { sendCartStep, type CartStep } from '../../flows/cartStep';
 import { EmptyCart } from '../../sharedViews/emptyPages';
 import { DishDivider } from '../../sharedViews/foodRow';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';

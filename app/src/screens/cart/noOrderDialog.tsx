@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   // Deep red on the dialog's blue is unreadable without a light ground.
   ok: {
     alignSelf: 'flex-end',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
     marginTop: spacing.md,
     marginBottom: spacing.xs,

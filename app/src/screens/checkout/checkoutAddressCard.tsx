@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.md,
     marginTop: spacing.xs,
   },
-  mark: { paddingTop: 6, paddingLeft: spacing.xxs },
+  mark: { paddingTop: spacing.xxsPlus, paddingLeft: spacing.xxs },
   card: { flex: 1 },
 });

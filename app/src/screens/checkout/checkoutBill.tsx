@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing.xxs },
   text: { ...textTheme.bodyText1, fontSize: typeScale.bodyPlus },
   strong: { fontFamily: fonts.bold, fontSize: typeScale.label },
-  divider: { height: 1, backgroundColor: colors.divider, marginVertical: 6 },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xxsPlus },
   savings: {
     flexDirection: 'row',
     justifyContent: 'space-between',

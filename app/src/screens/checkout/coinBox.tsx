@@ -82,13 +82,13 @@ const styles = StyleSheet.create({
     color: colors.accent,
   },
   button: {
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
     borderRadius: 4,
     backgroundColor: colors.topBar,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: spacing.xxsPlus,
   },
   buttonText: { color: colors.accent, fontSize: typeScale.bodyPlus, fontFamily: fonts.bold },
 });

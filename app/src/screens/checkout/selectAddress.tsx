@@ -17,7 +17,7 @@ import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { PositionText } from '../../sharedViews/positionText';
-import { colors } from '../../utils/appTheme';
+import { colors, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../../sharedViews/noInternet';
 import { CheckoutAddressCard } from './checkoutAddressCard';
@@ -195,6 +195,6 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightPrimaryVarientColor },
   scroll: { flexGrow: 1 },
-  gap: { marginTop: 20 },
+  gap: { marginTop: spacing.mdPlus },
   end: { height: 40 },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     borderColor: colors.outline,
     borderWidth: 1,
     borderRadius: 12,
-    paddingVertical: 20,
+    paddingVertical: spacing.mdPlus,
     paddingHorizontal: spacing.lg,
     alignItems: 'center',
     alignSelf: 'stretch',
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    marginTop: 20,
+    marginTop: spacing.mdPlus,
   },
   button: { width: 90, height: 28 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../../platform/debugLog';
 import { PositionText } from '../../sharedViews/positionText';
-import { colors, textTheme } from '../../utils/appTheme';
+import { colors, textTheme, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 type Props = { children: ReactNode; onHome: () => void };
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.lightPrimaryVarientColor,
   },
-  text: { marginVertical: 20 },
+  text: { marginVertical: spacing.mdPlus },
 });

@@ -89,14 +89,18 @@ function GivenStars({ count, testID }: { count: number; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  entry: { paddingHorizontal: 14, paddingTop: 14, paddingBottom: 6 },
+  entry: {
+    paddingHorizontal: spacing.smPlus,
+    paddingTop: spacing.smPlus,
+    paddingBottom: spacing.xxsPlus,
+  },
   orderId: { ...textTheme.headline1, fontFamily: latoFace(700) },
   date: { ...textTheme.bodyText1, marginTop: spacing.xxs },
   names: { flexDirection: 'row', marginVertical: spacing.xs },
-  name: { ...textTheme.headline5, flex: 1, paddingRight: 6 },
-  stars: { flexDirection: 'row', minHeight: 20, marginBottom: 6 },
-  feedback: { ...textTheme.bodyText1, marginBottom: 6 },
-  submit: { alignItems: 'center', marginTop: 10 },
+  name: { ...textTheme.headline5, flex: 1, paddingRight: spacing.xxsPlus },
+  stars: { flexDirection: 'row', minHeight: 20, marginBottom: spacing.xxsPlus },
+  feedback: { ...textTheme.bodyText1, marginBottom: spacing.xxsPlus },
+  submit: { alignItems: 'center', marginTop: spacing.xsPlus },
   divider: { height: 1, backgroundColor: colors.grey500, marginTop: spacing.sm },
-  hint: { ...textTheme.bodyText2, marginTop: 6 },
+  hint: { ...textTheme.bodyText2, marginTop: spacing.xxsPlus },
 });

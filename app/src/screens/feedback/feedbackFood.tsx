@@ -16,7 +16,7 @@ import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { NothingYet } from '../../sharedViews/nothingYet';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
-import { useRequestSlot } from '../../sharedViews/requestSlot';
+import { useRequestSlot } from '../../flows/requestSlot';
 import { useTextController } from '../../sharedViews/textController';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';

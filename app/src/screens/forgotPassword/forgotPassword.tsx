@@ -6,8 +6,8 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
-import { PasswordPage } from '../password/passwordPage';
-import { PasswordPair, samePasswords } from '../password/passwordPair';
+import { PasswordPage } from '../../sharedViews/account/passwordPage';
+import { PasswordPair, samePasswords } from '../../sharedViews/account/passwordPair';
 import { logFailure } from '../../services/apiServices/logFailure';
 
 export function ForgotPassword() {

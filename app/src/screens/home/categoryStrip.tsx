@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type * as menuCategories from '../../models/menuCategories';
 import { NetworkImage } from '../../sharedViews/networkImage';
-import { fonts, colors, typeScale } from '../../utils/appTheme';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export type CategoryStripProps = {
@@ -42,11 +42,11 @@ export function CategoryStrip({ categories, onOpen }: CategoryStripProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 6, alignItems: 'center' },
-  entry: { alignItems: 'center', marginHorizontal: 6 },
+  content: { paddingHorizontal: spacing.xxsPlus, alignItems: 'center' },
+  entry: { alignItems: 'center', marginHorizontal: spacing.xxsPlus },
   picture: { borderRadius: 5 },
   name: {
-    marginTop: 5,
+    marginTop: spacing.xxsPlus,
     color: colors.text,
     fontSize: typeScale.caption,
     fontFamily: fonts.regular,

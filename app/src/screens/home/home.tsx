@@ -11,13 +11,13 @@ import {
 } from '../../services/provider/appProviders';
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { debugLog, failureText } from '../../platform/debugLog';
-import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
-import { locateWithReason } from '../../sharedViews/locateWithReason';
+import { sendCartStep, type CartStep } from '../../flows/cartStep';
+import { locateWithReason } from '../../flows/locateWithReason';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { textTheme } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { RatingAlert } from '../dialogBoxes/ratingDialog';
+import { RatingAlert } from '../../sharedViews/rating/ratingDialog';
 import {
   useCategoryAnswer,
   useDecodedAnswer,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { NetworkImage } from '../../sharedViews/networkImage';
-import { colors } from '../../utils/appTheme';
+import { colors, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 export const ADVANCE_MS = 5000;
@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
   track: { flexDirection: 'row' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: spacing.xxs },
 });

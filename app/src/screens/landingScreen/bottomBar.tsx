@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     // Where it sat over the icon (24 wide, centred): 10 above it, 14 from its left edge.
     top: spacing.xs - 10,
     left: '50%',
-    marginLeft: 14 - 12,
+    marginLeft: spacing.xxxs,
     minWidth: 24,
-    padding: 5,
+    padding: spacing.xxsPlus,
     borderRadius: 12,
     backgroundColor: colors.countBadge,
     alignItems: 'center',

@@ -48,7 +48,11 @@ const materialStyles = StyleSheet.create({
     marginTop: spacing.md,
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.md },
-  action: { paddingHorizontal: spacing.xs, paddingVertical: 10, marginLeft: spacing.xs },
+  action: {
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xsPlus,
+    marginLeft: spacing.xs,
+  },
   actionText: {
     color: colors.lightPrimaryVarientColor,
     fontSize: typeScale.body,
@@ -70,7 +74,7 @@ const cupertinoStyles = StyleSheet.create({
     fontSize: typeScale.label,
     fontWeight: '600',
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing.mdPlus,
     marginHorizontal: spacing.md,
   },
   text: {

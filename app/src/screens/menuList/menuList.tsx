@@ -12,13 +12,13 @@ import {
 import { useNotifier } from '../../services/provider/changeNotifier';
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { usePendingResult } from '../../services/provider/pendingResult';
-import { sendCartStep, type CartStep } from '../../sharedViews/cartStep';
+import { sendCartStep, type CartStep } from '../../flows/cartStep';
 import { EmptyScreen } from '../../sharedViews/emptyPages';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { LinkedRecord, type RecordLookup } from '../../sharedViews/linkedRecord';
 import { useTextController } from '../../sharedViews/textController';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { RatingAlert } from '../dialogBoxes/ratingDialog';
+import { RatingAlert } from '../../sharedViews/rating/ratingDialog';
 import { useCategoryAnswer } from '../../services/provider/decodedAnswer';
 import { NoInternet } from '../../sharedViews/noInternet';
 import { CategoryTabBar } from './categoryTabBar';

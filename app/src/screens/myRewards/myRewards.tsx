@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: 14,
+    paddingVertical: spacing.smPlus,
   },
   title: {
     flex: 1,
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 6,
+    marginRight: spacing.xxsPlus,
   },
   rupee: { width: 20, height: 20 },
   total: {
@@ -132,13 +132,13 @@ const styles = StyleSheet.create({
     fontSize: typeScale.title,
     fontFamily: fonts.black,
   },
-  grid: { paddingHorizontal: spacing.xs, paddingBottom: 20 },
+  grid: { paddingHorizontal: spacing.xs, paddingBottom: spacing.mdPlus },
   cell: { width: '50%', padding: spacing.xs },
   tile: {
     backgroundColor: colors.rewardTile,
     borderRadius: 8,
     alignItems: 'center',
-    paddingTop: 14,
+    paddingTop: spacing.smPlus,
     overflow: 'hidden',
   },
   pictureBadge: {
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     fontSize: typeScale.label,
     fontFamily: fonts.bold,
     textAlign: 'center',
-    marginVertical: 10,
+    marginVertical: spacing.xsPlus,
   },
   coinBand: { alignSelf: 'stretch', backgroundColor: colors.coinBand, paddingVertical: spacing.xs },
   coin: {

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { touchArea } from '../../sharedViews/touchTarget';
-import { colors, latoFace, typeScale } from '../../utils/appTheme';
+import { colors, latoFace, typeScale, spacing } from '../../utils/appTheme';
 
 const HEIGHT = 32;
 
@@ -34,12 +34,12 @@ export function OrderAgainButton({
 const styles = StyleSheet.create({
   button: {
     height: HEIGHT,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.smPlus,
     borderRadius: 4,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xxsPlus,
     backgroundColor: colors.topBar,
   },
   text: { color: colors.accent, fontSize: typeScale.body, fontFamily: latoFace(700) },

@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.xs,
     marginTop: CARD_GAP,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing.smPlus,
     paddingVertical: spacing.xs,
     borderRadius: 6,
     backgroundColor: colors.inputFill,

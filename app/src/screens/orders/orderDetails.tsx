@@ -189,7 +189,7 @@ function LabelledValue({ label, value }: { label: string; value: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 14, paddingBottom: spacing.xl },
+  content: { padding: spacing.smPlus, paddingBottom: spacing.xl },
   sentence: {
     color: colors.text,
     fontSize: typeScale.headline,
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
   strong: { fontFamily: latoFace(700), fontSize: typeScale.title },
   savings: {
     marginTop: spacing.sm,
-    padding: 10,
+    padding: spacing.xsPlus,
     borderRadius: 6,
     backgroundColor: colors.savingsBox,
     borderWidth: 1,
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   columns: { flexDirection: 'row' },
   column: { flex: 1 },
   rightColumn: { alignItems: 'flex-end' },
-  labelled: { marginVertical: 6 },
+  labelled: { marginVertical: spacing.xxsPlus },
   label: { ...textTheme.bodyText1, color: colors.detailLabel },
   value: { ...textTheme.headline5, marginTop: spacing.xxxs },
 });

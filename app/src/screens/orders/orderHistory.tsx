@@ -13,6 +13,7 @@ import { NoDataFound } from '../../sharedViews/noDataFound';
 import { renderPromptScroll } from '../../sharedViews/promptScroll';
 import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
 import { NoInternet } from '../../sharedViews/noInternet';
+import { spacing } from '../../utils/appTheme';
 import { useInViewQuery } from '../../services/queries/inViewQuery';
 import {
   liveStatusOptions,
@@ -119,6 +120,6 @@ export function OrderHistory() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  updated: { paddingHorizontal: 14, paddingTop: 6 },
+  updated: { paddingHorizontal: spacing.smPlus, paddingTop: spacing.xxsPlus },
   footer: { height: 16 },
 });

@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginTop: 6,
+    marginTop: spacing.xxsPlus,
   },
   quantityBox: {
     width: 30,
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   quantity: { color: colors.onSurface, fontSize: typeScale.body, fontFamily: latoFace(700) },
-  text: { ...textTheme.bodyText1, fontSize: typeScale.subtitle, marginHorizontal: 6 },
+  text: { ...textTheme.bodyText1, fontSize: typeScale.subtitle, marginHorizontal: spacing.xxsPlus },
   struck: { textDecorationLine: 'line-through', color: colors.struckText },
 });

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, latoFace, textTheme, typeScale } from '../../utils/appTheme';
+import { colors, latoFace, textTheme, typeScale, spacing } from '../../utils/appTheme';
 import { statusBadgeColor, TIMELINE_STEPS, timelineStep } from './orderStatus';
 
 const DONE = colors.text;
@@ -51,10 +51,15 @@ export function StatusTimeline({ status }: { status: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  timeline: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
+  timeline: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing.xsPlus },
   step: { width: 84, alignItems: 'center' },
-  line: { flex: 1, height: 2, marginTop: 8 },
+  line: { flex: 1, height: 2, marginTop: spacing.xs },
   dot: { width: 18, height: 18, borderRadius: 9, borderWidth: 3, borderColor: 'transparent' },
-  label: { ...textTheme.bodyText1, fontSize: typeScale.small, marginTop: 4, textAlign: 'center' },
+  label: {
+    ...textTheme.bodyText1,
+    fontSize: typeScale.small,
+    marginTop: spacing.xxs,
+    textAlign: 'center',
+  },
   currentLabel: { fontFamily: latoFace(700) },
 });

@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     paddingHorizontal: spacing.md,
-    paddingVertical: 18,
+    paddingVertical: spacing.md,
     backgroundColor: colors.lightPrimaryVarientColor,
   },
   careLabel: { color: colors.text, fontSize: typeScale.headlinePlus, fontFamily: latoFace(600) },

@@ -6,8 +6,8 @@ import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../services/apiServices/logFailure';
-import { PasswordPage } from './passwordPage';
-import { PasswordPair, samePasswords } from './passwordPair';
+import { PasswordPage } from '../../sharedViews/account/passwordPage';
+import { PasswordPair, samePasswords } from '../../sharedViews/account/passwordPair';
 
 export function NewPassword({ route }: ScreenProps<'NewPassword'>) {
   const { token } = route.params;

@@ -7,9 +7,9 @@ import { PasswordServices } from '../../services/apiServices';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
-import { AccountField } from '../signIn/accountField';
+import { AccountField } from '../../sharedViews/account/accountField';
 import { logFailure } from '../../services/apiServices/logFailure';
-import { PasswordPage } from './passwordPage';
+import { PasswordPage } from '../../sharedViews/account/passwordPage';
 import { ResendCode } from './resendCode';
 
 const CODE_LENGTH = 4;

@@ -2,8 +2,8 @@ import { useAppNavigation } from '../../navigation/navigator';
 import { useFormKey } from '../../sharedViews/formKey';
 import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
-import { AccountField } from '../signIn/accountField';
-import { PasswordPage } from './passwordPage';
+import { AccountField } from '../../sharedViews/account/accountField';
+import { PasswordPage } from '../../sharedViews/account/passwordPage';
 import { requestCode } from './requestCode';
 
 export function ResetPassword() {

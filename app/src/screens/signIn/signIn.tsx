@@ -16,7 +16,7 @@ import {
 import type { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { SharedServices } from '../../services/sharedPrefService/sharedServices';
 import { useFormKey } from '../../sharedViews/formKey';
-import { allowNotificationsWithReason } from '../../sharedViews/notificationsWithReason';
+import { allowNotificationsWithReason } from '../../flows/notificationsWithReason';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
@@ -26,8 +26,8 @@ import {
 } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { MobileField, PasswordField } from './accountField';
-import { AccountPage } from './accountPage';
+import { MobileField, PasswordField } from '../../sharedViews/account/accountField';
+import { AccountPage } from '../../sharedViews/account/accountPage';
 import { logFailure } from '../../services/apiServices/logFailure';
 
 /** The session of a login answer, or null when any part of it is missing. */
@@ -167,6 +167,6 @@ export const SIGN_IN_NOT_KEPT =
 const styles = StyleSheet.create({
   forgot: { alignSelf: 'center', marginTop: spacing.sm, marginBottom: spacing.lg },
   accent: { color: colors.accent, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
-  signUpLine: { marginTop: spacing.lg, padding: 6 },
+  signUpLine: { marginTop: spacing.lg, padding: spacing.xxsPlus },
   plain: { color: colors.text, fontSize: typeScale.subtitle, fontFamily: fonts.regular },
 });

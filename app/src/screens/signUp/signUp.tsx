@@ -6,10 +6,15 @@ import { backendReason } from '../../services/apiServices/backendReason';
 import { useFormKey } from '../../sharedViews/formKey';
 import { PositionText } from '../../sharedViews/positionText';
 import { useTextController } from '../../sharedViews/textController';
+import { spacing } from '../../utils/appTheme';
 import { Helper } from '../../utils/helper';
 import { SizeConfig } from '../../utils/sizeConfig';
-import { AccountField, MobileField, NewPasswordField } from '../signIn/accountField';
-import { AccountPage } from '../signIn/accountPage';
+import {
+  AccountField,
+  MobileField,
+  NewPasswordField,
+} from '../../sharedViews/account/accountField';
+import { AccountPage } from '../../sharedViews/account/accountPage';
 import { logFailure } from '../../services/apiServices/logFailure';
 
 export function SignUp() {
@@ -71,5 +76,5 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  action: { marginTop: 30 },
+  action: { marginTop: spacing.lgPlus },
 });

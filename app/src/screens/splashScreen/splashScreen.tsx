@@ -5,7 +5,7 @@ import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import { hasStoredSession } from '../../navigation/session';
 import { hideStaticSplash, msSplashShownBeforeApp } from '../../platform/staticSplash';
 import { Picture } from '../../sharedViews/picture';
-import { fonts, textTheme, colors, typeScale } from '../../utils/appTheme';
+import { fonts, textTheme, colors, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 import { settings } from '../../utils/settings';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -64,13 +64,13 @@ const styles = StyleSheet.create({
     fontSize: typeScale.hero,
     fontFamily: fonts.regular,
     color: colors.text,
-    marginTop: 20,
+    marginTop: spacing.mdPlus,
   },
   web: {
     fontSize: typeScale.bodyPlus,
     color: colors.text,
     fontFamily: fonts.regular,
-    marginTop: 10,
+    marginTop: spacing.xsPlus,
   },
   band: {
     height: 80,
@@ -83,12 +83,12 @@ const styles = StyleSheet.create({
     fontSize: typeScale.subtitle,
     color: colors.text,
     fontFamily: fonts.light,
-    marginTop: 5,
+    marginTop: spacing.xxsPlus,
   },
   developerWeb: {
     fontSize: typeScale.captionPlus,
     color: colors.text,
     fontFamily: fonts.light,
-    marginTop: 5,
+    marginTop: spacing.xxsPlus,
   },
 });

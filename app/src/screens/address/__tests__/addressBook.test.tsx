@@ -11,7 +11,7 @@ import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBacke
 import { startSignedIn, startSignedOut } from '../../../testSupport/session';
 import type { Place } from '../../../platform/position';
 import { colors } from '../../../utils/appTheme';
-import { LOCATION_REASON } from '../../../sharedViews/permissionTexts';
+import { LOCATION_REASON } from '../../../flows/permissionTexts';
 
 const address = (id: number, fields: Record<string, unknown> = {}) =>
   addressJson(id, 'Asha Rao', fields);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setDebugLogSink } from '../../../platform/debugLog';
 import type { HttpResponse } from '../../../platform/http';
 import { paymentGatewayPort } from '../../../platform/paymentGateway';
-import { sandboxGateway } from '../../../sharedViews/sandboxGateway';
+import { sandboxGateway } from '../../../flows/sandboxGateway';
 import { addressesJson, addressJson, placedOrderJson } from '../../../testSupport/cartFixtures';
 import { choose, openCheckout, prepareCheckout, press } from '../../../testSupport/checkoutHarness';
 import { settle } from '../../../testSupport/formActions';

@@ -18,18 +18,18 @@ import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { NavigationBarProvider } from '../../../services/provider/navigationBarProvider';
 import { loaderCount } from '../../../utils/helper';
-import { RatingAlert } from '../../dialogBoxes/ratingDialog';
-import { LOCATION_REASON } from '../../../sharedViews/permissionTexts';
+import { RatingAlert } from '../../../sharedViews/rating/ratingDialog';
+import { LOCATION_REASON } from '../../../flows/permissionTexts';
 
 // The badge is drawn for the eye; the cart control's name tells its count.
 const SEEN_ONLY = { includeHiddenElements: true };
 
 // The home page is the shell's first tab; here it stands in for the whole shell.
 jest.mock('../../landingScreen/landingScreen', () => {
-  const { Home } = jest.requireActual('../../home/home');
+  const { Home } = jest.requireActual('../home');
   return { LandingScreen: () => <Home /> };
 });
-jest.mock('../../dialogBoxes/ratingDialog', () => ({
+jest.mock('../../../sharedViews/rating/ratingDialog', () => ({
   RatingAlert: { showRatingDialogNew: jest.fn() },
 }));
 

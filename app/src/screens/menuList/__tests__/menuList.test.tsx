@@ -15,12 +15,12 @@ import { renderApp } from '../../../testSupport/renderApp';
 import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { startSignedIn } from '../../../testSupport/session';
 import { loaderCount } from '../../../utils/helper';
-import { RatingAlert } from '../../dialogBoxes/ratingDialog';
+import { RatingAlert } from '../../../sharedViews/rating/ratingDialog';
 
 // The badge is drawn for the eye; the cart control's name tells its count.
 const SEEN_ONLY = { includeHiddenElements: true };
 
-jest.mock('../../dialogBoxes/ratingDialog', () => ({
+jest.mock('../../../sharedViews/rating/ratingDialog', () => ({
   RatingAlert: { showRatingDialogNew: jest.fn() },
 }));
 

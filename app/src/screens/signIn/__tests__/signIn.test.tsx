@@ -14,7 +14,7 @@ import {
   fakeLocalNotifications,
   installFakePorts,
 } from '../../../testSupport/fakePorts';
-import { NOTIFICATION_REASON } from '../../../sharedViews/permissionTexts';
+import { NOTIFICATION_REASON } from '../../../flows/permissionTexts';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedOut } from '../../../testSupport/session';

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Form, type FormKey } from '../../sharedViews/formKey';
-import { Picture } from '../../sharedViews/picture';
-import { fonts, colors, typeScale } from '../../utils/appTheme';
+import { Form, type FormKey } from '../formKey';
+import { Picture } from '../picture';
+import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { assets } from '../../utils/assets';
 
 /** The sign-in and sign-up layout: icon, heading, then the form; scrolls above the keyboard. */
@@ -26,7 +26,7 @@ export function AccountPage({
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
     >
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 40 }]}
+        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.xlPlus }]}
         keyboardShouldPersistTaps="handled"
         testID={testID}
       >
@@ -47,13 +47,13 @@ export function AccountPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { alignItems: 'center', paddingBottom: 40 },
+  content: { alignItems: 'center', paddingBottom: spacing.xlPlus },
   icon: { width: 150, height: 150 },
   heading: {
     color: colors.text,
     fontSize: typeScale.headlinePlus,
     fontFamily: fonts.bold,
-    marginTop: 20,
-    marginBottom: 20,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.mdPlus,
   },
 });

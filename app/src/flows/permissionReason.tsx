@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { PermissionState } from '../platform/permission';
 import { colors, textTheme } from '../utils/appTheme';
 import { Helper } from '../utils/helper';
-import { choiceDialogStyles } from './choiceDialogStyles';
-import { ChoiceButtons } from './dialogButton';
+import { choiceDialogStyles } from '../sharedViews/choiceDialogStyles';
+import { ChoiceButtons } from '../sharedViews/dialogButton';
 
 /**
  * Before the system's prompt, the app's own line of why. Answers whether to go on: at once when

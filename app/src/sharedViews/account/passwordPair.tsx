@@ -1,5 +1,5 @@
-import type { TextController } from '../../sharedViews/textController';
-import { AccountField, NewPasswordField } from '../signIn/accountField';
+import type { TextController } from '../textController';
+import { AccountField, NewPasswordField } from './accountField';
 
 /** Both texts typed and exactly equal: case and spaces count. */
 export function samePasswords(password: string, confirmation: string): boolean {

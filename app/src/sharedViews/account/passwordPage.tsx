@@ -2,9 +2,9 @@ import Ionicons from '../../icons/ionicons';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarHelper } from '../../sharedViews/appBarHelper';
-import { Form, type FormKey } from '../../sharedViews/formKey';
-import { PositionText } from '../../sharedViews/positionText';
+import { AppBarHelper } from '../appBarHelper';
+import { Form, type FormKey } from '../formKey';
+import { PositionText } from '../positionText';
 import { fonts, colors, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 
@@ -60,7 +60,12 @@ export function PasswordPage({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { alignItems: 'center', paddingTop: 40, paddingBottom: 40, paddingHorizontal: 20 },
+  content: {
+    alignItems: 'center',
+    paddingTop: spacing.xlPlus,
+    paddingBottom: spacing.xlPlus,
+    paddingHorizontal: spacing.mdPlus,
+  },
   heading: {
     color: colors.text,
     fontSize: typeScale.headline,
@@ -75,5 +80,5 @@ const styles = StyleSheet.create({
     marginTop: spacing.sm,
     textAlign: 'center',
   },
-  action: { marginTop: 30 },
+  action: { marginTop: spacing.lgPlus },
 });

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
-import { ExpandableText } from '../../sharedViews/expandableText';
-import { StarBar, ratingValue } from '../../sharedViews/starBar';
+import { ExpandableText } from '../expandableText';
+import { StarBar, ratingValue } from '../starBar';
 import { colors, latoFace, typeScale, spacing } from '../../utils/appTheme';
 
 export type Review = menuCategoryById.Feedback | popularMenus.Feedback;
@@ -45,7 +45,7 @@ export function ReviewRow({ review, testID }: { review: Review; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 14, paddingVertical: 10 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.smPlus, paddingVertical: spacing.xsPlus },
   badge: {
     width: 36,
     height: 36,

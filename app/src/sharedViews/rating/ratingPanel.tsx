@@ -4,7 +4,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import type * as menuCategoryById from '../../models/menuCategoryById';
 import type * as popularMenus from '../../models/popularMenus';
-import { Picture } from '../../sharedViews/picture';
+import { Picture } from '../picture';
 import { colors, latoFace, typeScale, shadows, spacing } from '../../utils/appTheme';
 import { assets, foodTypeMark } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
   head: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: PICTURE / 2 + 14,
+    paddingTop: PICTURE / 2 + spacing.smPlus,
     paddingHorizontal: spacing.md,
-    paddingBottom: 10,
+    paddingBottom: spacing.xsPlus,
   },
   name: {
     flex: 1,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     marginLeft: spacing.xxs,
   },
   reviews: { flex: 1, backgroundColor: colors.reviewsBackground },
-  divider: { height: 1, backgroundColor: colors.reviewDivider, marginHorizontal: 14 },
+  divider: { height: 1, backgroundColor: colors.reviewDivider, marginHorizontal: spacing.smPlus },
   noData: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noDataPicture: { width: 160, height: 160 },
   pictureCard: {

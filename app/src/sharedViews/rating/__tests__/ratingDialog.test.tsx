@@ -12,7 +12,7 @@ import { assets } from '../../../utils/assets';
 import { RatingAlert } from '../ratingDialog';
 import { colors } from '../../../utils/appTheme';
 
-jest.mock('../../landingScreen/landingScreen', () => {
+jest.mock('../../../screens/landingScreen/landingScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LandingScreen: () => <Text>menu page</Text> };
 });

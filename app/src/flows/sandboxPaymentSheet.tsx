@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     backgroundColor: colors.surface,
     borderRadius: 8,
-    padding: 20,
+    padding: spacing.mdPlus,
     gap: spacing.xs,
   },
   title: {

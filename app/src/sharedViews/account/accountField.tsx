@@ -1,6 +1,6 @@
-import type { Autofill } from '../../sharedViews/autofill';
-import type { TextController } from '../../sharedViews/textController';
-import { TextFild } from '../../sharedViews/textField';
+import type { Autofill } from '../autofill';
+import type { TextController } from '../textController';
+import { TextFild } from '../textField';
 import { SizeConfig } from '../../utils/sizeConfig';
 
 type Props = {
