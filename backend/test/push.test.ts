@@ -71,6 +71,19 @@ describe('pushes in development', () => {
     assert.ok(!JSON.stringify(items).includes(other.mobile));
   });
 
+  it('tells nothing to a phone another customer signed in on since', async () => {
+    const c = await customerWithOrder(t, ['shared-phone', 'own-phone']);
+    await customerWithOrder(t, ['shared-phone']);
+    const before = (await outbox()).length;
+    await move(t, c.orderId, 'Out for delivery');
+    await until('the message', async () => (await outbox()).length === before + 1, 1000);
+    await new Promise((r) => setTimeout(r, 300));
+    assert.deepEqual(
+      (await outbox()).slice(before).map((m: { token: string }) => m.token),
+      ['own-phone'],
+    );
+  });
+
   it('sends what the order command changed from another process', async () => {
     const c = await customerWithOrder(t, ['phone-c']);
     const before = (await outbox()).length;

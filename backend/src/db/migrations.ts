@@ -351,7 +351,8 @@ export const migrations: string[] = [
   CREATE INDEX otp_failures_by_pool ON otp_failures(pool, at_ms);
   `,
   // Every status change is an event (the live channel reads them in order, across processes) and
-  // queues one push per device token; the running backend sends the queue.
+  // queues one push per device token; the running backend sends the queue. A phone's token is
+  // looked up to see who signed in on it last.
   `
   CREATE TABLE order_events (
     id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -373,5 +374,6 @@ export const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX push_queue_due ON push_queue(due_ms, id);
+  CREATE INDEX auth_tokens_by_device ON auth_tokens(device_token);
   `,
 ];

@@ -34,10 +34,13 @@ export function recordStatusChange(
     'INSERT INTO order_events (order_id, user_id, status, created_at) VALUES (?, ?, ?, ?)',
   ).run(order.id, order.user_id, status, at);
   const { title, message } = statusTexts(order.id, status);
+  // A phone another customer signed in on since is theirs now: it hears nothing of this order.
   db.prepare(
     `INSERT INTO push_queue (token, order_id, title, message, created_at)
-     SELECT DISTINCT device_token, ?, ?, ?, ? FROM auth_tokens
-     WHERE user_id = ? AND device_token IS NOT NULL AND device_token <> ''`,
+     SELECT DISTINCT a.device_token, ?, ?, ?, ? FROM auth_tokens a
+     WHERE a.user_id = ? AND a.device_token IS NOT NULL AND a.device_token <> ''
+       AND NOT EXISTS (SELECT 1 FROM auth_tokens b
+                       WHERE b.device_token = a.device_token AND b.user_id <> a.user_id AND b.id > a.id)`,
   ).run(order.id, title, message, at, order.user_id);
 }
 
