@@ -19,6 +19,8 @@ export function takeDuePushes(
   heldUntilMs: number,
   limit: number,
 ): QueuedPush[] {
+  // Most rounds find nothing: a plain read then, no write lock four times a second.
+  if (!db.prepare('SELECT 1 FROM push_queue WHERE due_ms <= ? LIMIT 1').get(nowMs)) return [];
   return db
     .transaction(() => {
       const rows = db
