@@ -365,6 +365,7 @@ export const migrations: string[] = [
 
   CREATE TABLE push_queue (
     id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id),
     token TEXT NOT NULL,
     order_id INTEGER NOT NULL,
     title TEXT NOT NULL,

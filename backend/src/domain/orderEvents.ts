@@ -36,8 +36,8 @@ export function recordStatusChange(
   const { title, message } = statusTexts(order.id, status);
   // A phone another customer signed in on since is theirs now: it hears nothing of this order.
   db.prepare(
-    `INSERT INTO push_queue (token, order_id, title, message, created_at)
-     SELECT DISTINCT a.device_token, ?, ?, ?, ? FROM auth_tokens a
+    `INSERT INTO push_queue (user_id, token, order_id, title, message, created_at)
+     SELECT DISTINCT a.user_id, a.device_token, ?, ?, ?, ? FROM auth_tokens a
      WHERE a.user_id = ? AND a.device_token IS NOT NULL AND a.device_token <> ''
        AND NOT EXISTS (SELECT 1 FROM auth_tokens b
                        WHERE b.device_token = a.device_token AND b.user_id <> a.user_id AND b.id > a.id)`,
