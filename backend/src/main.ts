@@ -1,28 +1,30 @@
-import { openDatabase, StorageRefusal, type Db } from './db/database';
+import { openDatabase, type Db } from './db/database';
 import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { fcmSender } from './push/fcmSender';
 import { msg91Sender } from './sms/msg91Sender';
+import { refusalLine, refuseToStart } from './startupRefusal';
 
-const config = loadConfig();
-generateImages(); // draws only what is missing
-// A database the backend must not run on is one line and exit code 2, never a stack trace.
-function refuse(e: unknown): never {
-  if (!(e instanceof StorageRefusal)) throw e;
-  console.error(`Refusing to start: ${e.message}`);
-  process.exit(2);
+// A setting or a database the backend must not run on is one line and exit code 2, never a
+// stack trace.
+let config: ReturnType<typeof loadConfig>;
+try {
+  config = loadConfig();
+} catch (e) {
+  refuseToStart(e);
 }
+generateImages(); // draws only what is missing
 let db: Db;
 try {
   db = openDatabase(config.dbPath, { create: config.dbCreate });
 } catch (e) {
-  refuse(e);
+  refuseToStart(e);
 }
 // After the database: a wrong volume is the more urgent news.
 const placeholders = productionPlaceholders(config);
 if (placeholders.length > 0) {
-  for (const refusal of placeholders) console.error(`Refusing to start: ${refusal}`);
+  for (const refusal of placeholders) console.error(refusalLine(refusal));
   process.exit(2);
 }
 
@@ -45,11 +47,12 @@ const app = await buildServer({
   seed: config.dbCreate,
   logger: loggerOptions(config.logLevel),
   trustProxy: config.trustProxy,
+  limits: { smsPerDay: config.smsDailyLimit, freshSignInMs: config.freshSignInS * 1000 },
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
   pushSender: config.push ? fcmSender(config.push) : undefined,
-}).catch(refuse);
+}).catch(refuseToStart);
 
 const address = await app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;

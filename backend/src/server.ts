@@ -39,6 +39,7 @@ import { pushOutboxSender, type PushOutboxEntry } from './push/outboxSender';
 import type { PushSender } from './push/pushSender';
 import { defaultPushWorker, startPushWorker, type PushWorkerOptions } from './push/pushWorker';
 import type { CodeSender } from './sms/codeSender';
+import { StartupRefusal } from './startupRefusal';
 import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
@@ -136,14 +137,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const kind = options.gateway ?? 'sandbox';
   if (kind === 'razorpay') {
     if (!options.razorpayKeyId || !options.razorpayKeySecret)
-      throw new Error('The razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET');
+      throw new StartupRefusal(
+        'RAZORPAY_KEY_ID',
+        'the razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET',
+      );
     gateway = razorpayGateway({
       keyId: options.razorpayKeyId,
       keySecret: options.razorpayKeySecret,
     });
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
-    if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
+    if (!devMode)
+      throw new StartupRefusal('PAYMENT_GATEWAY', 'the sandbox payment gateway needs DEV_MODE on');
     gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
@@ -172,8 +177,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     options.codeSender ?? (devMode ? outboxSender(outbox, clock.now, () => app.log) : undefined);
   // A code that goes nowhere would make recovery impossible while send-otp said "sent".
   if (!codeSender)
-    throw new Error(
-      'Outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
+    throw new StartupRefusal(
+      'SMS_SENDER',
+      'outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
     );
 
   const pushOutbox: PushOutboxEntry[] = [];
@@ -220,8 +226,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   }
 
   if (!devMode && (await holdsDemoPassword(db, demo.mobile)))
-    throw new Error(
-      `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
+    throw new StartupRefusal(
+      'DEMO_PASSWORD',
+      `the database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
     );
 
   await app.register(securityHeadersPlugin);

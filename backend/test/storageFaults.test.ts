@@ -61,7 +61,7 @@ const startRows: StartRow[] = [
       return { file, unchanged: () => assert.ok(!fs.existsSync(file), 'nothing is created') };
     },
     refusal:
-      /^Refusing to start: Database .+ does not exist; create one with "npm run db:create -w backend"$/,
+      /^Refusing to start: DB_PATH: Database .+ does not exist; create one with "npm run db:create -w backend"$/,
   },
   {
     name: 'foreign file (not SQLite)',
@@ -73,7 +73,7 @@ const startRows: StartRow[] = [
         unchanged: () => assert.equal(fs.readFileSync(file, 'utf8'), 'shopping list\n'),
       };
     },
-    refusal: /^Refusing to start: .+notes\.db is not a Corvane database; check DB_PATH$/,
+    refusal: /^Refusing to start: DB_PATH: .+notes\.db is not a Corvane database; check DB_PATH$/,
   },
   {
     name: "foreign file (another program's SQLite database)",
@@ -92,7 +92,7 @@ const startRows: StartRow[] = [
         },
       };
     },
-    refusal: /^Refusing to start: .+other\.db is not a Corvane database; check DB_PATH$/,
+    refusal: /^Refusing to start: DB_PATH: .+other\.db is not a Corvane database; check DB_PATH$/,
   },
   {
     name: 'read-only database',
@@ -110,7 +110,7 @@ const startRows: StartRow[] = [
       };
     },
     refusal:
-      /^Refusing to start: Database .+ cannot be written \(check its owner, mode and volume\)$/,
+      /^Refusing to start: DB_PATH: Database .+ cannot be written \(check its owner, mode and volume\)$/,
   },
 ];
 

@@ -89,6 +89,8 @@ function prepare(db: Db, file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten with zeros, not left in free pages until reused.
+  db.pragma('secure_delete = ON');
   // The order command may write while the server runs.
   db.pragma('busy_timeout = 5000');
   migrate(db);
