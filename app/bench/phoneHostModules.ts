@@ -41,6 +41,14 @@ const CONSTANTS: Record<string, (platform: Platform) => object> = {
 const FUNCTIONS: Record<string, object> = {
   NativeMicrotasksCxx: { queueMicrotask: (cb: () => void) => queueMicrotask(cb) },
   NativePerformanceCxx: { now: () => performance.now() },
+  // AsyncStorage on a fresh install: nothing stored yet.
+  PlatformLocalStorage: {
+    getAllKeys: (done: (error: null, keys: string[]) => void) => done(null, []),
+    multiGet: (_keys: string[], done: (errors: null, pairs: string[][]) => void) => done(null, []),
+    multiSet: (_pairs: string[][], done: (errors: null) => void) => done(null),
+    multiRemove: (_keys: string[], done: (errors: null) => void) => done(null),
+    clear: (done: (error: null) => void) => done(null),
+  },
   NativeIdleCallbacks: {
     requestIdleCallback: (cb: (deadline: object) => void) =>
       setTimeout(() => cb({ didTimeout: false, timeRemaining: () => 50 }), 1),

@@ -1,10 +1,12 @@
 // The phone start: from the evaluation of the exported release bundle to its first committed
 // frame, in the stand-in host (phoneHost.ts, one cold process per start), for the app and for a
 // blank app of the same Expo and React Native versions (bench/blankApp, Expo's blank template),
-// alternating so that drift in machine load hits both alike.
+// alternating so that drift in machine load hits both alike. The app's starts run on to its
+// splash page, which shows that what is loaded behind the first frame still comes.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import type { Frame } from './phoneHost';
 import {
   exportPhones,
   median,
@@ -19,12 +21,9 @@ const HOST = join(import.meta.dirname, 'phoneHost.ts');
 const STARTS = 5;
 const TARGET = 1.5;
 
-type Frame = { firstFrameMs: number; evaluateMs: number; nodes: number };
-
-function startOnce(bundle: string, platform: PhonePlatform): Frame {
-  const run = spawnSync(process.execPath, ['--import', 'tsx', HOST, bundle, platform], {
-    encoding: 'utf8',
-  });
+function startOnce(bundle: string, platform: PhonePlatform, testID?: string): Frame {
+  const args = ['--import', 'tsx', HOST, bundle, platform, ...(testID ? [testID] : [])];
+  const run = spawnSync(process.execPath, args, { encoding: 'utf8' });
   if (run.status !== 0) throw new Error(`the host did not reach a frame:\n${run.stderr}`);
   return JSON.parse(run.stdout.trim().split('\n').pop() ?? '') as Frame;
 }
@@ -39,16 +38,21 @@ export default async function phoneStart(): Promise<void> {
     exports.push(blank);
     console.log(`first frame after evaluation starts, stand-in host, medians of ${STARTS}:`);
     for (const platform of PLATFORMS) {
-      const bundles = [app, blank].map((e) => join(e.dir, e.files[platform].bundle));
-      const times: [number[], number[]] = [[], []];
+      const [mine, theirs] = [app, blank].map((e) => join(e.dir, e.files[platform].bundle));
+      const appStarts: Frame[] = [];
+      const blankStarts: Frame[] = [];
       for (let i = 0; i < STARTS; i++) {
-        bundles.forEach((bundle, k) => times[k].push(startOnce(bundle, platform).firstFrameMs));
+        appStarts.push(startOnce(mine, platform, 'splash-screen'));
+        blankStarts.push(startOnce(theirs, platform));
       }
-      const [mine, theirs] = times.map(median);
-      const ratio = mine / theirs;
+      const appMs = median(appStarts.map((f) => f.firstFrameMs));
+      const blankMs = median(blankStarts.map((f) => f.firstFrameMs));
+      const splashMs = median(appStarts.map((f) => f.shownMs ?? Infinity));
+      const ratio = appMs / blankMs;
       console.log(
-        `${platform.padEnd(8)} app ${mine.toFixed(1)} ms, blank app ${theirs.toFixed(1)} ms, ` +
-          `ratio ${ratio.toFixed(2)} (target <= ${TARGET}) ${ratio <= TARGET ? 'met' : 'NOT MET'}`,
+        `${platform.padEnd(8)} app ${appMs.toFixed(1)} ms, blank app ${blankMs.toFixed(1)} ms, ` +
+          `ratio ${ratio.toFixed(2)} (target <= ${TARGET}) ${ratio <= TARGET ? 'met' : 'NOT MET'}; ` +
+          `the app's splash page at ${splashMs.toFixed(1)} ms`,
       );
     }
   } finally {

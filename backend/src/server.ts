@@ -4,7 +4,9 @@ import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } fr
 import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
+import { lockDatabase, type DatabaseLock } from './db/databaseLock';
 import { isSeeded, seedDatabase } from './db/seed';
+import { persistentClock } from './db/steadyClock';
 import { StorageWatch } from './db/storageWatch';
 import type { AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
@@ -15,6 +17,7 @@ import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/p
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
+import { OneLinePerRequest } from './http/requestLog';
 import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
 import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
@@ -44,6 +47,9 @@ import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
+  /** This process's lock on the database file, taken before it was opened (main.ts), which
+   * releases it. Without it a database on disk is locked here for the server's life. */
+  lock?: DatabaseLock;
   dbPath?: string; // opened (default ":memory:") and closed on close
   devMode?: boolean;
   publicOrigin?: string;
@@ -121,10 +127,28 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
+  const file = options.db?.name ?? options.dbPath ?? ':memory:';
+  const onDisk = file !== ':memory:' && file !== '';
+  // A lock that was given is its giver's to release.
+  const ownLock = onDisk && options.lock === undefined ? lockDatabase(file) : null;
+  try {
+    return await assemble(options, file, ownLock);
+  } catch (e) {
+    ownLock?.release();
+    throw e;
+  }
+}
+
+async function assemble(
+  options: ServerOptions,
+  file: string,
+  ownLock: DatabaseLock | null,
+): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
-  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:', { create: true });
+  const db = options.db ?? openDatabase(file, { create: true });
   const devMode = options.devMode ?? false;
-  const clock = options.clock ?? systemClock();
+  // On disk, deadlines stored by an earlier run keep their meaning across a restart.
+  const clock = options.clock ?? (db.name === ':memory:' ? systemClock() : persistentClock(db));
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
@@ -160,6 +184,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     // Behind the deployment's proxies every limit counts the customer's address.
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     clientErrorHandler: answerClientError,
+    logController: new OneLinePerRequest(),
     ...socketTimeouts(limits),
   });
   capConnections(app.server, limits, proxyPeer(options.trustProxy ?? false));
@@ -295,8 +320,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   // Files that are no longer the database's are left as they are: closing would delete the
   // write-ahead log by its name, which may be another database's by now.
-  app.addHook('onClose', async () => storage.release());
-  if (ownDb) app.addHook('onClose', async () => void (storage.lost || db.close()));
+  app.addHook('onClose', async () => {
+    if (ownDb && !storage.lost) db.close();
+    ownLock?.release();
+  });
 
   const server = app as unknown as CorvaneServer;
   server.corvane = {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after } from 'node:test';
 import { manualClock, type ManualClock } from '../src/clock';
 import { defaultLimits } from '../src/context';
+import { deleteAccount as deleteAccountRows } from '../src/domain/accountDeletion';
 import { loggerOptions } from '../src/server';
 import { CodeNotSent } from '../src/sms/codeSender';
 import { attackTable, type Attack, type Server } from './attackTable';
@@ -63,7 +64,7 @@ function markersOnDisk(markers: string[]): string[] {
 const attacks: Attack[] = [
   {
     name: 'a device trust kept from before a password change, guessing codes for 30 days',
-    was: '6 480 wrong codes in 30 days through one kept trust (takeover chance 47.7 %)',
+    was: '6 480 wrong codes in 30 days, 3 requests an hour (takeover chance 47.7 %)',
     options: { clock: manualClock(frozen), limits: anyAddress },
     async run(srv) {
       const mobile = await customer(srv);
@@ -82,15 +83,14 @@ const attacks: Attack[] = [
 
       let guesses = 0;
       for (let hour = 0; hour < 30 * 24; hour++) {
-        const sent = await sendOtp(srv, mobile, shared.from!, shared.trust);
-        if (sent.status === 200) {
+        for (let send = 0; send < defaultLimits.otpSendsPerHour; send++) {
+          const sent = await sendOtp(srv, mobile, shared.from!, shared.trust);
+          if (sent.status !== 200) continue;
           const code = srv.app.corvane.ctx.outbox.get(mobile)!.otp;
-          for (let k = 1; k <= 3; k++)
-            if (
-              (await checkOtp(srv, wrong(code, k), sent.body.data.token, shared.from)).status ===
-              400
-            )
-              guesses++;
+          for (let k = 1; k <= 3; k++) {
+            const r = await checkOtp(srv, wrong(code, k), sent.body.data.token, shared.from);
+            if (r.status === 400) guesses++;
+          }
         }
         clockOf(srv).advance(HOUR);
       }
@@ -117,13 +117,22 @@ const attacks: Attack[] = [
         clockOf(srv).advance(2000);
       }
       assert.equal(sent, defaultLimits.otpClientSendsPerHour);
+      // Deleting the accounts the codes went to gives the address no budget back.
+      const { db } = srv.app.corvane;
+      for (const mobile of mobiles.slice(0, 10)) {
+        const { id } = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as {
+          id: number;
+        };
+        assert.equal(deleteAccountRows(db, id, mobile).kind, 'deleted');
+      }
+      assert.equal((await sendOtp(srv, mobiles[29]!, loopback(3))).status, 429);
       assert.equal((await sendOtp(srv, mobiles[30]!, loopback(4))).status, 200, 'another address');
-      return `${sent} of 30 sent; another address still gets its code`;
+      return `${sent} of 30 sent, none more after deleting their accounts; another address still gets its code`;
     },
   },
   {
     name: 'codes asked from many addresses past the daily SMS ceiling',
-    was: 'no ceiling: 50 addresses sent 1 500 in one minute (about 2 million a day)',
+    was: '40 of 40 sent, no ceiling (50 addresses sent 1 500 in one minute, about 2 million a day)',
     options: {
       clock: manualClock(frozen),
       limits: { ...anyAddress, smsPerDay: 25 },
@@ -151,7 +160,7 @@ const attacks: Attack[] = [
   },
   {
     name: 'sends the SMS provider refused, then a working provider',
-    was: 'after 3 refused sends the next request got 429 for up to an hour',
+    was: '503, 503, 503, then 429, 429, 429, 429: refused sends used up the hour',
     options: {
       clock: manualClock(frozen),
       limits: anyAddress,
@@ -237,7 +246,7 @@ const attacks: Attack[] = [
   },
   {
     name: 'a stolen session token used to change the password and delete the account',
-    was: 'the token alone changed the password, then deleted the account',
+    was: 'edit-password 200 with a 16-minute-old token, then delete-account 200',
     options: { clock: manualClock(frozen), limits: anyAddress },
     async run(srv) {
       const mobile = await customer(srv);

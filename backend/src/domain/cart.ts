@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { money, moneyShow, rupeesNumber } from './format';
 import { Refused } from './refusal';
 import type { SettingsRow } from './settings';
@@ -77,7 +77,9 @@ export const takenOutNotice = (names: string[]) =>
 
 /** How many of each dish the customer's cart holds, by menu id. */
 export function cartQuantities(db: Db, userId: number): Map<number, number> {
-  const rows = db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as {
+  const rows = statement(db, 'SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(
+    userId,
+  ) as {
     menu_id: number;
     quantity: number;
   }[];

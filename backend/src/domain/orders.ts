@@ -270,12 +270,14 @@ const forward: Record<OrderStatus, OrderStatus[]> = {
 
 // Moves an order forward; delivery credits the reward coins in the same
 // transaction, and Delivered is final so coins are credited once. Every path that
-// changes a status comes here, so each change is an event and queues its pushes.
+// changes a status comes here, so each change is an event and queues its pushes; only the
+// seed's past orders (`tell: false`) are history nobody is told of.
 export function moveOrder(
   db: Db,
   orderId: number,
   status: OrderStatus,
   now: Date,
+  { tell = true }: { tell?: boolean } = {},
 ): { order: OrderRow; coinsCredited: number } {
   return db
     .transaction(() => {
@@ -297,7 +299,7 @@ export function moveOrder(
       db.prepare(
         'UPDATE orders SET status = ?, delivery_boy_id = ?, delivered_at = ? WHERE id = ?',
       ).run(status, boy, status === 'Delivered' ? now.toISOString() : null, orderId);
-      recordStatusChange(db, order, status, now);
+      if (tell) recordStatusChange(db, order, status, now);
       let coinsCredited = 0;
       if (status === 'Delivered') {
         const s = readSettings(db, order.restaurant_id);

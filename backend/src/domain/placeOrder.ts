@@ -57,6 +57,19 @@ const withReturnNote = (message: string, how: PaymentReturn) =>
     : `${message}${/[.!?]$/.test(message) ? '' : '.'} ${returnNote[how]}`;
 const COINS_CHANGED = 'The redeemed coins do not match your cart any more, please redeem again';
 
+// A stored answer may come from an older version, whose order answer had other fields: the
+// replay answers from the order's rows as they are read now.
+function outcomeOf(storedAnswer: string): PlaceOutcome {
+  const answer = JSON.parse(storedAnswer) as {
+    success?: boolean;
+    data?: { id?: unknown };
+    message?: string;
+  };
+  const id = answer.data?.id;
+  if (answer.success === true && typeof id === 'number') return { placed: id };
+  return { refused: String(answer.message ?? '') };
+}
+
 type Checked = {
   settings: SettingsRow;
   address: AddressRow;
@@ -66,7 +79,7 @@ type Checked = {
 
 /**
  * Places the customer's cart as an order, only when it is still the bill the customer saw.
- * `answerOf` turns the outcome into the answer; a cash order's key replays the answer it first
+ * `answerOf` turns the outcome into the answer; a cash order's key replays the outcome it first
  * got, for 24 h and only with the same body and bill.
  */
 export async function placeOrder<A>(
@@ -183,7 +196,7 @@ export async function placeOrder<A>(
         .get(customer.id, key, since) as { body_hash: string; answer: string } | undefined;
       if (first && first.body_hash !== bodyHash)
         throw new Refused('rule', 'This Idempotency-Key was sent with another order');
-      if (first) return JSON.parse(first.answer) as A;
+      if (first) return answerOf(outcomeOf(first.answer));
     }
     const remember = (answer: A) => {
       if (key === undefined) return;

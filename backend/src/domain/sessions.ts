@@ -1,5 +1,5 @@
 import type { Limits } from '../context';
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { newToken, sha256 } from './secrets';
 import { keepMostRecent } from './mostRecent';
 
@@ -23,13 +23,12 @@ export function userForToken(
   nowMs: number,
   limits: Pick<Limits, 'sessionIdleMs'>,
 ): AuthUser | undefined {
-  const row = db
-    .prepare(
-      `SELECT u.id, u.name, u.mobile, u.role_id, u.photo, t.id AS tokenId,
-         t.signed_in_ms AS signedInMs, t.used_ms AS usedMs
-       FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
-    )
-    .get(sha256(token)) as (AuthUser & { usedMs: number }) | undefined;
+  const row = statement(
+    db,
+    `SELECT u.id, u.name, u.mobile, u.role_id, u.photo, t.id AS tokenId,
+       t.signed_in_ms AS signedInMs, t.used_ms AS usedMs
+     FROM auth_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ?`,
+  ).get(sha256(token)) as (AuthUser & { usedMs: number }) | undefined;
   if (!row || nowMs - row.usedMs >= limits.sessionIdleMs) return undefined;
   if (nowMs - row.usedMs > 60_000)
     db.prepare('UPDATE auth_tokens SET used_ms = ? WHERE id = ?').run(nowMs, row.tokenId);
