@@ -95,14 +95,13 @@ describe('settings from the environment', () => {
   });
 
   it('reads the Firebase key from a file or as JSON, and refuses anything else without quoting it', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-key-'));
     const key = {
-      type: 'service_account',
       project_id: 'corvane-foods',
       client_email: 'push@corvane-foods.iam.gserviceaccount.com',
       private_key: '-----BEGIN PRIVATE KEY-----\nsecret-key-body\n-----END PRIVATE KEY-----\n',
       token_uri: 'https://oauth2.googleapis.com/token',
     };
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-key-'));
     const file = path.join(dir, 'firebase-key.json');
     fs.writeFileSync(file, JSON.stringify(key));
     try {

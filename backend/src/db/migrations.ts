@@ -386,12 +386,13 @@ export const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX order_events_by_user ON order_events(user_id, id);
+  CREATE INDEX auth_tokens_by_device ON auth_tokens(device_token);
 
   CREATE TABLE push_queue (
     id INTEGER PRIMARY KEY,
-    user_id INTEGER NOT NULL REFERENCES users(id),
     token TEXT NOT NULL,
     order_id INTEGER NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id),
     title TEXT NOT NULL,
     message TEXT NOT NULL,
     tries INTEGER NOT NULL DEFAULT 0,
@@ -399,6 +400,5 @@ export const migrations: string[] = [
     created_at TEXT NOT NULL
   );
   CREATE INDEX push_queue_due ON push_queue(due_ms, id);
-  CREATE INDEX auth_tokens_by_device ON auth_tokens(device_token);
   `,
 ];
