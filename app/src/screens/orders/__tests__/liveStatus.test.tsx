@@ -144,6 +144,18 @@ describe('order history keeps itself up to date', () => {
     expect(since()).toBe(2);
   });
 
+  it('shows a move as soon as the live channel tells of it', async () => {
+    const held = holdChannel();
+    await openHistory([pending]);
+    answerHistory([historyOrderJson(41, { status: 'Out for delivery' })]);
+    await act(async () => held.at(-1)!(updates(18, [{ id: 41, status: 'Out for delivery' }])));
+    await settle();
+    expect(
+      within(screen.getByTestId('order-card-0-status')).getByText('Out for delivery'),
+    ).toBeTruthy();
+    expect(since()).toBe(1);
+  });
+
   it('a poll that fails keeps the list and the time it was last good', async () => {
     await openHistory([pending]);
     backend.on('GET', 'order-history', { status: 500, json: {} });
