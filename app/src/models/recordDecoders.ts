@@ -13,7 +13,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       try {
         return {
           cursor:
-            (v = o['cursor']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            typeof (v = o['cursor']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
           orders: (v = o['orders']) == null ? null : k1(v),
         };
       } catch (e) {
@@ -235,8 +235,8 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       let v: unknown;
       try {
         return {
-          id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
-          status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k1(v),
+          id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+          status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k1(v),
         };
       } catch (e) {
         return again(o, e);
