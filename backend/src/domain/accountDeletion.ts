@@ -27,6 +27,7 @@ export function deleteAccount(db: Db, userId: number, mobile: string): AccountDe
 
       for (const table of [
         'auth_tokens',
+        'push_queue',
         'device_trusts',
         'carts',
         'coin_grants',
