@@ -33,6 +33,16 @@ const same = (a: Identity | null, b: Identity | null) =>
 
 const stampOf = (at: Date) => at.toISOString().replace(/[:.]/g, '-');
 
+const watches = new WeakMap<Db, StorageWatch>();
+
+/** Copies the log into the database file and cuts it to nothing, telling the database's watch
+ * that the log shrank by this process's own hand. */
+export function cutLog(db: Db): { busy: number }[] {
+  const result = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+  watches.get(db)?.logWasCut();
+  return result;
+}
+
 export class StorageWatch {
   private lostReason: string | null = null;
   private faultUntilMs = -Infinity;
@@ -54,6 +64,12 @@ export class StorageWatch {
     this.main = onDisk ? identityOf(file) : null;
     this.wal = onDisk ? identityOf(`${file}-wal`) : null;
     this.walSize = this.wal?.size ?? 0;
+    watches.set(db, this);
+  }
+
+  logWasCut(): void {
+    if (this.lostReason === null && this.wal !== null)
+      this.walSize = identityOf(`${this.file}-wal`)?.size ?? 0;
   }
 
   /** True once the files under the process are not the ones it opened: never close them then. */

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { cutLog } from '../db/storageWatch';
 
 /** What a deleted customer's kept records (orders, reviews) name instead of the person. */
 export const FORMER_CUSTOMER = 'Former customer';
@@ -70,7 +71,7 @@ export function eraseFromLog(db: Db, triesLeft = 10, onFault?: (error: unknown) 
   if (!db.open) return false;
   let busy = false;
   try {
-    const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+    const [result] = cutLog(db);
     busy = result?.busy === 1;
   } catch (error) {
     // The deletion itself stands; a storage fault is the storage watch's to report.
