@@ -4,6 +4,7 @@ import { loadConfig, productionPlaceholders } from './config';
 import { generateImages } from './images/generate';
 import { logSink } from './logSink';
 import { buildServer, loggerOptions } from './server';
+import { fcmSender } from './push/fcmSender';
 import { msg91Sender } from './sms/msg91Sender';
 import { refusalLine, refuseToStart } from './startupRefusal';
 
@@ -64,6 +65,7 @@ const app = await buildServer({
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
+  pushSender: config.push ? fcmSender(config.push) : undefined,
 }).catch(refuseToStart);
 
 const address = await app.listen({ port: config.port, host: config.host });
@@ -72,6 +74,12 @@ const port = new URL(address).port;
 console.log(
   `Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`,
 );
+// Push is not needed to take orders (pages follow them through the live channel), so its absence
+// is one line rather than a refused start.
+if (!config.devMode && !config.push)
+  console.warn(
+    'Push messages are off: set FCM_SERVICE_ACCOUNT to the Firebase service-account key (backend/README.md, "Push messages")',
+  );
 const seeded = app.corvane.seededDemo;
 if (seeded) console.log(`Demo customer: mobile ${seeded.mobile} password ${seeded.password}`);
 else

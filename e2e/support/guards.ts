@@ -26,6 +26,7 @@ const ANSWER_MODELS: Readonly<Record<string, ModelName>> = {
   'GET settings/:id': 'settingsModel',
   'POST place-order': 'placeOrderModel',
   'GET order-history': 'orderHistory',
+  'GET order-updates': 'orderUpdates',
   'POST addresses': 'addAddress',
   'GET addresses': 'allAddress',
   'POST apply-coin': 'applyCoin',

@@ -14,6 +14,7 @@ import * as menuCategories from './menuCategories';
 import * as menuCategoryById from './menuCategoryById';
 import * as myRewards from './myRewards';
 import * as orderHistory from './orderHistory';
+import * as orderUpdates from './orderUpdates';
 import * as placeOrderModel from './placeOrderModel';
 import * as popularMenus from './popularMenus';
 import * as redeemCoin from './redeemCoin';
@@ -38,6 +39,7 @@ export const MODEL_FILES = {
   menuCategoryById,
   myRewards,
   orderHistory,
+  orderUpdates,
   placeOrderModel,
   popularMenus,
   redeemCoin,
@@ -66,6 +68,7 @@ export const ANSWER_DECODERS = {
   menuCategoryById: menuCategoryById.menuCategoryByIdFromJson,
   myRewards: myRewards.myRewardsFromJson,
   orderHistory: orderHistory.orderHistoryFromJson,
+  orderUpdates: orderUpdates.orderUpdatesFromJson,
   placeOrderModel: placeOrderModel.placeOrderFromJson,
   popularMenus: popularMenus.popularMenusFromJson,
   redeemCoin: redeemCoin.redeemCoinFromJson,

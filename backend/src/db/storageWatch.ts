@@ -33,16 +33,6 @@ const same = (a: Identity | null, b: Identity | null) =>
 
 const stampOf = (at: Date) => at.toISOString().replace(/[:.]/g, '-');
 
-const watches = new WeakMap<Db, StorageWatch>();
-
-/** Copies the log into the database file and cuts it to nothing, telling the database's watch
- * that the log shrank by this process's own hand. */
-export function cutLog(db: Db): { busy: number }[] {
-  const result = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
-  watches.get(db)?.logWasCut();
-  return result;
-}
-
 export class StorageWatch {
   private lostReason: string | null = null;
   private faultUntilMs = -Infinity;
@@ -64,12 +54,6 @@ export class StorageWatch {
     this.main = onDisk ? identityOf(file) : null;
     this.wal = onDisk ? identityOf(`${file}-wal`) : null;
     this.walSize = this.wal?.size ?? 0;
-    watches.set(db, this);
-  }
-
-  logWasCut(): void {
-    if (this.lostReason === null && this.wal !== null)
-      this.walSize = identityOf(`${this.file}-wal`)?.size ?? 0;
   }
 
   /** True once the files under the process are not the ones it opened: never close them then. */
@@ -120,6 +104,26 @@ export class StorageWatch {
     else if (wal!.size < this.walSize)
       this.lose('the database write-ahead log was truncated under the running process');
     else this.walSize = wal!.size;
+  }
+
+  /**
+   * Copies the log into the database and cuts it to nothing, so the old images of deleted rows
+   * go with it; the watch then expects the shorter log. Never waits for a reader (that would hold
+   * every request up to the busy timeout): false while one holds the log, or once files are lost.
+   */
+  cutLog(): boolean {
+    this.checkFiles();
+    if (this.lostReason !== null || this.main === null) return false;
+    const wait = this.db.pragma('busy_timeout', { simple: true }) as number;
+    this.db.pragma('busy_timeout = 0');
+    try {
+      const [result] = this.db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+      if (result?.busy === 1) return false;
+    } finally {
+      this.db.pragma(`busy_timeout = ${wait}`);
+    }
+    this.walSize = identityOf(`${this.file}-wal`)?.size ?? 0;
+    return true;
   }
 
   private lose(reason: string): void {
