@@ -149,15 +149,15 @@ async function openOrderLink(j: Journey, orderId: number) {
   return details;
 }
 
-/** Milliseconds from the command's end (the status is written) to the sentence on the page. */
+/** Milliseconds from the command line (its own start-up included) to the sentence on the page. */
 async function shownAfterMove(
   j: Journey,
   details: Locator,
   orderId: number,
   [status, sentence]: readonly [string, string],
 ): Promise<number> {
-  await restaurantCommand(j, 'backend:order', String(orderId), status);
   const moved = Date.now();
+  await restaurantCommand(j, 'backend:order', String(orderId), status);
   await details.getByText(sentence).waitFor({ timeout: WITHIN_MS });
   return Date.now() - moved;
 }
