@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
+import type { AndroidRelease } from './domain/androidRelease';
 import type { Catalog } from './domain/catalog';
 import type { PaymentGateway } from './domain/payments';
 import type { CodeSender } from './sms/codeSender';
@@ -97,4 +98,7 @@ export type AppContext = {
   log: FastifyBaseLogger;
   demo: { mobile: string; password: string };
   sandboxKeyId: string;
+  /** The version Google Play lists and the app's package there, for the version check. */
+  androidRelease: AndroidRelease | undefined;
+  androidPackage: string;
 };

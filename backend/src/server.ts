@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { ZodTypeAny } from 'zod';
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
 import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
@@ -15,6 +16,7 @@ import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
 import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
+import { collectAnswerSchemas } from './http/answerSchemas';
 import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
@@ -25,15 +27,7 @@ import { jsonBodyPlugin } from './plugins/jsonBody';
 import { requestLimitsPlugin } from './plugins/limits';
 import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
-import { accountRoutes, publicAccountRoutes } from './routes/accounts';
-import { addressRoutes } from './routes/addresses';
-import { appVersionRoutes } from './routes/appVersion';
-import { cartRoutes } from './routes/cart';
-import { devRoutes } from './routes/dev';
-import { menuRoutes } from './routes/menu';
-import { orderRoutes } from './routes/orders';
-import { rewardRoutes } from './routes/rewards';
-import { webhookRoutes } from './routes/webhooks';
+import { registerRoutes } from './routes';
 import type { CodeSender } from './sms/codeSender';
 import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
@@ -77,6 +71,8 @@ export type CorvaneServer = FastifyInstance & {
     storage: StorageWatch;
     /** One reconciliation round now (the timer runs them too). */
     reconcile: () => Promise<RoundResult>;
+    /** Each route's answer schema by "METHOD /path". */
+    answers: ReadonlyMap<string, ZodTypeAny>;
   };
 };
 
@@ -146,6 +142,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     clientErrorHandler: answerClientError,
     ...socketTimeouts(limits),
   });
+  const answers = collectAnswerSchemas(app);
   capConnections(app.server, limits, proxyPeer(options.trustProxy ?? false));
   boundPipelining(app, limits);
 
@@ -169,6 +166,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
   const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  const appLinks = options.appLinks ?? appLinkSettings({});
   const ctx: AppContext = {
     db,
     clock,
@@ -186,6 +184,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     log: app.log,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
+    androidRelease: options.androidRelease,
+    androidPackage: appLinks.androidPackage,
   };
 
   let seededDemo: { mobile: string; password: string } | null = null;
@@ -217,32 +217,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   });
   await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
-  const appLinks = options.appLinks ?? appLinkSettings({});
   await app.register(appLinksPlugin, { settings: appLinks });
 
   await app.register(
     async (api) => {
       await api.register(requestLimitsPlugin, { perMinute: limits.requestsPerMinute });
-      publicAccountRoutes(api, ctx);
-      appVersionRoutes(api, options.androidRelease, appLinks.androidPackage);
+      registerRoutes(api, ctx, 'public');
       await api.register(async (customer) => {
         customer.addHook('onRequest', customer.authenticate);
-        accountRoutes(customer, ctx);
-        menuRoutes(customer, ctx);
-        cartRoutes(customer, ctx);
-        orderRoutes(customer, ctx);
-        addressRoutes(customer, ctx);
-        rewardRoutes(customer, ctx);
+        registerRoutes(customer, ctx, 'customer');
       });
     },
     { prefix: API_PREFIX },
   );
 
-  if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
+  if (devMode)
+    await app.register(async (scope) => registerRoutes(scope, ctx, 'dev'), { prefix: '/dev' });
   await app.register(
     async (scope) => {
       await scope.register(requestLimitsPlugin, { perMinute: limits.webhookRequestsPerMinute });
-      webhookRoutes(scope, ctx);
+      registerRoutes(scope, ctx, 'webhooks');
     },
     { prefix: '/webhooks' },
   );
@@ -262,6 +256,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   if (ownDb) app.addHook('onClose', async () => void (storage.lost || db.close()));
 
   const server = app as unknown as CorvaneServer;
-  server.corvane = { db, seededDemo, ctx, storage, reconcile: reconciler.run };
+  server.corvane = { db, seededDemo, ctx, storage, reconcile: reconciler.run, answers };
   return server;
 }

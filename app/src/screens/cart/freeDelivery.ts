@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import * as settingsModel from '../../models/settingsModel';
+import { answerDecoder } from '../../models/endpointModels';
 import { SettingsService } from '../../services/apiServices';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { paiseOf, shortRupeesText } from '../../utils/money';
@@ -22,7 +22,7 @@ export function useFreeDeliveryMinimum(): { minimumPaise: number | null; reload(
     () =>
       SettingsService.settingsData().then(
         (body) => {
-          const shop = decodedOrNull(settingsModel.settingsModelFromJson, body)?.data;
+          const shop = decodedOrNull(answerDecoder('GET settings/:id'), body)?.data;
           const minimum = paiseOf(shop?.minimumAmountForFreeDelivery);
           setMinimum(minimum !== null && minimum > 0 ? minimum : null);
         },

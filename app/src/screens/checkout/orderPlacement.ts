@@ -3,7 +3,7 @@
 // payment no order accepted yet, the order is only ever sent again with it. A refusal of a paid
 // order releases the payment (the backend refunds it); so does leaving the page, where the
 // backend's reconciliation refunds it.
-import * as placeOrderModel from '../../models/placeOrderModel';
+import { decodeAnswer } from '../../models/endpointModels';
 import { debugLog } from '../../platform/debugLog';
 import {
   PAYMENT_CANCELLED,
@@ -205,7 +205,7 @@ export class OrderPlacement {
       status,
       this.attempt.key,
     )
-      .then((text) => placeOrderModel.placeOrderFromJson(text))
+      .then((text) => decodeAnswer('POST place-order', text))
       .then(
         (answer) => {
           // An answer ends the attempt; a refused paid order gives its payment back.

@@ -1,4 +1,4 @@
-import * as resetPass from '../../models/resetPass';
+import { decodeAnswer } from '../../models/endpointModels';
 import { resetTo, useAppNavigation } from '../../navigation/navigator';
 import { SignUpLogIn } from '../../services/apiServices';
 import { useNavigationBarProvider } from '../../services/provider/appProviders';
@@ -29,7 +29,7 @@ export function ForgotPassword() {
           Helper.displaySnackBar('error', 'Sorry something went wrong');
           return;
         }
-        const answer = resetPass.resetPassFromJson(response.body);
+        const answer = decodeAnswer('PUT edit-password', response.body);
         Helper.displaySnackBar('success', String(answer.message));
         void constantVariables.preferences.clear();
         // The old session is gone: nothing signed-in stays below the sign-in page.

@@ -1,4 +1,4 @@
-import * as setNewPass from '../../models/setNewPass';
+import { decodeAnswer } from '../../models/endpointModels';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PasswordServices } from '../../services/apiServices';
@@ -24,7 +24,7 @@ export function NewPassword({ route }: ScreenProps<'NewPassword'>) {
     }
     return PasswordServices.resetPass(password.text, token)
       .then((body) => {
-        const answer = setNewPass.setNewPassFromJson(body);
+        const answer = decodeAnswer('POST reset-password', body);
         if (answer.data === null) return;
         if (answer.data.status === true) {
           Helper.displaySnackBar('success', String(answer.message));

@@ -1,3 +1,4 @@
+import { decodeAnswer } from '../../models/endpointModels';
 import * as menuCategoryById from '../../models/menuCategoryById';
 import * as popularMenus from '../../models/popularMenus';
 import * as viewCart from '../../models/viewCart';
@@ -128,7 +129,7 @@ export class FutureDataProvider extends ChangeNotifier {
       ? constantVariables.itemList.getString(source.categoryId ?? '')
       : (source.value ?? null);
     if (text === null) throw new Error('No menu text to decode');
-    const menu = menuCategoryById.menuCategoryByIdFromJson(text);
+    const menu = decodeAnswer('GET menus', text);
     // One list behind both fields, so a quantity set through one shows through the other.
     const items = menu.data?.item ?? [];
     this.menuData = menu;
@@ -199,7 +200,7 @@ export class FutureDataProvider extends ChangeNotifier {
   private applyCartSummary(body: string): void {
     const raw: unknown = JSON.parse(body);
     const success = isObject(raw) && raw.success === true;
-    this.cartData = viewCart.viewCartFromJson(body);
+    this.cartData = decodeAnswer('GET carts', body);
     if (!success) {
       this.itemCount = 0;
       this.cartTotalShow = '0.00';
@@ -221,7 +222,7 @@ export class FutureDataProvider extends ChangeNotifier {
     request.then(
       (body) =>
         guarded('POPULAR', () => {
-          this.popularMenus = popularMenus.popularMenusFromJson(body);
+          this.popularMenus = decodeAnswer('GET popular-menus', body);
           this.notifyListeners();
         }),
       (error: unknown) => debugLog('POPULAR : ' + failureText(error)),

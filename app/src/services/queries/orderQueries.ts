@@ -1,7 +1,8 @@
 import { queryOptions, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import * as orderHistory from '../../models/orderHistory';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as orderHistory from '../../models/orderHistory';
 import { appActivityPort } from '../../platform/appActivity';
 import { OrderService } from '../apiServices/orderService';
 import { foregroundMessages } from '../pushNotification/firebaseNotification';
@@ -14,7 +15,7 @@ export const ORDERS_KEY = ['orders'] as const;
 
 export const ordersQuery = queryOptions({
   queryKey: ORDERS_KEY,
-  queryFn: async () => orderHistory.orderHistoryFromJson(await OrderService.orderHistory()),
+  queryFn: async () => decodeAnswer('GET order-history', await OrderService.orderHistory()),
 });
 
 export const orderItems = (history: orderHistory.OrderHistory | undefined): orderHistory.Item[] =>
