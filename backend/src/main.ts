@@ -1,5 +1,6 @@
 import { openDatabase, StorageRefusal, type Db } from './db/database';
 import { loadConfig, productionPlaceholders } from './config';
+import { holdsPassword } from './domain/demoPassword';
 import { generateImages } from './images/generate';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
@@ -55,15 +56,23 @@ const port = new URL(address).port;
 console.log(
   `Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`,
 );
-const seeded = app.corvane.seededDemo;
-if (seeded) console.log(`Demo customer: mobile ${seeded.mobile} password ${seeded.password}`);
-else
-  console.log(
-    `Demo customer: mobile ${config.demoMobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`,
-  );
+console.log(await demoSignIn());
 console.log(
   `Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`,
 );
+
+// Development's sign-in is shown on every start while it still works; elsewhere the password is
+// shown only when it is made, at the first start.
+async function demoSignIn(): Promise<string> {
+  const demo = app.corvane.seededDemo ?? app.corvane.ctx.demo;
+  const works =
+    app.corvane.seededDemo !== null ||
+    (config.devMode && (await holdsPassword(db, demo.mobile, demo.password)));
+  if (works) return `Demo customer: mobile ${demo.mobile} password ${demo.password}`;
+  return config.devMode
+    ? `Demo customer: mobile ${demo.mobile} (its seeded password was changed or the account deleted; POST /dev/reset seeds the database again)`
+    : `Demo customer: mobile ${demo.mobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`;
+}
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -61,7 +61,7 @@ const startRows: StartRow[] = [
       return { file, unchanged: () => assert.ok(!fs.existsSync(file), 'nothing is created') };
     },
     refusal:
-      /^Refusing to start: Database .+ does not exist; create one with "npm run db:create -w backend"$/,
+      /^Refusing to start: Database .+ does not exist; create one with "npm run backend:db:create"$/,
   },
   {
     name: 'foreign file (not SQLite)',
