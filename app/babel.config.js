@@ -3,6 +3,8 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     env: {
+      // Jest runs the app as CommonJS: a page fetched later is required when first asked for.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
       production: {
         plugins: [
           // Paper's own rewrite of its imports to the components' files, so its index and the

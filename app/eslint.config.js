@@ -26,11 +26,7 @@ const layerZones = [
     target: ['models'],
     above: ['services', 'navigation', 'sharedViews', 'flows', 'screens'],
   },
-  {
-    name: 'services',
-    target: ['services'],
-    above: ['navigation', 'sharedViews', 'flows', 'screens'],
-  },
+  { name: 'services', target: ['services'], above: ['sharedViews', 'flows', 'screens'] },
   // Drawn pieces never start work of their own; flows (a cart step, a permission's reason, the
   // sandbox checkout) may open drawn pieces.
   { name: 'shared views', target: ['sharedViews'], above: ['flows', 'screens'] },
@@ -40,6 +36,23 @@ const layerZones = [
   from: [...above.map(layer), ROOTS],
   message: `${name} import only from the layers below.`,
 }));
+
+// Navigation: the route table and the navigation functions import no page, so anything may use
+// them without a circle; only the stack reads the page map, which imports the pages.
+const PAGE_MAP = './src/navigation/{pages/**,rootStack.tsx}';
+const navigationZones = [
+  {
+    target: './src/navigation/*.{ts,tsx}',
+    from: layer('screens'),
+    message: 'Navigation imports no page: a page goes in the page map (navigation/pages/).',
+  },
+  {
+    target: ['services', 'sharedViews', 'flows', 'screens'].map(layer),
+    from: PAGE_MAP,
+    message:
+      'Only the root mounts the stack and reads the page map: use the route table and navigator.ts.',
+  },
+];
 
 const SPACED = 'Property[key.name=/^(margin|padding|gap$|rowGap$|columnGap$)/]';
 const spacingValue = (...values) =>
@@ -57,7 +70,16 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { basePath: path.dirname(require.resolve('./package.json')), zones: layerZones },
+        {
+          basePath: path.dirname(require.resolve('./package.json')),
+          zones: [...layerZones, ...navigationZones],
+        },
+      ],
+      // No circle of imports that run: a type-only import is erased and a later page's
+      // fetch starts no evaluation of its importer.
+      'import/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
       ],
     },
   },

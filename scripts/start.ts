@@ -18,6 +18,9 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const backendOrigin = process.env.EXPO_PUBLIC_BACKEND_ORIGIN || `http://localhost:${backendPort}`;
 const probeHost = process.env.EXPO_PUBLIC_PROBE_HOST || backendOrigin;
 const publicOrigin = process.env.PUBLIC_ORIGIN || backendOrigin;
+// In development the backend answers the browser build's place lookups from its own city.
+const reverseGeocodeUrl =
+  process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL || `${backendOrigin}/dev/reverse-geocode`;
 
 // The app follows the backend's restaurant zone unless it is given its own.
 const restaurantTimeZone =
@@ -33,6 +36,7 @@ function exportSettings(): Record<string, string | undefined> {
     ...WEB_EXPORT_ENV,
     EXPO_PUBLIC_BACKEND_ORIGIN: backendOrigin,
     EXPO_PUBLIC_PROBE_HOST: probeHost,
+    EXPO_PUBLIC_REVERSE_GEOCODE_URL: reverseGeocodeUrl,
     EXPO_PUBLIC_RESTAURANT_TIME_ZONE: restaurantTimeZone,
   };
 }

@@ -100,6 +100,17 @@ describe('the static server', () => {
     });
   }
 
+  it('lets no other site frame what it sends', async () => {
+    for (const path of ['/', '/DeleteAccount', '/SignIn?next=%2FForgotPass', '/no-such.js']) {
+      const response = await get(path);
+      assert.deepEqual(
+        [response.headers.get('content-security-policy'), response.headers.get('x-frame-options')],
+        ["frame-ancestors 'none'", 'DENY'],
+        path,
+      );
+    }
+  });
+
   it('serves the bundle with the substituted text', async () => {
     const text = await (await get('/_expo/static/js/web/index-0123abcd.js')).text();
     assert.ok(text.includes('"http://127.0.0.1:4321"'));

@@ -55,9 +55,13 @@ export async function buildStaticServer(
     if (request.method !== 'GET' && request.method !== 'HEAD')
       return reply.code(405).header('Allow', 'GET, HEAD').send('Method Not Allowed');
   });
-  // A browser must never guess a type; caches keep one copy per encoding.
+  // A browser must never guess a type; caches keep one copy per encoding. No other site may
+  // frame a page (a hidden /DeleteAccount under a decoy button); X-Frame-Options for browsers
+  // that predate frame-ancestors.
   app.addHook('onSend', async (_request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
+    reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    reply.header('X-Frame-Options', 'DENY');
     reply.header('Vary', 'Accept-Encoding');
   });
 

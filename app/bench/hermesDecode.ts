@@ -1,4 +1,4 @@
-// Runs inside the Hermes VM (see hermes.bench.ts): plain script, `print`, a millisecond clock.
+// Runs inside the Hermes VM (see hermesRun.ts): plain script, `print`, a millisecond clock.
 import { hasBuiltDecoder } from '../src/models/decode';
 import { Item, menuCategoryByIdFromJson } from '../src/models/menuCategoryById';
 import { menuBody } from './menuBody';

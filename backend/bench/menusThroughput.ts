@@ -1,20 +1,26 @@
 import autocannon, { type Result } from 'autocannon';
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { openDatabase } from '../src/db/database';
 import { buildServer } from '../src/server';
 
-// Menus endpoint for a 1000-dish category against the same Fastify sending a
-// precomputed buffer of the same bytes, in turns of one second each so drift in
-// machine load hits both alike. Target: median ratio of at least 0.5. Then the
-// first request after a catalogue change (the cold path that builds the dishes
-// again) against the next one.
+// Menus endpoint for a 1000-dish category, with a few of the caller's dishes in the cart, against
+// the same Fastify sending a precomputed buffer of the same bytes, in turns of one second each so
+// drift in machine load hits both alike. Target: median ratio of at least 0.8. The backend runs as
+// deployed: a database file (so the storage watch is on), every header, the token check, the
+// query schema and the per-address ceiling. Then the first request after a catalogue change (the
+// dishes built again) and after the caller's cart changes (their quantities spliced in again),
+// each against the next one.
 // The servers run in a child process so the load generator does not share their CPU.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const coldRounds = 9;
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const P = '/api/app/customer';
+const TARGET = 0.8;
 
 type Target = {
   menusUrl: string;
@@ -27,7 +33,8 @@ if (process.argv.includes('--serve')) await serve();
 else await measure();
 
 async function serve(): Promise<void> {
-  const db = openDatabase(':memory:');
+  const dir = mkdtempSync(join(tmpdir(), 'corvane-menus-bench-'));
+  const db = openDatabase(join(dir, 'bench.db'), { create: true });
   // The ceiling per address stays on and counts every request; it is only set above what one
   // load generator on one address sends, which would pass any real ceiling within a second.
   const app = await buildServer({ db, devMode: true, limits: { requestsPerMinute: 1e9 } });
@@ -79,14 +86,16 @@ async function serve(): Promise<void> {
       })
     ).json()) as T;
   await post(`${P}/registration`, { name: 'Bench', mobile: '8999000111', password: 'bench-pass' });
-  const token = (
-    await post<{ data: { access_token: string } }>(`${P}/login`, {
+  const login = (
+    await post<{ data: { id: number; access_token: string } }>(`${P}/login`, {
       mobile: '8999000111',
       password: 'bench-pass',
       device_token: '',
       device_type: 'ios',
     })
-  ).data.access_token;
+  ).data;
+  const token = login.access_token;
+  const customerId = login.id;
   // A few dishes of the category in the cart, so the caller's quantities are spliced in.
   const firstDish = (
     db.prepare('SELECT MIN(id) AS id FROM menus WHERE category_id = ?').get(categoryId) as {
@@ -111,19 +120,31 @@ async function serve(): Promise<void> {
   process.stdout.write(
     `${JSON.stringify({ menusUrl, baselineUrl, headers, bytes: body.length } satisfies Target)}\n`,
   );
-  // Each line on stdin changes the catalogue (a price written back unchanged still counts).
-  const touch = db.prepare('UPDATE menus SET price_paise = price_paise WHERE id = ?');
+  // Each line on stdin changes the catalogue (a price written back unchanged still counts) or
+  // the caller's cart (the first dish's quantity goes round 1..9).
+  const changes: Record<string, () => unknown> = {
+    catalogue: () =>
+      db.prepare('UPDATE menus SET price_paise = price_paise WHERE id = ?').run(firstDish),
+    cart: () =>
+      db
+        .prepare('UPDATE carts SET quantity = quantity % 9 + 1 WHERE menu_id = ? AND user_id = ?')
+        .run(firstDish, customerId),
+  };
   process.stdin.setEncoding('utf8');
+  let pending = '';
   process.stdin.on('data', (chunk: string) => {
-    const changes = chunk.split('\n').length - 1;
-    for (let k = 0; k < changes; k++) {
-      touch.run(firstDish);
+    pending += chunk;
+    let nl: number;
+    while ((nl = pending.indexOf('\n')) !== -1) {
+      changes[pending.slice(0, nl)]?.();
+      pending = pending.slice(nl + 1);
       process.stdout.write('changed\n');
     }
   });
   process.on('SIGTERM', () => {
     void Promise.all([baseline.close(), app.close()]).then(() => {
       db.close();
+      rmSync(dir, { recursive: true, force: true });
       process.exit(0);
     });
   });
@@ -149,13 +170,19 @@ async function measure(): Promise<void> {
       else lines.push(line);
     }
   });
+  const exited = new Promise<never>((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`))),
+  );
+  exited.catch(() => {}); // the end of the run exits it too
   const nextLine = () =>
-    new Promise<string>((resolve, reject) => {
-      const line = lines.shift();
-      if (line !== undefined) resolve(line);
-      else waiting.push(resolve);
-      child.once('exit', (code) => reject(new Error(`bench server exited with ${code}`)));
-    });
+    Promise.race([
+      exited,
+      new Promise<string>((resolve) => {
+        const line = lines.shift();
+        if (line !== undefined) resolve(line);
+        else waiting.push(resolve);
+      }),
+    ]);
   const target = JSON.parse(await nextLine()) as Target;
   const { menusUrl, baselineUrl, headers } = target;
   const load = async (url: string, duration: number): Promise<Result> => {
@@ -180,10 +207,12 @@ async function measure(): Promise<void> {
   const ratios = live.map((l, i) => l / (fixed[i] ?? NaN));
   const ratio = median(ratios);
   console.log(`menus endpoint     ${median(live).toFixed(0).padStart(7)} req/s (median turn)`);
-  console.log(`precomputed buffer ${median(fixed).toFixed(0).padStart(7)} req/s (median turn)`);
   console.log(
-    `ratio ${ratio.toFixed(2)}, turns ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)} ` +
-      `(target >= 0.5) ${ratio >= 0.5 ? 'met' : 'NOT MET'}`,
+    `precomputed buffer ${median(fixed).toFixed(0).padStart(7)} req/s (median turn; the baseline)`,
+  );
+  console.log(
+    `menus / precomputed buffer ${ratio.toFixed(2)}, turns ${Math.min(...ratios).toFixed(2)}-${Math.max(...ratios).toFixed(2)} ` +
+      `(target >= ${TARGET}) ${ratio >= TARGET ? 'met' : 'NOT MET'}`,
   );
 
   const timed = async () => {
@@ -193,16 +222,18 @@ async function measure(): Promise<void> {
     if (!response.ok) throw new Error(`menus answered ${response.status}`);
     return performance.now() - started;
   };
-  const cold: number[] = [];
-  const warm: number[] = [];
-  for (let r = 0; r < coldRounds; r++) {
-    child.stdin.write('change\n');
-    await nextLine();
-    cold.push(await timed());
-    warm.push(await timed());
+  for (const change of ['catalogue', 'cart']) {
+    const cold: number[] = [];
+    const warm: number[] = [];
+    for (let r = 0; r < coldRounds; r++) {
+      child.stdin.write(`${change}\n`);
+      await nextLine();
+      cold.push(await timed());
+      warm.push(await timed());
+    }
+    console.log(
+      `one request right after a ${change} change ${median(cold).toFixed(1)} ms, the next one ${median(warm).toFixed(1)} ms (medians of ${coldRounds})`,
+    );
   }
-  console.log(
-    `one request right after a catalogue change ${median(cold).toFixed(1)} ms, the next one ${median(warm).toFixed(1)} ms (medians of ${coldRounds})`,
-  );
   child.kill('SIGTERM');
 }

@@ -2,9 +2,11 @@ import crypto from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
-import { readTrustProxy, type TrustProxy } from './http/trustProxy';
+import { isLoopbackOrPrivate, readTrustProxy, type TrustProxy } from './http/trustProxy';
 import { androidRelease, type AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
+import { StartupRefusal } from './startupRefusal';
+import { defaultLimits } from './context';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -38,6 +40,8 @@ export type AppConfig = {
   timeZone: string;
   trustProxy: TrustProxy | false;
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
+  smsDailyLimit: number; // codes sent by the whole server in any 24 hours
+  freshSignInS: number; // how recent a sign-in a password change or a deletion needs
   appLinks: AppLinkSettings;
   androidRelease: AndroidRelease | undefined;
 };
@@ -47,19 +51,27 @@ export const DEFAULT_DEMO_MOBILE = '9876543210';
 export const DEFAULT_DEMO_PASSWORD = 'corvane-demo';
 export const DEFAULT_SANDBOX_KEY_ID = 'rzp_test_corvane_sandbox';
 
-function flag(value: string | undefined, fallback: boolean): boolean {
+function flag(name: string, value: string | undefined, fallback: boolean): boolean {
   if (value === undefined || value.trim() === '') return fallback;
   const v = value.trim().toLowerCase();
   if (['1', 'true', 'yes', 'on'].includes(v)) return true;
   if (['0', 'false', 'no', 'off'].includes(v)) return false;
-  throw new Error(`Setting must be on or off, got "${value}"`);
+  throw new StartupRefusal(name, `must be on or off, got "${value}"`);
+}
+
+function count(name: string, value: string | undefined, fallback: number, min: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min)
+    throw new StartupRefusal(name, `must be a whole number >= ${min}, got "${value}"`);
+  return n;
 }
 
 function seconds(name: string, value: string | undefined, fallback: number, min: number): number {
   if (value === undefined || value.trim() === '') return fallback;
   const n = Number(value);
   if (!Number.isFinite(n) || n < min)
-    throw new Error(`${name} must be a number of seconds >= ${min}`);
+    throw new StartupRefusal(name, `must be a number of seconds >= ${min}, got "${value}"`);
   return n;
 }
 
@@ -67,29 +79,58 @@ function nonEmpty(value: string | undefined): string | undefined {
   return value !== undefined && value.trim() !== '' ? value.trim() : undefined;
 }
 
+// The pure readers (time zone, proxies, app links, store version) name their setting first.
+function named<T>(read: () => T): T {
+  try {
+    return read();
+  } catch (e) {
+    const m =
+      e instanceof StartupRefusal
+        ? null
+        : /^([A-Z][A-Z0-9_]*) (.*)$/s.exec(String((e as Error).message));
+    if (m) throw new StartupRefusal(m[1]!, m[2]!);
+    throw e;
+  }
+}
+
+/** The settings, read and checked; a refused one is a StartupRefusal naming it. */
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
+  return named(() => readConfig(env));
+}
+
+function readConfig(env: NodeJS.ProcessEnv): AppConfig {
   // Development (its /dev/ paths, sandbox payments, the code outbox) only when asked for.
-  const devMode = flag(env.DEV_MODE, false);
+  const devMode = flag('DEV_MODE', env.DEV_MODE, false);
   const port = env.PORT === undefined || env.PORT === '' ? 8080 : Number(env.PORT);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
-    throw new Error(`PORT must be 0-65535, got "${env.PORT}"`);
+    throw new StartupRefusal('PORT', `must be 0-65535, got "${env.PORT}"`);
   const gateway = (
     nonEmpty(env.PAYMENT_GATEWAY) ?? (devMode ? 'sandbox' : 'razorpay')
   ).toLowerCase();
   if (gateway !== 'sandbox' && gateway !== 'razorpay')
-    throw new Error('PAYMENT_GATEWAY must be sandbox or razorpay');
+    throw new StartupRefusal('PAYMENT_GATEWAY', `must be sandbox or razorpay, got "${gateway}"`);
   const dbPath = nonEmpty(env.DB_PATH) ?? defaultDbPath;
   const timeZone = nonEmpty(env.RESTAURANT_TIME_ZONE) ?? DEFAULT_RESTAURANT_TIME_ZONE;
   if (!isTimeZone(timeZone))
-    throw new Error(
-      `RESTAURANT_TIME_ZONE must be a time zone such as Asia/Kolkata, got "${timeZone}"`,
+    throw new StartupRefusal(
+      'RESTAURANT_TIME_ZONE',
+      `must be a time zone such as Asia/Kolkata, got "${timeZone}"`,
     );
   const sms = smsSetting(env, devMode);
+  const host = nonEmpty(env.HOST) ?? '127.0.0.1';
+  const trustProxy = readTrustProxy(env.TRUST_PROXY);
+  // A hop count believes whoever connects: only a listener that the internet cannot reach
+  // directly, the proxy's own, may be told that every peer is the proxy.
+  if (typeof trustProxy === 'number' && !isLoopbackOrPrivate(host))
+    throw new StartupRefusal(
+      'TRUST_PROXY',
+      `a hop count needs HOST on a loopback or private address (127.0.0.0/8, ::1, 10.0.0.0/8, 172.16.0.0/12, 192.168.0.0/16, fc00::/7), got HOST "${host}"; or name the proxies' addresses`,
+    );
   return {
     port,
-    host: nonEmpty(env.HOST) ?? '127.0.0.1',
+    host,
     dbPath: dbPath === ':memory:' ? dbPath : path.resolve(dbPath),
-    dbCreate: flag(env.DB_CREATE, devMode),
+    dbCreate: flag('DB_CREATE', env.DB_CREATE, devMode),
     devMode,
     publicOrigin: nonEmpty(env.PUBLIC_ORIGIN)?.replace(/\/+$/, ''),
     razorpayKeyId: nonEmpty(env.RAZORPAY_KEY_ID),
@@ -114,8 +155,15 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
       nonEmpty(env.DEMO_PASSWORD) ??
       (devMode ? DEFAULT_DEMO_PASSWORD : crypto.randomBytes(9).toString('base64url')),
     timeZone,
-    trustProxy: readTrustProxy(env.TRUST_PROXY),
+    trustProxy,
     sms,
+    smsDailyLimit: count('SMS_DAILY_LIMIT', env.SMS_DAILY_LIMIT, defaultLimits.smsPerDay, 1),
+    freshSignInS: seconds(
+      'FRESH_SIGN_IN_S',
+      env.FRESH_SIGN_IN_S,
+      defaultLimits.freshSignInMs / 1000,
+      1,
+    ),
     appLinks: appLinkSettings(env),
     androidRelease: androidRelease(env),
   };
@@ -124,14 +172,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): AppConfig {
 function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | undefined {
   const kind = (nonEmpty(env.SMS_SENDER) ?? (devMode ? 'outbox' : '')).toLowerCase();
   if (kind === 'outbox') {
-    if (!devMode) throw new Error('SMS_SENDER=outbox needs DEV_MODE on');
+    if (!devMode) throw new StartupRefusal('SMS_SENDER', 'outbox needs DEV_MODE on');
     return { kind };
   }
   if (kind === 'msg91') {
     const authKey = nonEmpty(env.MSG91_AUTH_KEY);
     const templateId = nonEmpty(env.MSG91_TEMPLATE_ID);
     if (!authKey || !templateId)
-      throw new Error('SMS_SENDER=msg91 needs MSG91_AUTH_KEY and MSG91_TEMPLATE_ID');
+      throw new StartupRefusal('SMS_SENDER', 'msg91 needs MSG91_AUTH_KEY and MSG91_TEMPLATE_ID');
     return {
       kind,
       authKey,
@@ -141,7 +189,7 @@ function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | unde
     };
   }
   if (kind === '') return undefined;
-  throw new Error('SMS_SENDER must be msg91 or outbox');
+  throw new StartupRefusal('SMS_SENDER', `must be msg91 or outbox, got "${kind}"`);
 }
 
 const EXAMPLE_HOST =
@@ -152,9 +200,9 @@ const EXAMPLE_HOST =
  * or example value, they would ship addresses that cannot work on a customer's phone (release
  * builds load nothing over plain http).
  */
-export function productionPlaceholders(config: AppConfig): string[] {
+export function productionPlaceholders(config: AppConfig): StartupRefusal[] {
   if (config.devMode) return [];
-  const refused: string[] = [];
+  const refused: StartupRefusal[] = [];
   const origin = config.publicOrigin;
   let host: string | undefined;
   try {
@@ -164,7 +212,10 @@ export function productionPlaceholders(config: AppConfig): string[] {
   }
   if (origin === undefined || !origin.startsWith('https://') || !host || EXAMPLE_HOST.test(host))
     refused.push(
-      `PUBLIC_ORIGIN must be the backend's public https address (image addresses start with it), got "${origin ?? ''}"`,
+      new StartupRefusal(
+        'PUBLIC_ORIGIN',
+        `must be the backend's public https address (image addresses start with it), got "${origin ?? ''}"`,
+      ),
     );
   return refused;
 }

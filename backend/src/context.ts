@@ -13,6 +13,8 @@ export type Limits = {
   otpSendsPerHour: number; // per mobile and requester
   otpSendsPerDay: number; // per mobile and requester other than a trusted device
   otpMobileSendsPerDay: number; // per mobile, from all requesters but its trusted devices
+  otpClientSendsPerHour: number; // per client address, to all mobiles together
+  smsPerDay: number; // codes sent by the whole server in any 24 hours (SMS_DAILY_LIMIT)
   otpTriesPerRequest: number; // wrong codes before a request dies
   otpFreeFailures: number; // wrong codes per mobile per window before waits begin
   otpFirstWaitMs: number; // doubles with every further `otpFreeFailures` wrong codes
@@ -30,6 +32,7 @@ export type Limits = {
   deviceTrustsPerCustomer: number;
   sessionIdleMs: number; // a session ends this long after its last request
   sessionsPerCustomer: number;
+  freshSignInMs: number; // a password change or a deletion needs a sign-in this recent
   addressesPerCustomer: number;
   webhookMaxAgeMs: number; // a signed event older than this is refused as a replay
   webhookRequestsPerMinute: number; // per client address, on /webhooks
@@ -49,6 +52,8 @@ export const defaultLimits: Limits = {
   otpSendsPerHour: 3,
   otpSendsPerDay: 5,
   otpMobileSendsPerDay: 15,
+  otpClientSendsPerHour: 10,
+  smsPerDay: 500, // backend/README.md, "SMS budget", draws it from a busy day's recoveries
   otpTriesPerRequest: 3,
   otpFreeFailures: 5,
   otpFirstWaitMs: 60 * 60_000,
@@ -66,6 +71,7 @@ export const defaultLimits: Limits = {
   deviceTrustsPerCustomer: 10,
   sessionIdleMs: 30 * 24 * 60 * 60_000,
   sessionsPerCustomer: 10,
+  freshSignInMs: 15 * 60_000,
   addressesPerCustomer: 20,
   webhookMaxAgeMs: 25 * 60 * 60_000,
   webhookRequestsPerMinute: 300,

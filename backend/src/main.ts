@@ -1,33 +1,49 @@
-import { openDatabase, StorageRefusal, type Db } from './db/database';
+import { checkDatabasePath, openDatabase, type Db } from './db/database';
+import { lockDatabase, type DatabaseLock } from './db/databaseLock';
 import { loadConfig, productionPlaceholders } from './config';
 import { holdsPassword } from './domain/demoPassword';
 import { generateImages } from './images/generate';
+import { logSink } from './logSink';
 import { buildServer, loggerOptions } from './server';
 import { msg91Sender } from './sms/msg91Sender';
+import { refusalLine, refuseToStart } from './startupRefusal';
 
-const config = loadConfig();
-generateImages(); // draws only what is missing
-// A database the backend must not run on is one line and exit code 2, never a stack trace.
-function refuse(e: unknown): never {
-  if (!(e instanceof StorageRefusal)) throw e;
-  console.error(`Refusing to start: ${e.message}`);
-  process.exit(2);
+// The start-up lines go to a log that may be gone (a closed pipe): never a crash for that.
+for (const stream of [process.stdout, process.stderr]) stream.on('error', () => {});
+
+// A setting or a database the backend must not run on is one line and exit code 2, never a
+// stack trace.
+let config: ReturnType<typeof loadConfig>;
+try {
+  config = loadConfig();
+} catch (e) {
+  refuseToStart(e);
 }
+generateImages(); // draws only what is missing
+let lock: DatabaseLock | undefined;
 let db: Db;
 try {
+  // The lock comes before the database is opened: a second backend must not even migrate it.
+  if (config.dbPath !== ':memory:') {
+    checkDatabasePath(config.dbPath, { create: config.dbCreate });
+    lock = lockDatabase(config.dbPath);
+  }
   db = openDatabase(config.dbPath, { create: config.dbCreate });
 } catch (e) {
-  refuse(e);
+  lock?.release();
+  refuseToStart(e);
 }
 // After the database: a wrong volume is the more urgent news.
 const placeholders = productionPlaceholders(config);
 if (placeholders.length > 0) {
-  for (const refusal of placeholders) console.error(`Refusing to start: ${refusal}`);
+  for (const refusal of placeholders) console.error(refusalLine(refusal));
   process.exit(2);
 }
 
+const log = logSink(1);
 const app = await buildServer({
   db,
+  lock,
   devMode: config.devMode,
   publicOrigin: config.publicOrigin,
   gateway: config.paymentGateway,
@@ -43,12 +59,13 @@ const app = await buildServer({
   demoPassword: config.demoPassword,
   timeZone: config.timeZone,
   seed: config.dbCreate,
-  logger: loggerOptions(config.logLevel),
+  logger: loggerOptions(config.logLevel, log),
   trustProxy: config.trustProxy,
+  limits: { smsPerDay: config.smsDailyLimit, freshSignInMs: config.freshSignInS * 1000 },
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
-}).catch(refuse);
+}).catch(refuseToStart);
 
 const address = await app.listen({ port: config.port, host: config.host });
 const port = new URL(address).port;
@@ -74,14 +91,18 @@ async function demoSignIn(): Promise<string> {
     : `Demo customer: mobile ${demo.mobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`;
 }
 
+// A stop ends within 5 s whatever open requests and the log do: after 4 s it exits regardless.
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
     if (closing) return;
     closing = true;
+    setTimeout(() => process.exit(1), 4000).unref();
     app.close().then(
-      () => {
+      async () => {
         if (!app.corvane.storage.lost) db.close();
+        lock?.release();
+        await log.flush(1000);
         process.exit(0);
       },
       () => process.exit(1),

@@ -5,7 +5,9 @@ import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } fr
 import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
 import { CREATE_HINT, openDatabase, StorageRefusal, type Db } from './db/database';
+import { lockDatabase, type DatabaseLock } from './db/databaseLock';
 import { isSeeded, seedDatabase } from './db/seed';
+import { persistentClock } from './db/steadyClock';
 import { StorageWatch } from './db/storageWatch';
 import type { AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
@@ -15,6 +17,7 @@ import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/p
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
+import { OneLinePerRequest } from './http/requestLog';
 import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
 import { collectAnswerSchemas } from './http/answerSchemas';
 import { appLinksPlugin } from './plugins/appLinks';
@@ -29,10 +32,14 @@ import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
 import { registerRoutes } from './routes';
 import type { CodeSender } from './sms/codeSender';
+import { StartupRefusal } from './startupRefusal';
 import { outboxSender, type OutboxEntry } from './sms/outboxSender';
 
 export type ServerOptions = {
   db?: Db; // used as given and left open on close
+  /** This process's lock on the database file, taken before it was opened (main.ts), which
+   * releases it. Without it a database on disk is locked here for the server's life. */
+  lock?: DatabaseLock;
   dbPath?: string; // opened (default ":memory:") and closed on close
   devMode?: boolean;
   publicOrigin?: string;
@@ -105,10 +112,28 @@ export function loggerOptions(level: string, stream?: { write(line: string): voi
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<CorvaneServer> {
+  const file = options.db?.name ?? options.dbPath ?? ':memory:';
+  const onDisk = file !== ':memory:' && file !== '';
+  // A lock that was given is its giver's to release.
+  const ownLock = onDisk && options.lock === undefined ? lockDatabase(file) : null;
+  try {
+    return await assemble(options, file, ownLock);
+  } catch (e) {
+    ownLock?.release();
+    throw e;
+  }
+}
+
+async function assemble(
+  options: ServerOptions,
+  file: string,
+  ownLock: DatabaseLock | null,
+): Promise<CorvaneServer> {
   const ownDb = options.db === undefined;
-  const db = options.db ?? openDatabase(options.dbPath ?? ':memory:', { create: true });
+  const db = options.db ?? openDatabase(file, { create: true });
   const devMode = options.devMode ?? false;
-  const clock = options.clock ?? systemClock();
+  // On disk, deadlines stored by an earlier run keep their meaning across a restart.
+  const clock = options.clock ?? (db.name === ':memory:' ? systemClock() : persistentClock(db));
   const limits = { ...defaultLimits, ...options.limits };
   const demo = {
     mobile: options.demoMobile ?? DEFAULT_DEMO_MOBILE,
@@ -121,14 +146,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   const kind = options.gateway ?? 'sandbox';
   if (kind === 'razorpay') {
     if (!options.razorpayKeyId || !options.razorpayKeySecret)
-      throw new Error('The razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET');
+      throw new StartupRefusal(
+        'RAZORPAY_KEY_ID',
+        'the razorpay gateway needs RAZORPAY_KEY_ID and RAZORPAY_KEY_SECRET',
+      );
     gateway = razorpayGateway({
       keyId: options.razorpayKeyId,
       keySecret: options.razorpayKeySecret,
     });
   } else if (kind === 'sandbox') {
     // The ledger's pay/fail paths exist only in development; without them no payment could ever succeed.
-    if (!devMode) throw new Error('The sandbox payment gateway needs DEV_MODE on');
+    if (!devMode)
+      throw new StartupRefusal('PAYMENT_GATEWAY', 'the sandbox payment gateway needs DEV_MODE on');
     gateway = sandboxGateway(db, clock.now);
   } else {
     gateway = kind;
@@ -140,6 +169,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     // Behind the deployment's proxies every limit counts the customer's address.
     trustProxy: fastifyTrustProxy(options.trustProxy ?? false),
     clientErrorHandler: answerClientError,
+    logController: new OneLinePerRequest(),
     ...socketTimeouts(limits),
   });
   const answers = collectAnswerSchemas(app);
@@ -158,8 +188,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
     options.codeSender ?? (devMode ? outboxSender(outbox, clock.now, () => app.log) : undefined);
   // A code that goes nowhere would make recovery impossible while send-otp said "sent".
   if (!codeSender)
-    throw new Error(
-      'Outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
+    throw new StartupRefusal(
+      'SMS_SENDER',
+      'outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
     );
 
   const originNow = () => origin;
@@ -201,8 +232,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
   }
 
   if (!devMode && (await holdsDemoPassword(db, demo.mobile)))
-    throw new Error(
-      `The database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
+    throw new StartupRefusal(
+      'DEMO_PASSWORD',
+      `the database still holds the demo password of ${demo.mobile}: change that password (in development, or by recovery) or delete the account before a production start`,
     );
 
   await app.register(securityHeadersPlugin);
@@ -252,8 +284,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<CorvaneS
 
   // Files that are no longer the database's are left as they are: closing would delete the
   // write-ahead log by its name, which may be another database's by now.
-  app.addHook('onClose', async () => storage.release());
-  if (ownDb) app.addHook('onClose', async () => void (storage.lost || db.close()));
+  app.addHook('onClose', async () => {
+    if (ownDb && !storage.lost) db.close();
+    ownLock?.release();
+  });
 
   const server = app as unknown as CorvaneServer;
   server.corvane = { db, seededDemo, ctx, storage, reconcile: reconciler.run, answers };

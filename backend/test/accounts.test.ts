@@ -87,7 +87,7 @@ describe('accounts', () => {
     }
   });
 
-  it('changes the password: confirm must match, every session ends, the new password works', async () => {
+  it('changes the password: confirm must match, every other session ends, the new password works', async () => {
     const c = await t.newCustomer();
     const second = await t.login(c.mobile, c.password);
     const mismatch = await t.call('PUT', `${P}/edit-password`, {
@@ -101,8 +101,11 @@ describe('accounts', () => {
     });
     assert.equal(r.status, 200);
     assert.equal(r.body.data.access_token, null);
+    assert.match(String(r.headers['device-trust']), /^[A-Za-z0-9_-]{20,}$/, 'a fresh trust');
+    const statuses = [];
     for (const token of [c.token, second])
-      assert.equal((await t.call('GET', `${P}/addresses`, { token })).status, 401);
+      statuses.push((await t.call('GET', `${P}/addresses`, { token })).status);
+    assert.deepEqual(statuses, [200, 401], 'the session that made the change stays');
     assert.equal((await t.call('POST', `${P}/login`, loginBody(c.mobile, c.password))).status, 401);
     assert.equal(
       (await t.call('POST', `${P}/login`, loginBody(c.mobile, 'new-secret'))).status,

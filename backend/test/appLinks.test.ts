@@ -95,7 +95,7 @@ describe('a production start', () => {
       const config = loadConfig({ ...production, ...(origin ? { PUBLIC_ORIGIN: origin } : {}) });
       const found = productionPlaceholders(config);
       assert.equal(found.length > 0, refused, String(origin));
-      if (refused) assert.match(found[0]!, /^PUBLIC_ORIGIN /);
+      if (refused) assert.equal(found[0]!.setting, 'PUBLIC_ORIGIN');
     }
     assert.deepEqual(productionPlaceholders(loadConfig({ DEV_MODE: '1' })), [], 'development');
   });
@@ -108,6 +108,6 @@ describe('a production start', () => {
       timeout: 20_000,
     });
     assert.notEqual(run.status, 0);
-    assert.match(run.stderr, /^Refusing to start: PUBLIC_ORIGIN must be/m);
+    assert.match(run.stderr, /^Refusing to start: PUBLIC_ORIGIN: must be/m);
   });
 });

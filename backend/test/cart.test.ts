@@ -153,6 +153,48 @@ describe('cart', () => {
     assert.equal(popular.body.data.items.find((d: Json) => d.id === 1).cart_qnty, 1);
   });
 
+  it("keeps every menu answer true to its caller's cart as carts change and come back", async () => {
+    const a = await t.newCustomer();
+    const b = await t.newCustomer();
+    const takeOne = (token: string, menuId: number) =>
+      t.call('PUT', `${P}/update-cart`, { token, body: { menu_id: String(menuId), user_id: 1 } });
+    const qty = async (token: string) => {
+      const r = await t.call(
+        'GET',
+        `${P}/menus?restaurant_id=1&category_id=1&user_id=1&page=1&limit=1000`,
+        { token },
+      );
+      const of = (id: number) => r.body.data.item.find((d: Json) => d.id === id).cart_qnty;
+      return [of(dishA), of(dishB)];
+    };
+    // After each step, both customers read the menu twice: [a's dishA, dishB], [b's].
+    const steps: [string, () => Promise<unknown>, number[], number[]][] = [
+      ['a adds dishA', () => t.add(a.token, dishA), [1, 0], [0, 0]],
+      ['b the same cart as a', () => t.add(b.token, dishA), [1, 0], [1, 0]],
+      ['a adds dishB', () => t.add(a.token, dishB, 2), [1, 2], [1, 0]],
+      ['b adds dishA again', () => t.add(b.token, dishA), [1, 2], [2, 0]],
+      [
+        'a back to one dishA',
+        () => takeOne(a.token, dishB).then(() => takeOne(a.token, dishB)),
+        [1, 0],
+        [2, 0],
+      ],
+      [
+        'b empties the cart',
+        () => takeOne(b.token, dishA).then(() => takeOne(b.token, dishA)),
+        [1, 0],
+        [0, 0],
+      ],
+    ];
+    for (const [step, act, forA, forB] of steps) {
+      await act();
+      for (let read = 0; read < 2; read++) {
+        assert.deepEqual(await qty(a.token), forA, `${step}: a`);
+        assert.deepEqual(await qty(b.token), forB, `${step}: b`);
+      }
+    }
+  });
+
   it('splices multi-digit quantities into the shared menu body and pages it', async () => {
     const { token } = await t.newCustomer();
     await t.add(token, dishB, 12);

@@ -2,9 +2,14 @@
 // still holds just before its bound (a step forward does not shrink it) and ends just after it
 // (a step back does not stretch it).
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import { manualClock, type ManualClock } from '../src/clock';
 import { defaultLimits } from '../src/context';
+import { openDatabase } from '../src/db/database';
+import { persistentClock, type TimeSources } from '../src/db/steadyClock';
 import { IDEMPOTENCY_TTL_MS } from '../src/domain/reconciliation';
 import { everyAddress, P, startApp } from './helpers';
 
@@ -142,6 +147,69 @@ describe('durations when the system clock is stepped', () => {
           await outside();
         } finally {
           await t.app.close();
+        }
+      });
+    }
+  }
+});
+
+// The machine's clocks as two runs of the process see them: the wall clock, and the monotonic
+// clock that runs on across the restart (same boot).
+function machineClocks(start: string) {
+  let wall = new Date(start).getTime();
+  let monotonic = 7_200_000;
+  const sources: TimeSources = {
+    wallMs: () => wall,
+    monotonicMs: () => monotonic,
+    bootId: () => '3b1f6c2e-9d41-4c55-a0d7-5e2f9c8b7a61',
+  };
+  const advance = (ms: number) => {
+    wall += ms;
+    monotonic += ms;
+  };
+  const stepWall = (ms: number) => void (wall += ms);
+  return { sources, advance, stepWall };
+}
+
+describe('durations kept across a restart, the system clock stepped between the two runs', () => {
+  for (const d of durations) {
+    for (const stepMs of [HOUR, -HOUR]) {
+      it(`${d.name}, clock stepped ${stepMs > 0 ? 'forward' : 'back'} 1 h`, async () => {
+        const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-restart-'));
+        const db = openDatabase(path.join(dir, 'corvane.db'), { create: true });
+        const machine = machineClocks('2026-03-10T06:30:00Z');
+        let current: App | undefined;
+        const run = async () => {
+          const clock: ManualClock = {
+            ...persistentClock(db, machine.sources),
+            advance: machine.advance,
+            stepWall: machine.stepWall,
+            set: () => assert.fail('the shop hours are all day'),
+          };
+          current = await startApp({
+            db,
+            clock,
+            limits: everyAddress,
+            payments: { refundAfterMs: GRACE_MS, reconcileEveryMs: 24 * HOUR },
+          });
+        };
+        // What the duration asks of the backend goes to whichever run is up.
+        const live = new Proxy({} as App, { get: (_, key) => current![key as keyof App] });
+        try {
+          await run();
+          const { inside, outside } = await d.start(live);
+          machine.advance(10_000);
+          await current!.app.close();
+          machine.stepWall(stepMs);
+          await run();
+          machine.advance(d.boundMs - d.marginMs - 10_000);
+          await inside();
+          machine.advance(2 * d.marginMs);
+          await outside();
+        } finally {
+          await current?.app.close();
+          db.close();
+          fs.rmSync(dir, { recursive: true, force: true });
         }
       });
     }

@@ -65,7 +65,13 @@ export async function startListening(options: ServerOptions = {}) {
   const app = await buildServer({ devMode: true, ...options });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address() as { port: number };
-  const call: Call = async (method, url, opts = {}) => {
+  const call = fetchCall(port);
+  return { app, port, call, ...customerHelpers(call) };
+}
+
+/** Calls over real sockets to a backend on a loopback port (this process's or another's). */
+export function fetchCall(port: number): Call {
+  return async (method, url, opts = {}) => {
     const headers: Record<string, string> = { 'content-type': 'application/json', ...opts.headers };
     headers.authorization =
       opts.token === undefined || opts.token === null ? 'null' : `Bearer ${opts.token}`;
@@ -83,7 +89,6 @@ export async function startListening(options: ServerOptions = {}) {
     }
     return { status: res.status, body, text, headers: Object.fromEntries(res.headers) };
   };
-  return { app, port, call, ...customerHelpers(call) };
 }
 
 export function customerHelpers(call: Call) {
@@ -130,9 +135,10 @@ export function customerHelpers(call: Call) {
       if (r.status !== 200) throw new Error(`add failed: ${r.text}`);
     }
   };
-  const cashOrder = (token: string, addressId: number, redeem = '') =>
+  const cashOrder = (token: string, addressId: number, redeem = '', idempotencyKey?: string) =>
     call('POST', `${P}/place-order`, {
       token,
+      headers: idempotencyKey === undefined ? {} : { 'idempotency-key': idempotencyKey },
       body: {
         delivery_address_id: String(addressId),
         txn_id: '',

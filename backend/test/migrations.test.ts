@@ -7,6 +7,24 @@ import { describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { APPLICATION_ID, openDatabase } from '../src/db/database';
 import { migrations } from '../src/db/migrations';
+import { seedDatabase } from '../src/db/seed';
+import { sha256 } from '../src/domain/secrets';
+import { clock, DEMO, P, startApp } from './helpers';
+
+// The last release's schema (before the steady clock), with the shop seeded as it seeded it.
+async function lastReleaseDatabase(file: string): Promise<Database.Database> {
+  const old = new Database(file);
+  old.pragma('journal_mode = WAL');
+  for (let v = 0; v < 3; v++) old.exec(migrations[v]!);
+  old.pragma('user_version = 3');
+  await seedDatabase(old, {
+    demoMobile: DEMO.mobile,
+    demoPassword: DEMO.password,
+    sandboxKeyId: 'rzp_test_lastrelease',
+    now: new Date('2026-03-10T06:00:00Z'),
+  });
+  return old;
+}
 
 describe('migrations of an existing database', () => {
   it('keeps the ledger and the stored order requests, timed on the steady clock', () => {
@@ -52,6 +70,66 @@ describe('migrations of an existing database', () => {
         );
         assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
       } finally {
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('answers a replay of a cash order placed before the upgrade with that order', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-migrate-'));
+    const file = path.join(dir, 'old.db');
+    try {
+      const old = await lastReleaseDatabase(file);
+      const placed = old
+        .prepare(
+          'SELECT o.id, o.user_id, o.address_json FROM orders o JOIN users u ON u.id = o.user_id WHERE u.mobile = ? ORDER BY o.id DESC',
+        )
+        .get(DEMO.mobile) as { id: number; user_id: number; address_json: string };
+      const addressId = (JSON.parse(placed.address_json) as { id: number }).id;
+      const body = {
+        delivery_address_id: addressId,
+        txn_id: '',
+        txn_status: 'Pending',
+        setting_name: 'cash_payment',
+        redeem_coin: '',
+      };
+      // That version kept its answer to the key, which had no coin_discount yet.
+      old
+        .prepare(
+          'INSERT INTO order_requests (user_id, idempotency_key, body_hash, answer, created_at) VALUES (?, ?, ?, ?, ?)',
+        )
+        .run(
+          placed.user_id,
+          'before-upgrade-1',
+          sha256(JSON.stringify(body)).toString('hex'),
+          JSON.stringify({
+            success: true,
+            data: { id: placed.id, status: 'Pending', total: '1581.34' },
+            message: 'Your order has been placed',
+          }),
+          '2026-03-10T06:30:00.000Z',
+        );
+      const ordersBefore = old.prepare('SELECT COUNT(*) AS n FROM orders').get();
+      old.close();
+
+      const db = openDatabase(file);
+      const t = await startApp({ db, clock: clock('2026-03-10T12:30:00'), seed: false });
+      try {
+        const token = await t.login(DEMO.mobile, DEMO.password);
+        const replay = await t.call('POST', `${P}/place-order`, {
+          token,
+          headers: { 'idempotency-key': 'before-upgrade-1' },
+          body: { ...body, delivery_address_id: String(addressId) },
+        });
+        assert.equal(replay.status, 200, replay.text);
+        assert.equal(replay.body.success, true);
+        assert.equal(replay.body.data.id, placed.id);
+        assert.ok('coin_discount' in replay.body.data, 'answered as this version answers');
+        assert.deepEqual(db.prepare('SELECT COUNT(*) AS n FROM orders').get(), ordersBefore);
+      } finally {
+        await t.app.close();
         db.close();
       }
     } finally {

@@ -31,6 +31,7 @@ describe('development paths', () => {
         ['POST', '/dev/payments'],
         ['PUT', '/dev/settings'],
         ['POST', '/dev/reset'],
+        ['GET', '/dev/reverse-geocode?lat=12.97&lon=77.64'],
       ] as const) {
         assert.equal((await t.call(method, url, { body: {} })).status, 404, url);
       }
@@ -77,6 +78,35 @@ describe('development paths', () => {
         (await t.call('GET', `${P}/order-history`, { token: demo })).body.data.items.length,
         2,
       );
+    } finally {
+      await t.app.close();
+    }
+  });
+
+  it("answer the browser build's reverse geocoding from the seed city's localities", async () => {
+    const t = await startApp();
+    const cases = [
+      { at: 'lat=12.9721&lon=77.6405', status: 200, place: ['Indiranagar', 'Bengaluru', '560038'] },
+      {
+        at: 'lat=12.9756&lon=77.6050&format=jsonv2',
+        status: 200,
+        place: ['Shivajinagar', 'Bengaluru', '560001'],
+      },
+      { at: 'lat=19.0760&lon=72.8777', status: 200, error: 'Unable to geocode' },
+      { at: 'lat=91&lon=77', status: 400 },
+      { at: 'lat=north&lon=77', status: 400 },
+      { at: 'lon=77', status: 400 },
+    ];
+    try {
+      for (const c of cases) {
+        const r = await t.call('GET', `/dev/reverse-geocode?${c.at}`);
+        assert.equal(r.status, c.status, c.at);
+        if (c.error) assert.deepEqual(r.body, { error: c.error }, c.at);
+        if (c.place) {
+          const { suburb, city, postcode } = r.body.address;
+          assert.deepEqual([suburb, city, postcode], c.place, c.at);
+        }
+      }
     } finally {
       await t.app.close();
     }

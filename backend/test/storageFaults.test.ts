@@ -6,15 +6,17 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { after, describe, it } from 'node:test';
+import { after, describe, it, type TestContext } from 'node:test';
 import Database from 'better-sqlite3';
 import { manualClock } from '../src/clock';
 import { backendDir } from '../src/config';
-import { backupDatabase } from '../src/db/backup';
+import { backupDatabase, restoreDatabase, verifyCopy } from '../src/db/backup';
 import { openDatabase, type Db } from '../src/db/database';
 import { STORAGE_REFUSAL } from '../src/plugins/storage';
 import { buildServer } from '../src/server';
-import { startListening, type Res } from './helpers';
+import { pidFileOf } from '../src/db/databaseLock';
+import { runBackend, type Backend } from './backendProcess';
+import { P, startListening, type Res } from './helpers';
 
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-storage-'));
 after(() => fs.rmSync(root, { recursive: true, force: true }));
@@ -61,7 +63,7 @@ const startRows: StartRow[] = [
       return { file, unchanged: () => assert.ok(!fs.existsSync(file), 'nothing is created') };
     },
     refusal:
-      /^Refusing to start: Database .+ does not exist; create one with "npm run backend:db:create"$/,
+      /^Refusing to start: DB_PATH: Database .+ does not exist; create one with "npm run backend:db:create"$/,
   },
   {
     name: 'foreign file (not SQLite)',
@@ -73,7 +75,7 @@ const startRows: StartRow[] = [
         unchanged: () => assert.equal(fs.readFileSync(file, 'utf8'), 'shopping list\n'),
       };
     },
-    refusal: /^Refusing to start: .+notes\.db is not a Corvane database; check DB_PATH$/,
+    refusal: /^Refusing to start: DB_PATH: .+notes\.db is not a Corvane database; check DB_PATH$/,
   },
   {
     name: "foreign file (another program's SQLite database)",
@@ -92,7 +94,7 @@ const startRows: StartRow[] = [
         },
       };
     },
-    refusal: /^Refusing to start: .+other\.db is not a Corvane database; check DB_PATH$/,
+    refusal: /^Refusing to start: DB_PATH: .+other\.db is not a Corvane database; check DB_PATH$/,
   },
   {
     name: 'read-only database',
@@ -110,7 +112,7 @@ const startRows: StartRow[] = [
       };
     },
     refusal:
-      /^Refusing to start: Database .+ cannot be written \(check its owner, mode and volume\)$/,
+      /^Refusing to start: DB_PATH: Database .+ cannot be written \(check its owner, mode and volume\)$/,
   },
 ];
 
@@ -156,8 +158,9 @@ type Running = {
 
 type RunRow = {
   name: string;
-  /** Does the damage; returns the file that now holds what the server acknowledged. */
-  fault: (r: Running) => string;
+  /** Does the damage; returns the file that now holds what the server acknowledged (null: the
+   * copy the process rescued). */
+  fault: (r: Running) => string | null;
   /** Noticed without a write, by the periodic check. */
   noticedUnasked: boolean;
   heal?: (r: Running) => void;
@@ -181,6 +184,22 @@ const runRows: RunRow[] = [
     fault: ({ file }) => {
       fs.rmSync(`${file}-wal`);
       return file;
+    },
+    noticedUnasked: true,
+  },
+  {
+    name: 'write-ahead log truncated in place',
+    fault: ({ file }) => {
+      fs.truncateSync(`${file}-wal`, 0);
+      return file;
+    },
+    noticedUnasked: true,
+  },
+  {
+    name: 'database file deleted',
+    fault: ({ file }) => {
+      fs.rmSync(file);
+      return null;
     },
     noticedUnasked: true,
   },
@@ -228,7 +247,7 @@ describe('storage faults under a running server', () => {
         for (let i = 0; i < 3; i++) assert.equal(await order(), null);
         assert.equal((await t.call('GET', '/ready')).status, 200);
 
-        const survivor = row.fault({ file, db, clock });
+        const faulted = row.fault({ file, db, clock });
         if (row.noticedUnasked) {
           const since = Date.now();
           while (!t.app.corvane.storage.lost && Date.now() - since < 2000)
@@ -260,6 +279,8 @@ describe('storage faults under a running server', () => {
         await t.app.close();
         if (!t.app.corvane.storage.lost) db.close();
 
+        const survivor = faulted ?? t.app.corvane.storage.rescuedTo;
+        assert.ok(survivor, 'a copy was rescued');
         const kept = new Database(survivor, { fileMustExist: true });
         const have = new Set(
           (kept.prepare('SELECT id FROM orders').all() as { id: number }[]).map((o) => o.id),
@@ -277,4 +298,171 @@ describe('storage faults under a running server', () => {
       }
     });
   }
+});
+
+const idsIn = (file: string) => {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  try {
+    assert.equal(db.pragma('integrity_check', { simple: true }), 'ok');
+    return new Set(
+      (db.prepare('SELECT id FROM orders').all() as { id: number }[]).map((o) => o.id),
+    );
+  } finally {
+    db.close();
+  }
+};
+
+type ProcessRow = { name: string; run: (file: string, t: TestContext) => Promise<void> };
+
+const processRows: ProcessRow[] = [
+  {
+    name: 'a second start on a live database: refused in one line, the first serves on',
+    run: async (file) => {
+      const first = await runBackend(file);
+      try {
+        await first.waitFor(/Backend listening/);
+        const second = await runBackend(file);
+        assert.equal((await second.exited).code, 2, second.stderr());
+        assert.deepEqual(second.stderr().trim().split('\n'), [
+          `Refusing to start: DB_PATH: ${file} is in use by process ${first.child.pid}`,
+        ]);
+        assert.doesNotMatch(second.stdout(), /Backend listening/);
+        assert.equal((await first.call('GET', '/ready')).status, 200);
+        assert.equal(fs.readFileSync(pidFileOf(file), 'utf8').trim(), String(first.child.pid));
+      } finally {
+        assert.equal((await first.stop()).code, 0);
+      }
+      assert.ok(!fs.existsSync(pidFileOf(file)), 'its owner removed the pid file');
+    },
+  },
+  {
+    name: 'a deploy (stop, then start) with an Idempotency-Key replay across it: the same order',
+    run: async (file, t) => {
+      const old = await runBackend(file);
+      let next: Backend | null = null;
+      try {
+        await old.waitFor(/Backend listening/);
+        const c = await old.newCustomer();
+        const address = await old.addAddress(c.token);
+        await old.add(c.token, 7);
+        const first = await old.cashOrder(c.token, address, '', 'deploy-0001');
+        assert.equal(first.body.success, true, first.text);
+        const early = await runBackend(file);
+        assert.equal((await early.exited).code, 2, 'the new version waits for the old to stop');
+        const stopped = await old.stop();
+        assert.equal(stopped.code, 0);
+        const since = performance.now();
+        next = await runBackend(file);
+        await next.waitFor(/Backend listening/);
+        t.diagnostic(
+          `stop ${Math.round(stopped.ms)} ms, start ${Math.round(performance.now() - since)} ms`,
+        );
+        const again = await next.cashOrder(c.token, address, '', 'deploy-0001');
+        assert.equal(again.status, 200, again.text);
+        assert.equal(again.body.data.id, first.body.data.id);
+        const history = await next.call('GET', `${P}/order-history`, { token: c.token });
+        assert.equal(history.body.data.items.length, 1, 'never a second order');
+      } finally {
+        if (old.child.exitCode === null) await old.stop();
+        if (next) await next.stop();
+      }
+    },
+  },
+  {
+    name: 'the database deleted, then SIGTERM: a rescued copy holds every acknowledged order',
+    run: async (file) => {
+      const b = await runBackend(file);
+      try {
+        await b.waitFor(/Backend listening/);
+        const c = await b.newCustomer();
+        const address = await b.addAddress(c.token);
+        const acked: number[] = [];
+        for (let i = 0; i < 3; i++) {
+          await b.add(c.token, 7);
+          acked.push((await b.cashOrder(c.token, address, '', `deleted-000${i}`)).body.data.id);
+        }
+        fs.rmSync(file);
+        const [, rescued] = await b.waitFor(/rescued in (\S+) \(/);
+        const stopped = await b.stop();
+        assert.equal(stopped.code, 0);
+        assert.ok(stopped.ms < 5000, `stopped in ${stopped.ms} ms`);
+        const kept = idsIn(rescued!);
+        assert.deepEqual(
+          acked.filter((id) => !kept.has(id)),
+          [],
+        );
+      } finally {
+        if (b.child.exitCode === null) await b.stop();
+      }
+    },
+  },
+  {
+    name: 'a full disk holding the log: /health answers, SIGTERM ends it within 5 s',
+    run: async (file) => {
+      const b = await runBackend(file, { logTo: '/dev/full' });
+      try {
+        await b.answering();
+        const c = await b.newCustomer();
+        for (let i = 0; i < 20; i++)
+          assert.equal((await b.call('GET', `${P}/carts`, { token: c.token })).status, 200);
+        assert.equal((await b.call('GET', '/health')).status, 200);
+      } finally {
+        const stopped = await b.stop();
+        assert.equal(stopped.code, 0);
+        assert.ok(stopped.ms < 5000, `stopped in ${stopped.ms} ms`);
+      }
+    },
+  },
+  {
+    name: 'a backup onto a volume too small for it: one line, exit 2, nothing left behind',
+    run: async (file) => {
+      await seededDatabase(file);
+      const target = path.join(path.dirname(file), 'backups', 'corvane-1.db');
+      fs.mkdirSync(path.dirname(target));
+      // A volume of about 50 KB: writes past it fail, as on a full disk.
+      const r = spawnSync(
+        'sh',
+        [
+          '-c',
+          'ulimit -f 100; exec "$0" --import tsx src/dbCommand.ts backup "$1"',
+          process.execPath,
+          target,
+        ],
+        { cwd: backendDir, env: { ...process.env, DB_PATH: file }, encoding: 'utf8' },
+      );
+      assert.equal(r.status, 2, r.stderr);
+      assert.match(
+        r.stderr,
+        /^Backup failed, nothing was kept: .+corvane-1\.db could not be written: .+\n$/,
+      );
+      assert.deepEqual(fs.readdirSync(path.dirname(target)), []);
+    },
+  },
+  {
+    name: 'a byte changed inside a row of a backup: restore refuses it, nothing is replaced',
+    run: async (file) => {
+      await seededDatabase(file);
+      const backup = path.join(path.dirname(file), 'corvane-1.db');
+      backupDatabase(file, backup);
+      const bytes = fs.readFileSync(backup);
+      const at = bytes.indexOf('Biryani was superb');
+      assert.ok(at > 0);
+      bytes[at] = 'F'.charCodeAt(0);
+      fs.writeFileSync(backup, bytes);
+      assert.equal(verifyCopy(backup).orders, orderCount(file), 'it still passes integrity_check');
+      const before = fs.readFileSync(file);
+      assert.throws(() => restoreDatabase(backup, file), /does not match its checksum/);
+      assert.ok(before.equals(fs.readFileSync(file)), 'the database is as it was');
+      assert.deepEqual(
+        fs.readdirSync(path.dirname(file)).filter((f) => f.includes('restor')),
+        [],
+        'nothing was moved aside or copied in',
+      );
+    },
+  },
+];
+
+describe('the backend process under operator mistakes', () => {
+  for (const row of processRows)
+    it(row.name, (t) => row.run(path.join(freshDir(), 'corvane.db'), t));
 });

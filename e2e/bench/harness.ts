@@ -47,6 +47,28 @@ export async function answerWith(page: Page, part: string, body: () => string): 
   );
 }
 
+/**
+ * From the next navigation on, the page notes `window.signInAt` (ms on its own clock) on the
+ * first frame in which a tap on the mobile field reaches it (nothing, such as the page's own
+ * splash, still lying over it).
+ */
+export async function noteSignInUsable(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { signInAt?: number };
+    // No named inner functions: the bundler's name helper does not exist in the page.
+    void (async () => {
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const field = document.querySelector('[data-testid="signin-mobile"]');
+        const box = field?.getBoundingClientRect();
+        const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (field && hit && field.contains(hit)) break;
+      }
+      w.signInAt = performance.now();
+    })();
+  });
+}
+
 /** Test ids looked for inside the newest element with the test id `within`. */
 type Drawn = { within: string; present?: string[]; absent?: string[] };
 

@@ -54,14 +54,32 @@ export async function launchBrowser(): Promise<Browser> {
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
-/** A fresh phone-sized page whose console lines are collected for the log guards. */
-export async function newPhonePage(
-  browser: Browser,
-): Promise<{ page: Page; consoleLines: string[] }> {
+/** What a page logged as an error: a `console.error` or the browser's own line, and from where. */
+export type ConsoleError = { text: string; url: string };
+
+/**
+ * A fresh phone-sized page whose console lines are collected for the log guards, with its
+ * uncaught errors and its console errors apart for the error guards.
+ */
+export async function newPhonePage(browser: Browser): Promise<{
+  page: Page;
+  consoleLines: string[];
+  pageErrors: string[];
+  consoleErrors: ConsoleError[];
+}> {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2 });
   const page = await context.newPage();
   const consoleLines: string[] = [];
-  page.on('console', (message) => consoleLines.push(message.text()));
-  page.on('pageerror', (error) => consoleLines.push(`pageerror: ${error.message}`));
-  return { page, consoleLines };
+  const pageErrors: string[] = [];
+  const consoleErrors: ConsoleError[] = [];
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    if (message.type() === 'error')
+      consoleErrors.push({ text: message.text(), url: message.location().url });
+  });
+  page.on('pageerror', (error) => {
+    consoleLines.push(`pageerror: ${error.message}`);
+    pageErrors.push(error.stack ?? error.message);
+  });
+  return { page, consoleLines, pageErrors, consoleErrors };
 }

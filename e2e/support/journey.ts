@@ -1,7 +1,8 @@
 // The stage of a journey file (one backend, one served app, one browser) and of each journey in
-// it (a fresh phone page), with the guards that every journey must pass when it ends: each
-// backend answer decodes with the app's model files, and no console or backend log line shows a
-// bearer token, a password or a one-time code the journey used.
+// it (a fresh phone page), with the guards that every journey must pass when it ends: the page
+// had no uncaught error and logged no console error the journey did not expect, each backend
+// answer decodes with the app's model files, and no console or backend log line shows a bearer
+// token, a password or a one-time code the journey used.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -13,7 +14,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { StaticSite } from '../../scripts/staticServer.ts';
 import { screenshot } from './artifacts.ts';
 import { startBackend, type Backend } from './backend.ts';
-import { launchBrowser, newPhonePage } from './browser.ts';
+import { launchBrowser, newPhonePage, type ConsoleError } from './browser.ts';
 import {
   isDevelopmentNotice,
   linesLeaking,
@@ -62,6 +63,8 @@ export type Journey = {
   appUrl: string;
   /** Values that no log line may show (the sign-in and sign-up steps add their passwords). */
   keepSecret(...values: string[]): void;
+  /** A console error this journey brings about on purpose; any other fails it. */
+  expectConsoleError(line: RegExp): void;
 };
 
 export type Account = { mobile: string; password: string; name?: string };
@@ -71,7 +74,8 @@ export type Account = { mobile: string; password: string; name?: string };
  * files that set up their own stage; `journeyFile` does this for each of its journeys.
  */
 export async function openJourney(t: TestContext, stage: Stage): Promise<Journey> {
-  const { page, consoleLines } = await newPhonePage(stage.browser);
+  const { page, consoleLines, pageErrors, consoleErrors } = await newPhonePage(stage.browser);
+  const expectedErrors: RegExp[] = [];
   const inFlight = new Set<Promise<void>>();
   const answers = recordResponses(page, stage.backend.origin, inFlight);
   const firstLogLine = stage.backend.logLines.length;
@@ -83,7 +87,14 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
         .slice(firstLogLine)
         .filter((line) => !isDevelopmentNotice(line));
       const kept = [...secrets, ...accessTokens(answers)];
+      const unexpected = consoleErrors.filter(
+        (e) =>
+          !isFailedApiRequest(e, stage.backend.origin) &&
+          !expectedErrors.some((r) => r.test(e.text)),
+      );
       const faults = [
+        ...pageErrors.map((e) => `uncaught page error: ${e}`),
+        ...unexpected.map((e) => `console error: ${e.text} (${e.url})`),
         ...undecodable(answers).map((f) => `answer not decoded: ${f}`),
         ...linesLeaking(consoleLines, kept).map((l) => `console line shows a secret: ${l}`),
         ...linesLeaking(backendLines, kept).map((l) => `backend line shows a secret: ${l}`),
@@ -102,7 +113,18 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
     backend: stage.backend,
     appUrl: stage.site.url,
     keepSecret: (...values) => void secrets.push(...values),
+    expectConsoleError: (line) => void expectedErrors.push(line),
   };
+}
+
+// The browser's own line for a backend request that failed or was refused: an API call (the
+// journeys stage those: offline, aborted, 4xx, and the app answers them on the page, which the
+// journey checks) or the reachability probe, which any answer satisfies (the backend's root is 404).
+function isFailedApiRequest(error: ConsoleError, backendOrigin: string): boolean {
+  return (
+    error.text.startsWith('Failed to load resource') &&
+    (error.url.startsWith(`${backendOrigin}/api/`) || error.url === `${backendOrigin}/`)
+  );
 }
 
 // A body that never finishes arriving must not hold the journey up for ever.

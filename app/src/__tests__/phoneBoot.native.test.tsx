@@ -106,12 +106,13 @@ it('starts as the native host runs it and walks sign-in, a cash order and logout
   require('../../index');
   expect(AppRegistry.getAppKeys()).toContain('main');
   AppRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
-  const backend = journeyBackend();
   const { Root, props } = mockHost.mounted[0];
   render(<Root {...props} />);
 
-  // The splash, then sign-in on a fresh install.
+  // The splash, then sign-in on a fresh install. The root puts the real adapters behind the
+  // ports before the splash draws; the scripted backend then takes the fetch port's place.
   await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  const backend = journeyBackend();
   fireEvent.changeText(
     await screen.findByTestId('signin-mobile', {}, { timeout: 8000 }),
     '9876543210',

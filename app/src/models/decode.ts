@@ -18,6 +18,7 @@
 // integer beyond 2^53.
 import { parse as parseLossless } from 'lossless-json';
 
+import { indexedScan, patternScan, type IntegerScan } from './integerScan';
 import { recordDecoders } from './recordDecoders';
 
 export type JsonValue =
@@ -432,17 +433,18 @@ function isIntegerLiteral(literal: string): boolean {
   return true;
 }
 
-// Only a field of kind integer tells 12 from 12.0; every other kind takes the
-// plain number either way. So the body is looked at only where such a field's
-// value sits: after each of its keys. Native searches for the few keys are
-// cheap on an interpreter (Hermes) as well as a JIT, where a loop over every
-// character or a regular expression over the whole body costs more than
-// JSON.parse itself on an interpreter.
-const integerKeyCache = new WeakMap<Model<unknown>, readonly string[]>();
+// Only a field of kind integer tells 12 from 12.0; every other kind takes the plain number
+// either way. So the body is looked at only where such a field's value sits. Hermes interprets:
+// there a native search per key is cheap and a regular expression is not; engines that compile
+// (the browsers, Node) take the single pattern pass.
+declare const HermesInternal: unknown;
+const scanFor = typeof HermesInternal === 'undefined' ? patternScan : indexedScan;
 
-/** The JSON keys of integer fields anywhere in a model's tree, less those that end another. */
-function integerKeysOf(model: Model<unknown>): readonly string[] {
-  const cached = integerKeyCache.get(model);
+const integerScans = new WeakMap<Model<unknown>, IntegerScan>();
+
+/** The scan for the JSON keys of integer fields anywhere in a model's tree. */
+function integerScanOf(model: Model<unknown>): IntegerScan {
+  const cached = integerScans.get(model);
   if (cached !== undefined) return cached;
   const keys = new Set<string>();
   const seen = new Set<Model<unknown>>();
@@ -455,58 +457,9 @@ function integerKeysOf(model: Model<unknown>): readonly string[] {
     }
   };
   visit(model);
-  // A search for `id"` also finds every `category_id"`.
-  const all = [...keys];
-  const searched = all.filter((k) => !all.some((o) => o !== k && k.endsWith(o)));
-  integerKeyCache.set(model, searched);
-  return searched;
-}
-
-/**
- * Whether a valid JSON text may give an integer field a number literal
- * written with a fraction or exponent whose value is whole, which JSON.parse
- * cannot tell from an integer. Each `key"` followed by a colon is a key that
- * ends with `key` (inside a string a quote is escaped), so every value of
- * such a field is looked at; one that belongs to another field only costs a
- * lossless read. A key may also be spelled with \u escapes, which the search
- * does not see: such bodies are read losslessly.
- */
-function needsLosslessRead(text: string, integerKeys: readonly string[]): boolean {
-  if (integerKeys.length === 0) return false;
-  if (text.indexOf('\\u') !== -1) return true;
-  // Characters are read as one-character strings: Hermes indexes a string faster than it
-  // calls charCodeAt. Past the end a read gives undefined, which matches nothing.
-  for (const key of integerKeys) {
-    const quoted = `${key}"`;
-    let p = text.indexOf(quoted);
-    while (p !== -1) {
-      let i = p + quoted.length;
-      let c = text[i];
-      while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
-      if (c === ':') {
-        c = text[++i];
-        while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
-        const start = i;
-        if (c === '-') c = text[++i];
-        while (c >= '0' && c <= '9') c = text[++i];
-        if (c === '.' || c === 'e' || c === 'E') {
-          // digits . e E + - : the rest of this literal
-          while (
-            (c >= '0' && c <= '9') ||
-            c === '.' ||
-            c === 'e' ||
-            c === 'E' ||
-            c === '+' ||
-            c === '-'
-          )
-            c = text[++i];
-          if (Number.isInteger(Number(text.slice(start, i)))) return true;
-        }
-      }
-      p = text.indexOf(quoted, i);
-    }
-  }
-  return false;
+  const scan = scanFor([...keys]);
+  integerScans.set(model, scan);
+  return scan;
 }
 
 const losslessOptions = {
@@ -528,7 +481,7 @@ export function bodyDecoder<T>(model: Model<T>): (text: string) => T {
 export function decodeBody<T>(model: Model<T>, text: string): T {
   if (typeof text !== 'string') throw mismatch('text', text).forRecord(model.name);
   const value: unknown = JSON.parse(text);
-  if (!needsLosslessRead(text, integerKeysOf(model))) {
+  if (!integerScanOf(model)(text)) {
     watchRoundedIntegers = true;
     try {
       return model.fromJson(value);

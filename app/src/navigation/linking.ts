@@ -54,7 +54,6 @@ function isTab(value: unknown): value is TabName {
 
 type Found = { name: RouteName; entry: RouteEntry; params: Record<string, string> };
 
-// The table is read on each call: its pages import this module.
 function find(pathname: string): Found | null {
   for (const name of ROUTE_NAMES) {
     const entry = routeEntry(name);

@@ -1,38 +1,10 @@
-// The route table: every page by name, with its address, who may open it, the page a link
-// opens under it, and its component. The stack, the links both ways and RouteGenerator all
-// read it, so a page is added here once.
-import type { ComponentType } from 'react';
-
+// The route table: every page by name, with its address, who may open it and the page a link
+// opens under it. The links both ways and RouteGenerator read it; the stack takes each name's
+// page from the page map (pages/pageMap.ts), which must name a page for every route here.
+// Nothing here imports a page, so pages may use the table and the navigation functions freely.
 import type * as orderHistory from '../models/orderHistory';
 import type { ViewCart } from '../models/viewCart';
-import { DeleteAccount } from '../screens/about/deleteAccount';
-import { AddAddress } from '../screens/address/addAddress';
-import { EditAddress } from '../screens/address/editAddress';
-import { MyAddress } from '../screens/address/myAddress';
-import { MyCart } from '../screens/cart/myCart';
-import { SelectAddress } from '../screens/checkout/selectAddress';
-import { ErrorPage } from '../screens/errorPage/errorPage';
-import { FeedbackFood } from '../screens/feedback/feedbackFood';
-import { ForgotPassword } from '../screens/forgotPassword/forgotPassword';
-import { LandingScreen } from '../screens/landingScreen/landingScreen';
-import { MenuList } from '../screens/menuList/menuList';
-import { MyRewards } from '../screens/myRewards/myRewards';
-import { OrderDetails } from '../screens/orders/orderDetails';
-import { OrderHistory } from '../screens/orders/orderHistory';
-import { OrderSuccess } from '../screens/orders/orderSuccess';
-import { PrivacyPolicy } from '../screens/others/privacyPolicy';
-import { QualityMeasures } from '../screens/others/qualityMeasures';
-import { TermsCondition } from '../screens/others/termsCondition';
-import { UserNotification } from '../screens/others/userNotification';
-import { WhyChooseUs } from '../screens/others/whyChooseUs';
-import { NewPassword } from '../screens/password/newPassword';
-import { Otp } from '../screens/password/otp';
-import { ResetPassword } from '../screens/password/resetPassword';
-import { SignIn } from '../screens/signIn/signIn';
-import { SignUp } from '../screens/signUp/signUp';
-import { SplashScreen } from '../screens/splashScreen/splashScreen';
 import type { TabName } from '../services/provider/navigationBarProvider';
-import type { ScreenProps } from './navigationTypes';
 
 /** The address to change, every value already turned to text ("null" when missing). */
 export type EditAddressTexts = {
@@ -92,7 +64,7 @@ export type NamedRoute = Extract<RouteName, `/${string}`>;
 /** Who may open a page from a link: anyone, or a customer with a stored session. */
 export type Access = 'public' | 'signedIn';
 
-export type RouteEntry<N extends RouteName = RouteName> = {
+export type RouteEntry = {
   /** `:name` segments are the page's arguments; `:name?` may be left out. */
   path: string;
   access: Access;
@@ -100,7 +72,6 @@ export type RouteEntry<N extends RouteName = RouteName> = {
   parent?: string;
   /** Its arguments hold a secret: it shows `path`, the page that starts over, and no link opens it. */
   unlinked?: true;
-  page: () => ComponentType<ScreenProps<N>>;
 };
 
 const PROFILE = '/LandingScreen/profile';
@@ -108,90 +79,35 @@ const MORE = '/LandingScreen/more';
 const signedIn = 'signedIn';
 
 export const ROUTES = {
-  '/': { path: '/', access: 'public', page: () => SplashScreen },
-  '/LandingScreen': { path: '/LandingScreen/:tab?', access: signedIn, page: () => LandingScreen },
-  '/SignIn': { path: '/SignIn', access: 'public', page: () => SignIn },
-  '/SignUp': { path: '/SignUp', access: 'public', page: () => SignUp },
-  '/ResetPassword': {
-    path: '/ResetPassword',
-    access: 'public',
-    parent: '/SignIn',
-    page: () => ResetPassword,
-  },
-  '/ForgotPass': {
-    path: '/ForgotPass',
-    access: signedIn,
-    parent: PROFILE,
-    page: () => ForgotPassword,
-  },
-  '/MyCart': { path: '/MyCart', access: signedIn, parent: '/LandingScreen', page: () => MyCart },
-  '/OrdersHistory': {
-    path: '/OrdersHistory',
-    access: signedIn,
-    parent: PROFILE,
-    page: () => OrderHistory,
-  },
-  '/Feedback': { path: '/Feedback', access: signedIn, parent: PROFILE, page: () => FeedbackFood },
-  '/MyAddress': { path: '/MyAddress', access: signedIn, parent: PROFILE, page: () => MyAddress },
-  '/AddAddress': {
-    path: '/AddAddress',
-    access: signedIn,
-    parent: '/MyAddress',
-    page: () => AddAddress,
-  },
-  '/Rewards': { path: '/Rewards', access: signedIn, parent: PROFILE, page: () => MyRewards },
-  '/Privacy': { path: '/Privacy', access: signedIn, parent: MORE, page: () => PrivacyPolicy },
-  '/Terms': { path: '/Terms', access: signedIn, parent: MORE, page: () => TermsCondition },
-  '/WhyChooseUs': { path: '/WhyChooseUs', access: signedIn, parent: MORE, page: () => WhyChooseUs },
-  '/QualityMeasures': {
-    path: '/QualityMeasures',
-    access: signedIn,
-    parent: MORE,
-    page: () => QualityMeasures,
-  },
-  '/UserNotification': {
-    path: '/UserNotification',
-    access: signedIn,
-    parent: MORE,
-    page: () => UserNotification,
-  },
+  '/': { path: '/', access: 'public' },
+  '/LandingScreen': { path: '/LandingScreen/:tab?', access: signedIn },
+  '/SignIn': { path: '/SignIn', access: 'public' },
+  '/SignUp': { path: '/SignUp', access: 'public' },
+  '/ResetPassword': { path: '/ResetPassword', access: 'public', parent: '/SignIn' },
+  '/ForgotPass': { path: '/ForgotPass', access: signedIn, parent: PROFILE },
+  '/MyCart': { path: '/MyCart', access: signedIn, parent: '/LandingScreen' },
+  '/OrdersHistory': { path: '/OrdersHistory', access: signedIn, parent: PROFILE },
+  '/Feedback': { path: '/Feedback', access: signedIn, parent: PROFILE },
+  '/MyAddress': { path: '/MyAddress', access: signedIn, parent: PROFILE },
+  '/AddAddress': { path: '/AddAddress', access: signedIn, parent: '/MyAddress' },
+  '/Rewards': { path: '/Rewards', access: signedIn, parent: PROFILE },
+  '/Privacy': { path: '/Privacy', access: signedIn, parent: MORE },
+  '/Terms': { path: '/Terms', access: signedIn, parent: MORE },
+  '/WhyChooseUs': { path: '/WhyChooseUs', access: signedIn, parent: MORE },
+  '/QualityMeasures': { path: '/QualityMeasures', access: signedIn, parent: MORE },
+  '/UserNotification': { path: '/UserNotification', access: signedIn, parent: MORE },
   // Open to anyone: the stores ask for a deletion page reachable without the app.
-  '/DeleteAccount': {
-    path: '/DeleteAccount',
-    access: 'public',
-    parent: PROFILE,
-    page: () => DeleteAccount,
-  },
-  MenuList: { path: '/menu/:id', access: signedIn, parent: '/LandingScreen', page: () => MenuList },
-  SelectAddress: {
-    path: '/checkout',
-    access: signedIn,
-    parent: '/LandingScreen/cart',
-    page: () => SelectAddress,
-  },
-  OrderSuccess: { path: '/order-success', access: signedIn, page: () => OrderSuccess },
-  OrderDetails: {
-    path: '/orders/:orderId',
-    access: signedIn,
-    parent: '/OrdersHistory',
-    page: () => OrderDetails,
-  },
-  EditAddress: {
-    path: '/addresses/:id/edit',
-    access: signedIn,
-    parent: '/MyAddress',
-    page: () => EditAddress,
-  },
-  Otp: { path: '/ResetPassword', access: 'public', unlinked: true, page: () => Otp },
-  NewPassword: {
-    path: '/ResetPassword',
-    access: 'public',
-    unlinked: true,
-    page: () => NewPassword,
-  },
+  '/DeleteAccount': { path: '/DeleteAccount', access: 'public', parent: PROFILE },
+  MenuList: { path: '/menu/:id', access: signedIn, parent: '/LandingScreen' },
+  SelectAddress: { path: '/checkout', access: signedIn, parent: '/LandingScreen/cart' },
+  OrderSuccess: { path: '/order-success', access: signedIn },
+  OrderDetails: { path: '/orders/:orderId', access: signedIn, parent: '/OrdersHistory' },
+  EditAddress: { path: '/addresses/:id/edit', access: signedIn, parent: '/MyAddress' },
+  Otp: { path: '/ResetPassword', access: 'public', unlinked: true },
+  NewPassword: { path: '/ResetPassword', access: 'public', unlinked: true },
   // Its address is the unknown path it was opened with.
-  Error: { path: '/', access: 'public', unlinked: true, page: () => ErrorPage },
-} as const satisfies { [N in RouteName]: RouteEntry<N> };
+  Error: { path: '/', access: 'public', unlinked: true },
+} as const satisfies Record<RouteName, RouteEntry>;
 
 export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
 

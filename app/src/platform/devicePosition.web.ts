@@ -9,9 +9,11 @@ import {
 import type { PermissionState } from './permission';
 import { reverseGeocodeByUrl } from './reverseGeocodeByUrl';
 
-// A page cannot ask again once refused: only the browser's own site settings undo it.
-function failureOf(error: GeolocationPositionError): PositionFailure {
-  if (error.code === error.PERMISSION_DENIED) return 'deniedForGood';
+// A refusal is for good once the site's permission says "denied": only the browser's own site
+// settings undo it. A prompt dismissed or refused once leaves it askable.
+async function failureOf(error: GeolocationPositionError): Promise<PositionFailure> {
+  if (error.code === error.PERMISSION_DENIED)
+    return (await browserPermission()) === 'refused' ? 'deniedForGood' : 'denied';
   if (error.code === error.TIMEOUT) return 'timeout';
   return 'servicesOff';
 }
@@ -20,13 +22,18 @@ function browserPosition(): Promise<Coordinates> {
   return new Promise((resolve, reject) => {
     const geolocation = globalThis.navigator?.geolocation;
     if (!geolocation) {
-      reject(new Error('Location services are not available in this browser'));
+      reject(
+        new PositionError('servicesOff', 'Location services are not available in this browser'),
+      );
       return;
     }
     geolocation.getCurrentPosition(
       (position) =>
         resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (error) => reject(new PositionError(failureOf(error), error.message || 'No position')),
+      (error) =>
+        void failureOf(error).then((failure) =>
+          reject(new PositionError(failure, error.message || 'No position')),
+        ),
       { enableHighAccuracy: true, timeout: 30000 },
     );
   });

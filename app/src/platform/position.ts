@@ -16,8 +16,8 @@ export type Place = {
   country: string | null;
 };
 
-/** Why no position came: each has its own words for the customer. */
-export type PositionFailure = 'denied' | 'deniedForGood' | 'servicesOff' | 'timeout';
+/** Why no position (or no place at it) came: each has its own words for the customer. */
+export type PositionFailure = 'denied' | 'deniedForGood' | 'servicesOff' | 'timeout' | 'noPlace';
 
 export class PositionError extends Error {
   constructor(

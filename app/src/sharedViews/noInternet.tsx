@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assets } from '../utils/assets';
 import { fonts, colors, typeScale, spacing } from '../utils/appTheme';
@@ -44,21 +44,6 @@ export function NoInternet() {
 // Pages stand in with this view until the first connectivity answer: the picture is drawn (in
 // the browser: loaded) only once the device has stayed offline a while, never on an online start.
 const PICTURE_AFTER_MS = 3000;
-
-/**
- * In the browser the picture cannot be loaded once the line is gone: it is fetched into the
- * cache when the app has been up a while, off the start's critical path. Phones bundle it.
- */
-export function keepNoInternetPictureAtHand(): () => void {
-  if (Platform.OS !== 'web') return () => undefined;
-  const timer = setTimeout(() => {
-    const uri = Image.resolveAssetSource(assets.noInternet)?.uri;
-    if (uri) Image.prefetch(uri).catch(() => undefined);
-  }, PREFETCH_AFTER_MS);
-  return () => clearTimeout(timer);
-}
-
-const PREFETCH_AFTER_MS = 20_000;
 
 // Height over width of the picture: a crossed-out Wi-Fi sign on a pale disc.
 const PICTURE_RATIO = 780 / 900;

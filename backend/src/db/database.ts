@@ -39,12 +39,11 @@ export function isOurs(db: Db): boolean {
 const storageCode = (e: unknown) => (e as { code?: string }).code ?? '';
 
 /**
- * Opens the backend's database, migrated to this version. A missing file is created only when
- * `create` says so; a file that is not this backend's database, one made by a newer version,
- * or one it cannot write is refused with a StorageRefusal.
+ * What can be told of a database path before it is opened: a missing file is refused unless
+ * `create` says so (its folder is made then), and one that cannot be written is refused.
+ * Returns whether the file exists.
  */
-export function openDatabase(file: string, { create = false } = {}): Db {
-  if (file === ':memory:') return prepare(new Database(file), file);
+export function checkDatabasePath(file: string, { create = false } = {}): boolean {
   const exists = fs.existsSync(file);
   if (!exists && !create)
     throw new StorageRefusal(`Database ${file} does not exist; ${CREATE_HINT}`);
@@ -53,6 +52,17 @@ export function openDatabase(file: string, { create = false } = {}): Db {
       `Database ${file} cannot be written (check its owner, mode and volume)`,
     );
   if (!exists) fs.mkdirSync(path.dirname(file), { recursive: true });
+  return exists;
+}
+
+/**
+ * Opens the backend's database, migrated to this version. A missing file is created only when
+ * `create` says so; a file that is not this backend's database, one made by a newer version,
+ * or one it cannot write is refused with a StorageRefusal.
+ */
+export function openDatabase(file: string, { create = false } = {}): Db {
+  if (file === ':memory:') return prepare(new Database(file), file);
+  const exists = checkDatabasePath(file, { create });
   let db: Db;
   try {
     db = new Database(file, { fileMustExist: exists });
@@ -89,8 +99,13 @@ function prepare(db: Db, file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
+  // Deleted rows are overwritten with zeros, not left in free pages until reused.
+  db.pragma('secure_delete = ON');
   // The order command may write while the server runs.
   db.pragma('busy_timeout = 5000');
+  // Every commit is copied into the database file at once, so the file alone always holds what
+  // was acknowledged: a log deleted or emptied under the process then loses nothing.
+  if (file !== ':memory:') db.pragma('wal_autocheckpoint = 1');
   migrate(db);
   if (db.pragma('application_id', { simple: true }) === 0)
     db.pragma(`application_id = ${APPLICATION_ID}`);
@@ -117,3 +132,18 @@ export function migrate(db: Db): void {
 }
 
 export const nowIso = (d: Date) => d.toISOString();
+
+const statements = new WeakMap<Db, Map<string, Database.Statement>>();
+
+/**
+ * The prepared statement of a fixed SQL text, compiled once per database: compiling costs more
+ * than running the small reads every request makes. Only for `get`, `all` and `run`: an
+ * `iterate` keeps its statement busy until it ends.
+ */
+export function statement(db: Db, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (cache === undefined) statements.set(db, (cache = new Map()));
+  let prepared = cache.get(sql);
+  if (prepared === undefined) cache.set(sql, (prepared = db.prepare(sql)));
+  return prepared;
+}

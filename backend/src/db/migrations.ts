@@ -350,4 +350,12 @@ export const migrations: string[] = [
   CREATE INDEX otp_failures_by_requester ON otp_failures(requester, at_ms);
   CREATE INDEX otp_failures_by_pool ON otp_failures(pool, at_ms);
   `,
+  // When a session signed in (sensitive changes need a recent one; older sessions count as
+  // stale), and which client address a sent code was charged to (null: a trusted device's own).
+  `
+  ALTER TABLE auth_tokens ADD COLUMN signed_in_ms INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE otp_requests ADD COLUMN client TEXT;
+  CREATE INDEX otp_requests_by_client ON otp_requests(client, created_ms) WHERE client IS NOT NULL;
+  CREATE INDEX otp_requests_by_time ON otp_requests(created_ms);
+  `,
 ];

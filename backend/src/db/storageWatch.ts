@@ -1,10 +1,12 @@
 // Watches the database under a running process. A database file moved, deleted or replaced, or
-// a write-ahead log deleted, means every later write would land in a file nobody will open
-// again: writes stop for good (until a restart). Full disks and I/O errors are transient: each
-// write tries, and readiness fails while one was seen lately or a probe write fails.
+// a write-ahead log deleted, emptied or replaced, means every later write would land in a file
+// nobody will open again or in a damaged log: writes stop for good (until a restart). Full disks
+// and I/O errors are transient: each write tries, and readiness fails while one was seen lately
+// or a probe write fails.
 import fs from 'node:fs';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from '../clock';
+import { checksumFileOf, verifyCopy, writeChecksum } from './backup';
 import { probeWrite, type Db } from './database';
 
 /** Seconds a client is asked to wait after a storage fault (Retry-After). */
@@ -16,37 +18,20 @@ export function isStorageFault(e: unknown): boolean {
   return FAULT_CODE.test((e as { code?: unknown })?.code?.toString() ?? '');
 }
 
-type Identity = { dev: number; ino: number };
-
-export const pidFileOf = (file: string) => `${file}.pid`;
-
-/** The pid of a live backend process that has this database open, or null. */
-export function runningBackend(file: string): number | null {
-  let pid: number;
-  try {
-    pid = Number(fs.readFileSync(pidFileOf(file), 'utf8').trim());
-  } catch {
-    return null;
-  }
-  if (!Number.isInteger(pid) || pid <= 0) return null;
-  try {
-    process.kill(pid, 0);
-    return pid;
-  } catch (e) {
-    return (e as { code?: string }).code === 'EPERM' ? pid : null;
-  }
-}
+type Identity = { dev: number; ino: number; size: number };
 
 const identityOf = (file: string): Identity | null => {
   try {
     const s = fs.statSync(file);
-    return { dev: s.dev, ino: s.ino };
+    return { dev: s.dev, ino: s.ino, size: s.size };
   } catch {
     return null;
   }
 };
 const same = (a: Identity | null, b: Identity | null) =>
   a !== null && b !== null && a.dev === b.dev && a.ino === b.ino;
+
+const stampOf = (at: Date) => at.toISOString().replace(/[:.]/g, '-');
 
 export class StorageWatch {
   private lostReason: string | null = null;
@@ -55,6 +40,9 @@ export class StorageWatch {
   private probedAtMs = -Infinity;
   private readonly main: Identity | null;
   private readonly wal: Identity | null;
+  private walSize: number;
+  /** Where what the process held was copied when its database went away, once it has been. */
+  rescuedTo: string | null = null;
 
   constructor(
     private readonly db: Db,
@@ -65,14 +53,7 @@ export class StorageWatch {
     const onDisk = file !== ':memory:' && file !== '';
     this.main = onDisk ? identityOf(file) : null;
     this.wal = onDisk ? identityOf(`${file}-wal`) : null;
-    // Tells the restore command that a backend has this file open.
-    if (onDisk) fs.writeFileSync(pidFileOf(file), `${process.pid}\n`);
-  }
-
-  /** At close: the pid file goes, unless another backend has written its own since. */
-  release(): void {
-    if (this.main === null) return;
-    if (runningBackend(this.file) === process.pid) fs.rmSync(pidFileOf(this.file), { force: true });
+    this.walSize = this.wal?.size ?? 0;
   }
 
   /** True once the files under the process are not the ones it opened: never close them then. */
@@ -111,21 +92,43 @@ export class StorageWatch {
 
   checkFiles(): void {
     if (this.lostReason !== null || this.main === null) return;
-    if (!same(this.main, identityOf(this.file)))
+    if (!same(this.main, identityOf(this.file))) {
       this.lose('the database file was moved, deleted or replaced under the running process');
-    else if (this.wal !== null && !same(this.wal, identityOf(`${this.file}-wal`)))
-      this.lose('the database write-ahead log was deleted under the running process');
+      return;
+    }
+    if (this.wal === null) return;
+    const wal = identityOf(`${this.file}-wal`);
+    if (!same(this.wal, wal))
+      this.lose('the database write-ahead log was deleted or replaced under the running process');
+    // SQLite reuses its log from the start but never shortens it: a smaller one was cut by hand.
+    else if (wal!.size < this.walSize)
+      this.lose('the database write-ahead log was truncated under the running process');
+    else this.walSize = wal!.size;
   }
 
   private lose(reason: string): void {
     this.lostReason = reason;
-    // The log may hold acknowledged writes that no other process can see: copy them into the
-    // file this process opened (moved or not), so whoever keeps that file has them.
+    // Nothing is checkpointed or closed by name now: the log beside the path may be another
+    // database's. Every commit is in the file this process opened already; when that file is no
+    // longer at its path, a copy of it is the only one anybody can open again.
+    const mainGone = !same(this.main, identityOf(this.file));
+    const rescue = mainGone ? `; ${this.rescue()}` : '';
+    this.log.fatal(
+      `Storage: ${reason}${rescue}; writes are refused until the backend is restarted`,
+    );
+  }
+
+  private rescue(): string {
+    const target = `${this.file}.rescued-${stampOf(this.clock.now())}`;
     try {
-      this.db.pragma('wal_checkpoint(TRUNCATE)');
+      this.db.prepare('VACUUM INTO ?').run(target);
+      const { orders } = verifyCopy(target);
+      writeChecksum(target);
+      this.rescuedTo = target;
+      return `what it held is rescued in ${target} (${orders} orders, integrity ok)`;
     } catch (e) {
-      this.log.error({ err: e }, 'checkpoint after the storage fault failed');
+      for (const f of [target, checksumFileOf(target)]) fs.rmSync(f, { force: true });
+      return `rescuing what it held into ${target} failed: ${(e as Error).message}`;
     }
-    this.log.fatal(`Storage: ${reason}; writes are refused until the backend is restarted`);
   }
 }

@@ -59,3 +59,25 @@ export function deleteAccount(db: Db, userId: number, mobile: string): AccountDe
     })
     .immediate();
 }
+
+/**
+ * After a deletion: the old images of the pages that held the person are still in the
+ * write-ahead log; copying the log back into the zeroed pages and cutting it leaves them
+ * nowhere. A reader holding the log (the order command) makes it busy: it is tried again
+ * each second, for up to 10 s. Returns whether the log was emptied now.
+ */
+export function eraseFromLog(db: Db, triesLeft = 10, onFault?: (error: unknown) => void): boolean {
+  if (!db.open) return false;
+  let busy = false;
+  try {
+    const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+    busy = result?.busy === 1;
+  } catch (error) {
+    // The deletion itself stands; a storage fault is the storage watch's to report.
+    onFault?.(error);
+    return false;
+  }
+  if (busy && triesLeft > 1)
+    setTimeout(() => eraseFromLog(db, triesLeft - 1, onFault), 1000).unref();
+  return !busy;
+}

@@ -1,6 +1,8 @@
 // Customer accounts: registration, the password and its changes.
+import type { Limits } from '../context';
 import type { Db } from '../db/database';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
+import { newTrust, revokeTrusts } from './deviceTrust';
 import { clearLoginFailures } from './loginThrottle';
 import { Refused } from './refusal';
 import { dummyVerify, hashPassword, verifyPassword } from './secrets';
@@ -61,40 +63,60 @@ export async function isPasswordOf(db: Db, userId: number, password: string): Pr
   return verifyPassword(password, secret.password_salt, secret.password_hash);
 }
 
-// Inside the caller's transaction. Every session ends with the old password.
-function storePassword(db: Db, userId: number, salt: Buffer, hash: Buffer): void {
+type NewPassword = { userId: number; salt: Buffer; hash: Buffer; nowMs: number };
+
+// Inside the caller's transaction. Whoever knew the old password is shut out: every session
+// but the one that made the change ends, and every device trust; the device that made it is
+// trusted afresh. Returns that device's new trust.
+function storePassword(db: Db, p: NewPassword, limits: Limits, keepTokenId?: number): string {
   db.prepare('UPDATE users SET password_salt = ?, password_hash = ? WHERE id = ?').run(
-    salt,
-    hash,
-    userId,
+    p.salt,
+    p.hash,
+    p.userId,
   );
-  revokeAllTokens(db, userId);
+  revokeAllTokens(db, p.userId, keepTokenId);
+  revokeTrusts(db, p.userId);
+  return newTrust(db, p.userId, p.nowMs, limits);
 }
 
-/** A new password; this session ends too, as the app signs out after a change. */
-export async function changePassword(db: Db, userId: number, password: string): Promise<void> {
+/** A signed-in customer's new password; the session that made it stays. The device's new trust. */
+export async function changePassword(
+  db: Db,
+  user: { id: number; tokenId: number },
+  password: string,
+  nowMs: number,
+  limits: Limits,
+): Promise<string> {
   const { salt, hash } = await hashPassword(password);
-  db.transaction(() => storePassword(db, userId, salt, hash)).immediate();
+  return db
+    .transaction(() =>
+      storePassword(db, { userId: user.id, salt, hash, nowMs }, limits, user.tokenId),
+    )
+    .immediate();
 }
 
-/** The password a solved recovery request sets, once; false when the request was closed. */
+/**
+ * The password a solved recovery request sets, once: the trust of the device that had the
+ * code, or null when the request was closed.
+ */
 export async function resetPassword(
   db: Db,
   request: { id: number; user_id: number; mobile: string },
   password: string,
   nowMs: number,
-): Promise<boolean> {
+  limits: Limits,
+): Promise<string | null> {
   const { salt, hash } = await hashPassword(password);
   return db
     .transaction(() => {
       const closed = db
         .prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ? AND closed_ms IS NULL')
         .run(nowMs, request.id);
-      if (closed.changes !== 1) return false;
-      storePassword(db, request.user_id, salt, hash);
+      if (closed.changes !== 1) return null;
+      const trust = storePassword(db, { userId: request.user_id, salt, hash, nowMs }, limits);
       // A solved recovery lifts the sign-in slowdown at once.
       clearLoginFailures(db, request.mobile);
-      return true;
+      return trust;
     })
     .immediate();
 }

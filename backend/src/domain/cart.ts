@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { money, moneyShow, rupeesNumber } from './format';
 import { Refused } from './refusal';
 import type { SettingsRow } from './settings';
@@ -33,6 +33,10 @@ export type CartQuote = {
   delivery: number;
   total: number;
   itemCount: number;
+  /**
+   * What the bill is made of: each line's dish, quantity and unit price in paise, then the total.
+   * The app sends the one of the bill it showed with place-order (see `placeOrder`).
+   */
   fingerprint: string;
 };
 
@@ -52,9 +56,30 @@ export function loadCart(db: Db, userId: number): CartLine[] {
     .all(userId) as CartLine[];
 }
 
+/** Takes the customer's lines of withdrawn dishes out of the cart; the dishes' names. */
+export function takeOutWithdrawn(db: Db, userId: number): string[] {
+  // Read first: most reads find nothing, and they take no write lock then.
+  const gone = db
+    .prepare(
+      `SELECT c.id, m.name FROM carts c JOIN menus m ON m.id = c.menu_id
+       WHERE c.user_id = ? AND m.status <> 'active' ORDER BY c.id`,
+    )
+    .all(userId) as { id: number; name: string }[];
+  if (gone.length === 0) return [];
+  const remove = db.prepare('DELETE FROM carts WHERE id = ? AND user_id = ?');
+  db.transaction(() => gone.forEach((line) => remove.run(line.id, userId))).immediate();
+  return gone.map((line) => line.name);
+}
+
+/** The cart answer's message for each dish taken out, one line each. */
+export const takenOutNotice = (names: string[]) =>
+  names.map((name) => `${name} is no longer available and was taken out of your cart`).join('\n');
+
 /** How many of each dish the customer's cart holds, by menu id. */
 export function cartQuantities(db: Db, userId: number): Map<number, number> {
-  const rows = db.prepare('SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(userId) as {
+  const rows = statement(db, 'SELECT menu_id, quantity FROM carts WHERE user_id = ?').all(
+    userId,
+  ) as {
     menu_id: number;
     quantity: number;
   }[];

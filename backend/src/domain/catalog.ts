@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import { unitPrice } from './cart';
 import { dateText, money, ratingText } from './format';
 
@@ -48,16 +48,29 @@ export type SliderRow = {
 
 type DishParts = { id: number; head: string; tail: string };
 
+type BuiltPage = {
+  body: Buffer;
+  /** Where each dish's `cart_qnty` digit sits in `body`. */
+  qtyAt: Map<number, number>;
+  /** The body with a cart's quantities spliced in, by cart, least recently used first. */
+  withCarts: Map<string, Buffer>;
+};
+
+/** Drops the oldest entries of a map until it holds at most `n`. */
+function keepAtMost<K, V>(map: Map<K, V>, n: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= n) return;
+    map.delete(key);
+  }
+}
+
 const menuColumns = `m.id, m.category_id, c.name AS category_name, m.restaurant_id, m.name, m.slug, m.menu_type, m.description,
   m.image, m.price_paise, m.discount_percent, m.status`;
 
 // Builds dish JSON once per catalogue version; a request only splices in the
 // caller's cart quantities, so the 1000-dish menu costs little more than a copy.
 export class Catalog {
-  private cache = new Map<
-    string,
-    { parts: DishParts[]; pages: Map<string, { body: Buffer; qtyAt: Map<number, number> }> }
-  >();
+  private cache = new Map<string, { parts: DishParts[]; pages: Map<string, BuiltPage> }>();
   private cachedVersion = -1;
 
   constructor(
@@ -68,7 +81,10 @@ export class Catalog {
   ) {}
 
   private version(): number {
-    const row = this.db.prepare(`SELECT value FROM meta WHERE key = 'catalog_version'`).get() as {
+    const row = statement(
+      this.db,
+      `SELECT value FROM meta WHERE key = 'catalog_version'`,
+    ).get() as {
       value: number;
     };
     return row.value;
@@ -167,7 +183,7 @@ export class Catalog {
     if (!built) {
       built = this.buildPage(entry.parts, page, limit);
       // Any page/limit pair is allowed, so keep only a few of them.
-      if (entry.pages.size >= 8) entry.pages.delete(entry.pages.keys().next().value!);
+      keepAtMost(entry.pages, 7);
       entry.pages.set(pageKey, built);
     }
     const edits: [number, number][] = [];
@@ -176,8 +192,17 @@ export class Catalog {
       if (at !== undefined && n !== 0) edits.push([at, n]);
     }
     if (edits.length === 0) return built.body;
-    // Copy the shared body, putting each of the caller's quantities over its "0".
     edits.sort((a, b) => a[0] - b[0]);
+    // A customer who opens the category again with the same cart gets the same bytes: copying
+    // the whole body costs more than everything else the request does.
+    const cartKey = edits.join(';');
+    const known = built.withCarts.get(cartKey);
+    if (known !== undefined) {
+      built.withCarts.delete(cartKey);
+      built.withCarts.set(cartKey, known);
+      return known;
+    }
+    // Copy the shared body, putting each of the caller's quantities over its "0".
     const chunks: Buffer[] = [];
     let from = 0;
     for (const [at, n] of edits) {
@@ -185,7 +210,10 @@ export class Catalog {
       from = at + 1;
     }
     chunks.push(built.body.subarray(from));
-    return Buffer.concat(chunks);
+    const body = Buffer.concat(chunks);
+    keepAtMost(built.withCarts, 3);
+    built.withCarts.set(cartKey, body);
+    return body;
   }
 
   private buildPage(parts: DishParts[], page: number, limit: number) {
@@ -201,7 +229,7 @@ export class Catalog {
       offset += head.length + 1 + tail.length;
     });
     chunks.push(Buffer.from(`],"total":${parts.length}},"message":"Menu list"}`));
-    return { body: Buffer.concat(chunks), qtyAt };
+    return { body: Buffer.concat(chunks), qtyAt, withCarts: new Map<string, Buffer>() };
   }
 
   popularDishes(qty: Map<number, number>, limit = 10) {
@@ -241,11 +269,10 @@ export class Catalog {
 
   categoryExists(categoryId: number): boolean {
     return (
-      this.db
-        .prepare(
-          `SELECT 1 FROM categories WHERE id = ? AND restaurant_id = 1 AND status = 'active'`,
-        )
-        .get(categoryId) !== undefined
+      statement(
+        this.db,
+        `SELECT 1 FROM categories WHERE id = ? AND restaurant_id = 1 AND status = 'active'`,
+      ).get(categoryId) !== undefined
     );
   }
 }

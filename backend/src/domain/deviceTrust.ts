@@ -43,6 +43,11 @@ export function grantTrust(
     db.prepare('UPDATE device_trusts SET used_ms = ? WHERE id = ?').run(nowMs, trustId);
     return undefined;
   }
+  return newTrust(db, userId, nowMs, limits);
+}
+
+/** A new trust for the device in front of us; the customer's oldest go past the limit. */
+export function newTrust(db: Db, userId: number, nowMs: number, limits: Limits): string {
   const { token, hash } = newToken();
   db.prepare(
     'INSERT INTO device_trusts (user_id, token_hash, created_ms, used_ms) VALUES (?, ?, ?, ?)',
@@ -51,7 +56,7 @@ export function grantTrust(
   return token;
 }
 
-/** A recovery may follow a stolen password: every device has to earn its trust again. */
+/** A new password may follow a stolen one: every device has to earn its trust again. */
 export function revokeTrusts(db: Db, userId: number): void {
   db.prepare('DELETE FROM device_trusts WHERE user_id = ?').run(userId);
 }

@@ -28,6 +28,16 @@ export type OrderRequest = {
 
 export type Customer = { id: number; name: string; mobile: string };
 
+/** What came with the order beside its body. */
+export type OrderContext = {
+  /** A cash order's key: a replay of it answers as the first request did. */
+  idempotencyKey?: string;
+  /** The fingerprint of the bill the customer saw (`CartQuote.fingerprint`); older apps send none. */
+  shownBill?: string;
+};
+
+export const CART_CHANGED = 'Your cart changed, please review it and try again';
+
 /** The order made (or made before by the same payment), or why a well-formed order was refused. */
 export type PlaceOutcome = { placed: number } | { refused: string };
 
@@ -47,6 +57,19 @@ const withReturnNote = (message: string, how: PaymentReturn) =>
     : `${message}${/[.!?]$/.test(message) ? '' : '.'} ${returnNote[how]}`;
 const COINS_CHANGED = 'The redeemed coins do not match your cart any more, please redeem again';
 
+// A stored answer may come from an older version, whose order answer had other fields: the
+// replay answers from the order's rows as they are read now.
+function outcomeOf(storedAnswer: string): PlaceOutcome {
+  const answer = JSON.parse(storedAnswer) as {
+    success?: boolean;
+    data?: { id?: unknown };
+    message?: string;
+  };
+  const id = answer.data?.id;
+  if (answer.success === true && typeof id === 'number') return { placed: id };
+  return { refused: String(answer.message ?? '') };
+}
+
 type Checked = {
   settings: SettingsRow;
   address: AddressRow;
@@ -55,14 +78,15 @@ type Checked = {
 };
 
 /**
- * Places the customer's cart as an order. `answerOf` turns the outcome into the answer; a cash
- * order's `idempotencyKey` replays the answer it first got, for 24 h and only with the same body.
+ * Places the customer's cart as an order, only when it is still the bill the customer saw.
+ * `answerOf` turns the outcome into the answer; a cash order's key replays the outcome it first
+ * got, for 24 h and only with the same body and bill.
  */
 export async function placeOrder<A>(
   desk: PaymentDesk & { timeZone: string },
   customer: Customer,
   request: OrderRequest,
-  idempotencyKey: string | undefined,
+  { idempotencyKey, shownBill }: OrderContext,
   answerOf: (outcome: PlaceOutcome) => A,
 ): Promise<A> {
   const { db, gateway, log, clock } = desk;
@@ -85,6 +109,9 @@ export async function placeOrder<A>(
     if (!address) throw new OrderRefusal('Please choose one of your saved delivery addresses');
     const quote = customerQuote(db, customer.id, settings);
     if (quote.lines.length === 0) throw new OrderRefusal('Your cart is empty');
+    // A dish withdrawn or repriced, or a line changed elsewhere, since the bill was drawn.
+    if (shownBill !== undefined && shownBill !== quote.fingerprint)
+      throw new OrderRefusal(CART_CHANGED);
     if (request.redeem_coin === '') return { settings, address, quote };
     const grant = storedGrant(db, customer.id);
     if (
@@ -113,8 +140,7 @@ export async function placeOrder<A>(
         }
         const fresh = customerQuote(db, customer.id, c.settings);
         if (fresh.lines.length === 0) throw new OrderRefusal('Your cart is empty');
-        if (fresh.fingerprint !== c.quote.fingerprint)
-          throw new OrderRefusal('Your cart changed, please review it and try again');
+        if (fresh.fingerprint !== c.quote.fingerprint) throw new OrderRefusal(CART_CHANGED);
         if (c.grant) {
           const again = storedGrant(db, customer.id);
           if (
@@ -157,7 +183,9 @@ export async function placeOrder<A>(
 
   // A replay of a key answers as the first request did; the key is this customer's for 24 h.
   function placeCash(): A {
-    const bodyHash = sha256(JSON.stringify(request)).toString('hex');
+    const bodyHash = sha256(
+      JSON.stringify(shownBill === undefined ? request : { ...request, shownBill }),
+    ).toString('hex');
     const key = idempotencyKey;
     if (key !== undefined) {
       const since = clock.steadyMs() - IDEMPOTENCY_TTL_MS;
@@ -168,7 +196,7 @@ export async function placeOrder<A>(
         .get(customer.id, key, since) as { body_hash: string; answer: string } | undefined;
       if (first && first.body_hash !== bodyHash)
         throw new Refused('rule', 'This Idempotency-Key was sent with another order');
-      if (first) return JSON.parse(first.answer) as A;
+      if (first) return answerOf(outcomeOf(first.answer));
     }
     const remember = (answer: A) => {
       if (key === undefined) return;

@@ -12,8 +12,11 @@ import { hashCode, newOtpCode, newSalt, newToken, sameHash, sha256 } from './sec
 const HOUR_MS = 3600_000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** `key` is "device:<trust id>" for a trusted device of the mobile, else "ip:<address>". */
-export type Requester = { key: string; trusted: boolean };
+/**
+ * `key` is "device:<trust id>" for a trusted device of the mobile, else "ip:<address>";
+ * `address` is the client address either way.
+ */
+export type Requester = { key: string; trusted: boolean; address: string };
 
 type Pool = 'suspect' | 'clean' | 'trusted';
 
@@ -21,7 +24,8 @@ export type SendOutcome =
   | { kind: 'sent'; requestId: number; code: string; token: string }
   | { kind: 'unknown mobile' }
   | { kind: 'wrong codes'; untilMs: number }
-  | { kind: 'too many sends'; untilMs: number };
+  | { kind: 'too many sends'; untilMs: number }
+  | { kind: 'daily ceiling'; untilMs: number };
 
 export type CheckOutcome =
   | { kind: 'checked' }
@@ -148,14 +152,30 @@ export function sendCode(
               limits.otpMobileSendsPerDay,
               nowMs,
             )));
-      if (full !== null) return { kind: 'too many sends', untilMs: full };
+      // A client address's own budget over all mobiles (sign-up proves no number, so anyone
+      // can register numbers to send codes to); a trusted device has its own allowance above.
+      const clientFull = requester.trusted
+        ? null
+        : sendsFull(
+            db,
+            'client = ?',
+            [requester.address],
+            HOUR_MS,
+            limits.otpClientSendsPerHour,
+            nowMs,
+          );
+      const sendsUntil = full ?? clientFull;
+      if (sendsUntil !== null) return { kind: 'too many sends', untilMs: sendsUntil };
+      // What the whole server may send in a day bounds the bill, however many addresses ask.
+      const ceiling = sendsFull(db, '1 = 1', [], DAY_MS, limits.smsPerDay, nowMs);
+      if (ceiling !== null) return { kind: 'daily ceiling', untilMs: ceiling };
       const code = newOtpCode();
       const salt = newSalt();
       const reset = newToken();
       const info = db
         .prepare(
-          `INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms, requester, trusted)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms, requester, trusted, client)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           user.id,
@@ -167,6 +187,7 @@ export function sendCode(
           nowMs + limits.otpTtlMs,
           requester.key,
           requester.trusted ? 1 : 0,
+          requester.trusted ? null : requester.address,
         );
       return {
         kind: 'sent',
@@ -178,9 +199,10 @@ export function sendCode(
     .immediate();
 }
 
-// A request whose code never left is closed, so its token checks nothing.
-export function abandonRequest(db: Db, requestId: number, nowMs: number): void {
-  db.prepare('UPDATE otp_requests SET closed_ms = ? WHERE id = ?').run(nowMs, requestId);
+// A request whose code never left (the provider refused it or did not answer) goes: its token
+// checks nothing, and an SMS that was not sent is charged to no budget.
+export function dropUnsentRequest(db: Db, requestId: number): void {
+  db.prepare('DELETE FROM otp_requests WHERE id = ?').run(requestId);
 }
 
 // One transaction: the limits are read and a wrong code is counted before anyone else's check.

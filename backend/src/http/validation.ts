@@ -67,8 +67,12 @@ export function parse<S extends ZodTypeAny>(
   return result.data;
 }
 
+// The path without its query, so the line never carries what a query held.
 const logRefusal = (req: FastifyRequest) => (detail: string) =>
-  req.log.info({ refusal: detail }, 'request refused');
+  req.log.info(
+    { method: req.method, path: req.url.split('?')[0], refusal: detail },
+    'request refused',
+  );
 
 // Route schemas are zod, checked by fastify-type-provider-zod; a missing body reads as {}.
 export const zodValidator: FastifySchemaCompiler<ZodTypeAny> = (route) => {

@@ -17,7 +17,8 @@ export const corsPlugin = fp<CorsOptions>(
               allowed.has(requestOrigin) ||
               (devMode && loopbackOrigin.test(requestOrigin))),
         ),
-      allowedHeaders: 'Authorization, Content-Type, Idempotency-Key, Device-Trust',
+      allowedHeaders:
+        'Authorization, Content-Type, Idempotency-Key, Cart-Fingerprint, Device-Trust',
       // The app keeps the sign-in trust a device earns (see domain/deviceTrust.ts).
       exposedHeaders: 'Device-Trust',
       methods: 'GET, POST, PUT, DELETE, OPTIONS',

@@ -51,6 +51,16 @@ export function answerClientError(err: Error & { code?: string }, socket: Socket
   );
 }
 
+// An answer its schema refused is one line naming the fields, not the whole zod dump.
+function loggedError(err: Error): Error {
+  const issues = (err.cause as { issues?: { path: (string | number)[]; message: string }[] })
+    ?.issues;
+  if (!Array.isArray(issues)) return err;
+  const fields = issues.map((i) => `${i.path.join('.') || 'answer'}: ${i.message}`).join('; ');
+  const message = `${err.message}: ${fields}`;
+  return Object.assign(new Error(message), { stack: `${err.name}: ${message}` });
+}
+
 // Every failure leaves as the envelope `{"success": false, "message"}`, never a stack trace.
 export const errorEnvelopePlugin = fp(
   async (app) => {
@@ -67,7 +77,7 @@ export const errorEnvelopePlugin = fp(
       const status = err.statusCode ?? 500;
       if (status >= 400 && status < 500)
         return reply.code(status).send(fail(fastifyErrorMessage(err)));
-      req.log.error({ err }, 'request failed');
+      req.log.error({ path: req.url.split('?')[0], err: loggedError(err) }, 'request failed');
       return reply.code(500).send(fail('Something went wrong, please try again'));
     });
     app.setNotFoundHandler((_req, reply) => reply.code(404).send(fail('Not found')));

@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { wallAt } from '../clock';
 import type { AppContext } from '../context';
 import { CUSTOMER_ROLE_ID } from '../db/seed';
-import { deleteAccount } from '../domain/accountDeletion';
+import { deleteAccount, eraseFromLog } from '../domain/accountDeletion';
 import {
   changePassword,
   isPasswordOf,
@@ -13,11 +13,11 @@ import {
   userWithPassword,
   type Profile,
 } from '../domain/accounts';
-import { DEVICE_TRUST_HEADER, grantTrust, revokeTrusts, trustFor } from '../domain/deviceTrust';
+import { DEVICE_TRUST_HEADER, grantTrust, trustFor } from '../domain/deviceTrust';
 import { dateTimeText, waitText } from '../domain/format';
 import { clearLoginFailures, reserveLoginAttempt } from '../domain/loginThrottle';
-import { abandonRequest, checkCode, checkedRequest, sendCode } from '../domain/recovery';
-import { issueToken, revokeToken } from '../domain/sessions';
+import { checkCode, checkedRequest, dropUnsentRequest, sendCode } from '../domain/recovery';
+import { issueToken, revokeToken, signedInLately, type AuthUser } from '../domain/sessions';
 import { ApiError, ok } from '../http/envelope';
 import { pathCeiling } from '../plugins/limits';
 import { mobile, password, text } from '../http/validation';
@@ -64,6 +64,8 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   const { db } = ctx;
   // Each of these paths has its own, lower ceiling per client address.
   const limited = () => ({ onRequest: pathCeiling(scope, ctx.limits.accountRequestsPerMinute) });
+  // A full daily ceiling is news for the operator, told once an hour rather than per request.
+  let ceilingToldMs = -Infinity;
 
   app.post(
     '/registration',
@@ -107,14 +109,14 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
   app.post(
     '/send-otp',
     { ...limited(), schema: { body: sendOtpBody, response: { 200: codeSentAnswer } } },
-    async (req) => {
+    async (req, reply) => {
       const { body } = req;
       const nowMs = ctx.clock.steadyMs();
       const trustId = trustFor(db, deviceTrust(req), body.mobile, nowMs, ctx.limits);
       const requester =
         trustId === undefined
-          ? { key: `ip:${req.ip}`, trusted: false }
-          : { key: `device:${trustId}`, trusted: true };
+          ? { key: `ip:${req.ip}`, trusted: false, address: req.ip }
+          : { key: `device:${trustId}`, trusted: true, address: req.ip };
       const sent = sendCode(db, body.mobile, requester, nowMs, ctx.limits);
       switch (sent.kind) {
         case 'unknown mobile':
@@ -126,11 +128,24 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
             429,
             `Too many codes requested, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
           );
+        case 'daily ceiling':
+          if (nowMs - ceilingToldMs >= 3600_000) {
+            ceilingToldMs = nowMs;
+            req.log.error(
+              { smsPerDay: ctx.limits.smsPerDay },
+              'SMS_DAILY_LIMIT reached: no one-time code is sent until the oldest of the last 24 hours ages out',
+            );
+          }
+          reply.header('retry-after', Math.ceil((sent.untilMs - nowMs) / 1000));
+          throw new ApiError(
+            503,
+            `The code could not be sent, please try again after ${dateTimeText(wallAt(ctx.clock, sent.untilMs), ctx.timeZone)}`,
+          );
       }
       try {
         await ctx.codeSender.send(body.mobile, sent.code);
       } catch (error) {
-        abandonRequest(db, sent.requestId, ctx.clock.steadyMs());
+        dropUnsentRequest(db, sent.requestId);
         req.log.error({ err: error, sender: ctx.codeSender.name }, 'one-time code not sent');
         throw new ApiError(503, 'The code could not be sent, please try again in a few minutes');
       }
@@ -200,16 +215,15 @@ export function publicAccountRoutes(scope: FastifyInstance, ctx: AppContext): vo
           'The reset request is invalid or has expired, please start again',
           badCode,
         );
-      const done = await resetPassword(db, request, body.password, nowMs);
-      if (!done)
+      // This device had the code: it is the one the customer trusts now.
+      const trust = await resetPassword(db, request, body.password, nowMs, ctx.limits);
+      if (trust === null)
         throw new ApiError(
           400,
           'The reset request is invalid or has expired, please start again',
           badCode,
         );
-      // This device had the code: it is the one the customer trusts now.
-      revokeTrusts(db, request.user_id);
-      handTrust(reply, grantTrust(db, request.user_id, undefined, nowMs, ctx.limits));
+      handTrust(reply, trust);
       return ok({ status: true }, 'Your password was changed, please login');
     },
   );
@@ -226,6 +240,19 @@ function handTrust(reply: FastifyReply, token: string | undefined): void {
 
 const tooManyWrongCodes = (until: Date, zone: string) =>
   `Too many wrong codes, please try again after ${dateTimeText(until, zone)}`;
+
+/** The envelope's `data` of a refusal that wants a recent sign-in, not a signed-out customer. */
+export const FRESH_SIGN_IN_REQUIRED = { fresh_sign_in_required: true } as const;
+
+// A stolen session token alone must not lock the customer out of the account or delete it.
+function requireFreshSignIn(user: AuthUser, ctx: AppContext, toDo: string): void {
+  if (!signedInLately(user, ctx.clock.steadyMs(), ctx.limits))
+    throw new ApiError(
+      401,
+      `For your safety, please sign in again to ${toDo}`,
+      FRESH_SIGN_IN_REQUIRED,
+    );
+}
 
 function wrongCodeMessage(triesLeft: number, until: Date | null, zone: string): string {
   if (until !== null) return `The code is wrong. ${tooManyWrongCodes(until, zone)}`;
@@ -246,12 +273,14 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.put(
     '/edit-password',
     { schema: { body: editPasswordBody, response: { 200: userAnswer } } },
-    async (req) => {
+    async (req, reply) => {
       const { user } = req;
       const { body } = req;
+      requireFreshSignIn(user, ctx, 'change your password');
       if (body.password !== body.confirm_password)
         throw new ApiError(400, 'Password and confirm password do not match');
-      await changePassword(db, user.id, body.password);
+      const nowMs = ctx.clock.steadyMs();
+      handTrust(reply, await changePassword(db, user, body.password, nowMs, ctx.limits));
       return ok(userJson(user, null), 'Password changed, please login again');
     },
   );
@@ -264,6 +293,7 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
     },
     async (req) => {
       const { user } = req;
+      requireFreshSignIn(user, ctx, 'delete your account');
       const nowMs = ctx.clock.steadyMs();
       const trustId = trustFor(db, deviceTrust(req), user.mobile, nowMs, ctx.limits);
       const attempt = reserveLoginAttempt(db, user.mobile, nowMs, ctx.limits, trustId);
@@ -281,6 +311,9 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
           409,
           'An order of yours is still on its way; you can delete your account once it is delivered',
         );
+      eraseFromLog(db, 10, (err) =>
+        req.log.error({ err }, 'write-ahead log not cut after a deletion'),
+      );
       ctx.outbox.delete(user.mobile);
       return ok([], 'Your account has been deleted');
     },

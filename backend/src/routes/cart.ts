@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
-import { addDish, cartJson, customerQuote, takeDish } from '../domain/cart';
+import {
+  addDish,
+  cartJson,
+  customerQuote,
+  takeDish,
+  takenOutNotice,
+  takeOutWithdrawn,
+} from '../domain/cart';
 import { readSettings } from '../domain/settings';
 import { fail, ok } from '../http/envelope';
 import { idText, ignoredUserId, ignoredUserIdText } from '../http/validation';
@@ -20,9 +27,11 @@ export function cartRoutes(scope: FastifyInstance, ctx: AppContext): void {
     { schema: { querystring: cartQuery, response: { 200: cartAnswer } } },
     async (req) => {
       const { user } = req;
+      // A dish the restaurant withdrew leaves the cart once, and the answer says so.
+      const notice = takenOutNotice(takeOutWithdrawn(db, user.id));
       const q = customerQuote(db, user.id, readSettings(db)!);
-      if (q.lines.length === 0) return fail('Your cart is empty');
-      return ok(cartJson(q, ctx.imageUrl), 'Cart');
+      if (q.lines.length === 0) return fail(notice || 'Your cart is empty');
+      return ok(cartJson(q, ctx.imageUrl), notice || 'Cart');
     },
   );
 

@@ -3,6 +3,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
 import { seedDatabase, wipeDatabase } from '../db/seed';
+import { devReverseGeocode } from '../domain/devPlaces';
 import { money } from '../domain/format';
 import { learnPayment, ledgerRows } from '../domain/ledger';
 import {
@@ -71,6 +72,14 @@ const statusBody = z
   })
   .strict();
 const mobileParams = z.object({ mobile: z.string() });
+// The reverse-geocoding query the browser build sends (lat, lon), and Nominatim's own extras.
+const reverseQuery = z
+  .object({
+    lat: z.coerce.number().min(-90).max(90),
+    lon: z.coerce.number().min(-180).max(180),
+    format: z.string().max(16).optional(),
+  })
+  .strict();
 
 // Development helpers for the browser journeys; registered only when DEV_MODE is on.
 export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
@@ -88,6 +97,10 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
     )
       throw new ApiError(403, 'Development paths answer only to this computer');
   });
+
+  app.get('/reverse-geocode', { schema: { querystring: reverseQuery } }, async (req) =>
+    devReverseGeocode(req.query.lat, req.query.lon),
+  );
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 

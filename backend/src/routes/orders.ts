@@ -44,6 +44,12 @@ const idempotencyKey = z
   .string()
   .regex(/^[A-Za-z0-9_.:-]{8,128}$/, 'Idempotency-Key must be 8 to 128 letters, digits or _ . : -');
 
+// `CartQuote.fingerprint`: lines as "<menu id>x<quantity>@<unit paise>" joined by ",", then "=<total paise>".
+const cartFingerprint = z
+  .string()
+  .max(2048)
+  .regex(/^[0-9x@,=]+$/, "Cart-Fingerprint must be the bill's lines and total");
+
 // Orders per page of the history answer: a few milliseconds of work between other requests.
 const HISTORY_PAGE = 10;
 
@@ -69,12 +75,14 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
     async (req) => {
       const { body, user } = req;
       const header = req.headers['idempotency-key'];
+      const bill = req.headers['cart-fingerprint'];
       // Only a cash order takes the key; an online order's payment id serves the same end.
       const key =
         body.setting_name === 'cash_payment' && header !== undefined
           ? parse(idempotencyKey, header, req)
           : undefined;
-      return placeOrder(ctx, user, body, key, answerOf);
+      const shownBill = bill === undefined ? undefined : parse(cartFingerprint, bill, req);
+      return placeOrder(ctx, user, body, { idempotencyKey: key, shownBill }, answerOf);
     },
   );
 

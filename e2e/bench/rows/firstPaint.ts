@@ -4,11 +4,13 @@
 import type { Page } from 'playwright-core';
 
 import { newPhonePage } from '../../support/browser.ts';
-import { median, verdict, type BenchRow, type BenchStage } from '../harness.ts';
+import { median, noteSignInUsable, verdict, type BenchRow, type BenchStage } from '../harness.ts';
 
 const ROUNDS = 3;
 const FIRST_PAINT_TARGET_MS = 3000;
-const SIGN_IN_TARGET_MS = 10_000;
+const SIGN_IN_TARGET_MS = 7000;
+// The tree before the start-up path was split from the rest and the fonts were subset.
+const SIGN_IN_BASELINE_S = 6.35;
 
 export async function throttle(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -26,23 +28,7 @@ async function coldStart(stage: BenchStage): Promise<{ firstPaint: number; signI
   const { page } = await newPhonePage(stage.browser);
   try {
     await throttle(page);
-    // Noted by the page itself on the first frame in which a tap on the mobile field reaches it
-    // (nothing, such as the page's own splash, still lying over it).
-    await page.addInitScript(() => {
-      const w = window as unknown as { signInAt?: number };
-      // No named inner functions: the bundler's name helper does not exist in the page.
-      void (async () => {
-        for (;;) {
-          await new Promise((r) => requestAnimationFrame(r));
-          const field = document.querySelector('[data-testid="signin-mobile"]');
-          const box = field?.getBoundingClientRect();
-          const hit =
-            box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-          if (field && hit && field.contains(hit)) break;
-        }
-        w.signInAt = performance.now();
-      })();
-    });
+    await noteSignInUsable(page);
     await page.goto(stage.site.url, { waitUntil: 'commit' });
     const field = page.getByTestId('signin-mobile');
     await field.waitFor({ timeout: 120_000 });
@@ -76,9 +62,9 @@ const row: BenchRow = {
       firstPaint <= FIRST_PAINT_TARGET_MS,
     );
     verdict(
-      'sign-in page interactive',
+      `sign-in page interactive (baseline ${SIGN_IN_BASELINE_S} s, the splash's 5 s included)`,
       `${(signIn / 1000).toFixed(2)} s`,
-      '<= 10 s',
+      '<= 7 s',
       signIn <= SIGN_IN_TARGET_MS,
     );
   },

@@ -34,8 +34,4 @@ describe('the route table', () => {
       expect(routes.slice(0, -1)).toEqual(stateForPath(entry.parent, true).routes);
     }
   });
-
-  it.each(ROUTE_NAMES)('%s has a page', (name) => {
-    expect(routeEntry(name).page()).toEqual(expect.any(Function));
-  });
 });

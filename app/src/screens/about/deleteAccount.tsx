@@ -13,6 +13,11 @@ import { Helper } from '../../utils/helper';
 import { PasswordPage } from '../../sharedViews/account/passwordPage';
 import { MobileField, PasswordField } from '../../sharedViews/account/accountField';
 import { logFailure } from '../../services/apiServices/logFailure';
+import { wantsFreshSignIn } from '../../services/apiServices/sessionEnd';
+import { signInAgain } from '../../sharedViews/account/signInAgain';
+
+export const DELETION_NEEDS_SIGN_IN =
+  'For your safety, please sign in again to delete your account';
 
 export const DELETION_NOTE =
   'This signs you out everywhere and removes your name, mobile number, addresses and reviews. ' +
@@ -49,6 +54,10 @@ export function DeleteAccount() {
     const token = signedIn ? undefined : await signInForDeletion(mobile.text, password.text);
     if (token === null) return;
     const response = await SignUpLogIn.deleteAccount(password.text, token);
+    if (wantsFreshSignIn(response)) {
+      signInAgain(navigation, DELETION_NEEDS_SIGN_IN, '/DeleteAccount');
+      return;
+    }
     if (response.status !== 200) {
       Helper.displaySnackBar('error', backendReason(response.body) ?? 'Sorry something went wrong');
       return;

@@ -10,6 +10,7 @@ import { AddressService } from '../../services/apiServices/addressService';
 import { useFutureDataProvider } from '../../services/provider/appProviders';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { locateWithReason } from '../../flows/locateWithReason';
+import { localityText } from '../../services/provider/localityText';
 import { Helper } from '../../utils/helper';
 import { AddressForm, type AddressTexts } from './addressForm';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
@@ -80,11 +81,18 @@ export function AddAddress() {
     }
   };
 
-  // Asked only here, when the customer taps "Locate me", after the app's reason.
-  const locate = async () =>
-    (await locateWithReason(provider)) && provider.placemarks.length > 0
-      ? placeTexts(provider.placemarks[0])
-      : null;
+  // Asked only here, when the customer taps "Locate me", after the app's reason. What it found
+  // fills the form and is named; otherwise the customer reads why nothing came.
+  const locate = async () => {
+    const outcome = await locateWithReason(provider);
+    if (outcome === null) return null;
+    if ('reason' in outcome) {
+      Helper.displaySnackBar('error', outcome.reason);
+      return null;
+    }
+    Helper.displaySnackBar('info', 'Located: ' + localityText(outcome.place));
+    return placeTexts(outcome.place);
+  };
 
   return <AddressForm title="Add new address" initial={initial} onSave={save} onLocate={locate} />;
 }

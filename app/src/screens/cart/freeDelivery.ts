@@ -1,8 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
-import { answerDecoder } from '../../models/endpointModels';
-import { SettingsService } from '../../services/apiServices';
-import { decodedOrNull } from '../../utils/decodedOrNull';
+import { settingsQuery } from '../../services/queries/settingsQuery';
 import { paiseOf, shortRupeesText } from '../../utils/money';
 
 /** "Add ₹X more for free delivery" while the item total is below the shop's minimum. */
@@ -13,24 +12,14 @@ export function freeDeliveryHint(itemTotal: string | null, minimumPaise: number 
 }
 
 /**
- * The shop's free-delivery minimum in paise, read when the cart is shown and on `reload`; null
- * while unknown (no hint is shown then).
+ * The shop's free-delivery minimum in paise from the settings the app holds (read the first time
+ * a cart is shown, then only on `reload` or by the proceed check); null while unknown, and then
+ * no hint is shown.
  */
 export function useFreeDeliveryMinimum(): { minimumPaise: number | null; reload(): Promise<void> } {
-  const [minimumPaise, setMinimum] = useState<number | null>(null);
-  const reload = useCallback(
-    () =>
-      SettingsService.settingsData().then(
-        (body) => {
-          const shop = decodedOrNull(answerDecoder('GET settings/:id'), body)?.data;
-          const minimum = paiseOf(shop?.minimumAmountForFreeDelivery);
-          setMinimum(minimum !== null && minimum > 0 ? minimum : null);
-        },
-        // Without the settings the cart shows no hint; the proceed check asks again anyway.
-        () => undefined,
-      ),
-    [],
-  );
-  useEffect(() => void reload(), [reload]);
-  return { minimumPaise, reload };
+  const query = useQuery(settingsQuery);
+  const minimum = paiseOf(query.data?.minimumAmountForFreeDelivery);
+  const { refetch } = query;
+  const reload = useCallback(() => refetch().then(() => undefined), [refetch]);
+  return { minimumPaise: minimum !== null && minimum > 0 ? minimum : null, reload };
 }

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import {
   useNavigationBarProvider,
 } from '../../services/provider/appProviders';
 import { usePendingResult } from '../../services/provider/pendingResult';
+import { keepSettings } from '../../services/queries/settingsQuery';
 import { AppBarHelper } from '../../sharedViews/appBarHelper';
 import { sendCartStep, type CartStep } from '../../flows/cartStep';
 import { EmptyCart } from '../../sharedViews/emptyPages';
@@ -19,6 +21,7 @@ import { usePullToRefresh } from '../../sharedViews/pullToRefresh';
 import { colors, fonts, typeScale, spacing } from '../../utils/appTheme';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { CartBottomBar } from './cartBottomBar';
+import { CartNotices } from './cartNotices';
 import { CartRow } from './cartRow';
 import { freeDeliveryHint, useFreeDeliveryMinimum } from './freeDelivery';
 import { proceedToOrder } from './proceedToOrder';
@@ -29,6 +32,7 @@ export function MyCart() {
   const navigation = useAppNavigation();
   const route = useRoute();
   const navigationBar = useNavigationBarProvider({ listen: false });
+  const queryClient = useQueryClient();
   const cartRequest = usePendingResult(provider.cartFuture);
   const cart = provider.cartData;
   const { minimumPaise, reload: reloadMinimum } = useFreeDeliveryMinimum();
@@ -57,6 +61,7 @@ export function MyCart() {
       () => provider.itemCount,
       // The cart as this page shows it now; the checkout draws its bill from it.
       () => navigation.push('SelectAddress', { cart: provider.cartData }),
+      (shop) => keepSettings(queryClient, shop),
     );
 
   const body = (() => {
@@ -99,6 +104,7 @@ export function MyCart() {
         showBack={false}
         preferredSize={{ width: SizeConfig.fullWidth, height: 60 }}
       />
+      <CartNotices notices={provider.cartNotices} onDismiss={() => provider.dismissCartNotices()} />
       {body === null ? null : <View style={empty ? styles.shrink : styles.grow}>{body}</View>}
       {showsEmptyCart ? (
         <View style={styles.grow}>

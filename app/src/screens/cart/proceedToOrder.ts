@@ -15,6 +15,8 @@ import { proceedCheck } from './shopHours';
 export async function proceedToOrder(
   itemCount: () => number,
   openCheckout: () => void,
+  /** The settings as just read, for the pages that show them. */
+  settingsRead: (shop: settingsModel.Data | null) => void = () => undefined,
 ): Promise<void> {
   const loader = Helper.loader();
   let body: string;
@@ -32,6 +34,7 @@ export async function proceedToOrder(
     debugLog('SETTINGS : not read (' + (error instanceof Error ? error.name : 'error') + ')');
     return;
   }
+  settingsRead(shop);
   // The count as it is when the settings arrive: it may have changed meanwhile. The hours are
   // the restaurant's, on its clock.
   const outcome = proceedCheck(shop, restaurantWallTime(new Date()), itemCount());

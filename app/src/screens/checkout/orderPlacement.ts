@@ -4,6 +4,7 @@
 // order releases the payment (the backend refunds it); so does leaving the page, where the
 // backend's reconciliation refunds it.
 import { decodeAnswer } from '../../models/endpointModels';
+import type * as placeOrderModel from '../../models/placeOrderModel';
 import { debugLog } from '../../platform/debugLog';
 import {
   PAYMENT_CANCELLED,
@@ -14,13 +15,15 @@ import {
   type PaymentFailureResponse,
   type PaymentSuccessResponse,
 } from '../../platform/paymentGateway';
-import { OrderService } from '../../services/apiServices';
+import { EndpointError, OrderService } from '../../services/apiServices';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { settings } from '../../utils/settings';
 import {
+  CART_CHANGED,
   CHECKOUT_NOT_SHOWN,
   errorText,
+  ORDER_NOT_REACHED,
   PAYMENT_CANCELLED_TEXT,
   SOMETHING_WRONG,
 } from './checkoutTexts';
@@ -35,8 +38,13 @@ import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
  */
 export const CHECKOUT_GIVE_UP_MS = 20000;
 
-/** What the order is made of at the moment it is sent. */
-export type OrderChoice = { addressId: string; redeemCoin: string; payableAmount: number };
+/** What the order is made of at the moment it is sent; `bill` is the shown bill's fingerprint. */
+export type OrderChoice = {
+  addressId: string;
+  redeemCoin: string;
+  payableAmount: number;
+  bill: string | null;
+};
 
 // Unique enough per customer (the backend scopes keys to the customer); phones lack randomUUID.
 function newAttemptKey(): string {
@@ -62,6 +70,8 @@ export class OrderPlacement {
     private readonly orderPlaced: () => void,
     /** Told whenever `busy` may have changed, so "Place Order" can show its progress. */
     private readonly busyChanged: () => void = () => undefined,
+    /** The backend refused the bill shown: the cart changed since it was drawn. */
+    private readonly cartChanged: () => void = () => undefined,
   ) {}
 
   private get placing(): boolean {
@@ -195,36 +205,45 @@ export class OrderPlacement {
     const online = setting === 'online_payment';
     const txnId = online ? (this.paymentId ?? '') : '';
     const body = JSON.stringify([choice.addressId, setting, choice.redeemCoin, txnId, status]);
-    if (this.attempt?.body !== body) this.attempt = { body, key: newAttemptKey() };
+    const attempt = body + ' ' + String(choice.bill);
+    if (this.attempt?.body !== attempt) this.attempt = { body: attempt, key: newAttemptKey() };
     this.placing = true;
-    OrderService.placeOrder(
-      choice.addressId,
-      setting,
-      choice.redeemCoin,
-      txnId,
-      status,
-      this.attempt.key,
-    )
-      .then((text) => decodeAnswer('POST place-order', text))
-      .then(
-        (answer) => {
-          // An answer ends the attempt; a refused paid order gives its payment back.
-          this.attempt = null;
-          this.paymentId = null;
-          if (answer.success === true) {
-            // Still busy: the page is being replaced.
-            if (this.closed) Helper.displaySnackBar('success', String(answer.message));
-            else this.orderPlaced();
-            return;
-          }
-          this.placing = false;
-          Helper.displaySnackBar('error', String(answer.message));
-        },
-        (error: unknown) => {
-          this.placing = false;
-          debugLog('ORDER : not placed (' + errorText(error) + ')');
-          if (online) Helper.displaySnackBar('error', SOMETHING_WRONG);
-        },
-      );
+    OrderService.placeOrder(choice.addressId, setting, choice.redeemCoin, txnId, status, {
+      idempotencyKey: this.attempt.key,
+      ...(choice.bill === null ? {} : { cartFingerprint: choice.bill }),
+    }).then(
+      (text) => this.answered(text, online),
+      (error: unknown) => {
+        this.placing = false;
+        debugLog('ORDER : not placed (' + errorText(error) + ')');
+        // No answer at all: the same attempt (and payment) goes again, so it cannot be twice.
+        if (!(error instanceof EndpointError)) Helper.displaySnackBar('error', ORDER_NOT_REACHED);
+        else if (online) Helper.displaySnackBar('error', SOMETHING_WRONG);
+      },
+    );
+  }
+
+  private answered(text: string, online: boolean): void {
+    let answer: placeOrderModel.PlaceOrder;
+    try {
+      answer = decodeAnswer('POST place-order', text);
+    } catch (error) {
+      this.placing = false;
+      debugLog('ORDER : answer not read (' + errorText(error) + ')');
+      if (online) Helper.displaySnackBar('error', SOMETHING_WRONG);
+      return;
+    }
+    // An answer ends the attempt; a refused paid order gives its payment back.
+    this.attempt = null;
+    this.paymentId = null;
+    if (answer.success === true) {
+      // Still busy: the page is being replaced.
+      if (this.closed) Helper.displaySnackBar('success', String(answer.message));
+      else this.orderPlaced();
+      return;
+    }
+    this.placing = false;
+    Helper.displaySnackBar('error', String(answer.message));
+    if (answer.message?.startsWith(CART_CHANGED) === true && !this.closed) this.cartChanged();
   }
 }

@@ -68,6 +68,8 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
             navigation.replace('OrderSuccess');
           },
           refreshAddresses: () => provider.getMyAddress(),
+          reloadCart: () => provider.readCartAgain(),
+          cartEmptied: () => navigation.goBack(),
         }),
     )[0],
   );
@@ -110,7 +112,7 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
       <View testID="checkout-page">
         {coins.refreshing ? linearCustomeLoader() : null}
         <CheckoutBill
-          cart={cart}
+          cart={state.cart}
           payableAmount={state.payableAmount}
           coinDiscount={state.redeemCoin === '' ? null : Number(state.redeemCoin)}
         />

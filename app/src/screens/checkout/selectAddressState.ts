@@ -16,6 +16,7 @@ import { ChangeNotifier } from '../../services/provider/changeNotifier';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
 import { errorText, HELD_PAYMENT, SOMETHING_WRONG } from './checkoutTexts';
+import { billFingerprint } from './billFingerprint';
 import { OrderPlacement } from './orderPlacement';
 import { PrefKey } from '../../services/sharedPrefService/preferenceKeys';
 
@@ -37,6 +38,10 @@ export type CheckoutHooks = {
   orderPlaced(): void;
   /** Asks the provider for the address list again. */
   refreshAddresses(): void;
+  /** Reads the cart again (the provider's too); the cart as it is now. */
+  reloadCart(): Promise<viewCart.ViewCart>;
+  /** The cart read again holds nothing to order. */
+  cartEmptied(): void;
 };
 
 export class SelectAddressState extends ChangeNotifier {
@@ -52,7 +57,8 @@ export class SelectAddressState extends ChangeNotifier {
   private closed = false;
 
   constructor(
-    cart: viewCart.ViewCart,
+    /** The cart the bill is drawn from; replaced when the backend says it changed. */
+    public cart: viewCart.ViewCart,
     private readonly hooks: CheckoutHooks,
   ) {
     super();
@@ -65,11 +71,32 @@ export class SelectAddressState extends ChangeNotifier {
               addressId: this.addressId,
               redeemCoin: this.redeemCoin,
               payableAmount: this.payableAmount,
+              bill: billFingerprint(this.cart),
             },
       () => hooks.orderPlaced(),
       () => {
         if (!this.closed) this.notifyListeners();
       },
+      () => this.showCurrentCart(),
+    );
+  }
+
+  // The bill shown is the one that can be ordered: the cart as it is now, coins to redeem anew
+  // (the backend dropped the grant of the old cart).
+  private showCurrentCart(): void {
+    this.hooks.reloadCart().then(
+      (cart) => {
+        if (this.closed) return;
+        if ((cart.data?.items ?? []).length === 0) {
+          this.hooks.cartEmptied();
+          return;
+        }
+        this.cart = cart;
+        this.payableAmount = Number(cart.data?.cartTotal ?? NaN);
+        this.redeemCoin = '';
+        this.refreshCoins();
+      },
+      (error: unknown) => debugLog('CART : not read again (' + errorText(error) + ')'),
     );
   }
 

@@ -11,7 +11,7 @@ import { SizeConfig } from '../../utils/sizeConfig';
 
 export type FeedbackEntryProps = {
   order: completedList.Item;
-  /** The page's one rating and one comment, shared by every unrated order. */
+  /** This order's own stars and comment, as typed so far. */
   rating: number;
   comment: TextController;
   onRate: (stars: number) => void;

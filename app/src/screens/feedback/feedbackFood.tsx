@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { answerDecoder } from '../../models/endpointModels';
@@ -18,43 +18,39 @@ import { NothingYet } from '../../sharedViews/nothingYet';
 import { linearCustomeLoader } from '../../sharedViews/linearCustomLoader';
 import { NoDataFound } from '../../sharedViews/noDataFound';
 import { useRequestSlot } from '../../flows/requestSlot';
-import { useTextController } from '../../sharedViews/textController';
 import { decodedOrNull } from '../../utils/decodedOrNull';
 import { Helper } from '../../utils/helper';
 import { FeedbackEntry } from './feedbackEntry';
+import { useRatingDrafts } from './ratingDrafts';
 
-/** Delivered orders to rate; one rating and one comment serve the whole page. */
+/** Delivered orders to rate, each with its own stars and comment. */
 export function FeedbackFood() {
   const navigation = useAppNavigation();
   const queryClient = useQueryClient();
   const request = useRequestSlot<string>();
   const state = usePendingResult(request.current);
-  const [rating, setRating] = useState(0);
-  const comment = useTextController();
+  const drafts = useRatingDrafts();
 
   useEffect(() => {
     request.start(OrderService.completedHistory);
   }, [request]);
 
   // Choosing stars draws the page anew, and the list is asked for again.
-  const onRate = (stars: number) => {
-    setRating(stars);
+  const onRate = (orderId: string, stars: number) => {
+    drafts.rate(orderId, stars);
     request.start(OrderService.completedHistory);
   };
 
   const submit = async (order: completedList.Item) => {
+    const orderId = String(order.id);
+    const { stars, comment } = drafts.of(orderId);
     const menuIds = (order.orderedItems ?? []).map((line) => String(line.menuId));
-    if (rating === 0 || comment.text === '') {
+    if (stars === 0 || comment.text === '') {
       Helper.displaySnackBar('error', 'Please give a rating and comment');
       return;
     }
     try {
-      await FeddbackService.feedbackData(
-        menuIds,
-        comment.text,
-        String(order.id),
-        rating.toFixed(1),
-      );
+      await FeddbackService.feedbackData(menuIds, comment.text, orderId, stars.toFixed(1));
     } catch (error) {
       if (error instanceof EndpointError)
         Helper.displaySnackBar('error', 'Sorry something went wrong');
@@ -62,6 +58,7 @@ export function FeedbackFood() {
       else debugLog('FEEDBACK : ' + (error instanceof Error ? error.name : 'no answer'));
       return;
     }
+    drafts.sent(orderId);
     void invalidateOrders(queryClient);
     // Left already: going back now would close whatever page the customer is on.
     if (navigation.isFocused()) goBackOnePage(navigation);
@@ -83,9 +80,9 @@ export function FeedbackFood() {
           <FeedbackEntry
             key={index}
             order={order}
-            rating={rating}
-            comment={comment}
-            onRate={onRate}
+            rating={drafts.of(String(order.id)).stars}
+            comment={drafts.of(String(order.id)).comment}
+            onRate={(stars) => onRate(String(order.id), stars)}
             onSubmit={() => submit(order)}
             testID={`feedback-entry-${index}`}
           />

@@ -9,6 +9,10 @@ import { Helper } from '../../utils/helper';
 import { PasswordPage } from '../../sharedViews/account/passwordPage';
 import { PasswordPair, samePasswords } from '../../sharedViews/account/passwordPair';
 import { logFailure } from '../../services/apiServices/logFailure';
+import { wantsFreshSignIn } from '../../services/apiServices/sessionEnd';
+import { signInAgain } from '../../sharedViews/account/signInAgain';
+
+export const CHANGE_NEEDS_SIGN_IN = 'For your safety, please sign in again to change your password';
 
 export function ForgotPassword() {
   const navigation = useAppNavigation();
@@ -25,6 +29,10 @@ export function ForgotPassword() {
     }
     return SignUpLogIn.resetPass(confirmation.text, password.text)
       .then((response) => {
+        if (wantsFreshSignIn(response)) {
+          signInAgain(navigation, CHANGE_NEEDS_SIGN_IN, '/ForgotPass');
+          return;
+        }
         if (response.status !== 200) {
           Helper.displaySnackBar('error', 'Sorry something went wrong');
           return;

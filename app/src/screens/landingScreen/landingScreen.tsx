@@ -1,8 +1,9 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useState, type ComponentType } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { enterTab, returnHome } from '../../navigation/browserHistory';
+import { exitApp, onSystemBack } from '../../platform/systemBack';
 import { pathForRoute } from '../../navigation/linking';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import {
@@ -14,7 +15,8 @@ import { TAB_NAMES, type TabName } from '../../services/provider/navigationBarPr
 import { About } from '../about/about';
 import { MyCart } from '../cart/myCart';
 import { Home } from '../home/home';
-import { keepNoInternetPictureAtHand, NoInternet } from '../../sharedViews/noInternet';
+import { NoInternet } from '../../sharedViews/noInternet';
+import { keepNoInternetPictureAtHand } from '../../sharedViews/noInternetPicture';
 import { More } from '../others/more';
 import { BottomBar, type BarEntry } from './bottomBar';
 import { LandingScreenState } from './landingScreenState';
@@ -63,12 +65,11 @@ export function LandingScreen({ navigation, route }: ScreenProps<'/LandingScreen
         void state.showExitPopup().then((leave) => {
           if (!leave) return;
           if (navigation.canGoBack()) navigation.goBack();
-          else BackHandler.exitApp();
+          else exitApp();
         });
         return true;
       };
-      const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
-      return () => subscription.remove();
+      return onSystemBack(onBack);
     }, [navigation, navigationBar, state]),
   );
 

@@ -6,7 +6,7 @@ import { httpPort, type HttpMethod, type HttpResponse } from '../../platform/htt
 import { constantVariables } from '../sharedPrefService/constantVariables';
 import { settings } from '../../utils/settings';
 import { keepDeviceTrust, withDeviceTrust } from './deviceTrust';
-import { reportTokenRefused } from './sessionEnd';
+import { reportTokenRefused, wantsFreshSignIn } from './sessionEnd';
 
 export type { HttpResponse } from '../../platform/http';
 
@@ -105,7 +105,8 @@ function send(
   }).then((response) => {
     keepDeviceTrust(response);
     // A token the backend no longer takes ends the session, whichever page asked.
-    if (response.status === 401 && 'Authorization' in headers && headers.Authorization !== 'null') {
+    const tokenSent = 'Authorization' in headers && headers.Authorization !== 'null';
+    if (response.status === 401 && tokenSent && !wantsFreshSignIn(response)) {
       reportTokenRefused(response.body);
     }
     return response;

@@ -3,11 +3,18 @@ import { bodyOn200 } from './endpointError';
 
 const ORDER_HISTORY_PATH = '/api/app/customer/order-history';
 
+/** Sent beside an order's body; a backend that knows neither header places the order as before. */
+export type OrderAttempt = {
+  /** Names the attempt: a resend of it carries the same key, so the backend answers it once. */
+  idempotencyKey?: string;
+  /** What the bill the customer saw was made of, so a cart changed since is refused. */
+  cartFingerprint?: string;
+};
+
 export class OrderService {
   /**
    * All five are text: `settingName` "online_payment" or "cash_payment", `txnStatus` "Success" or
-   * "Pending", `txnId` and `redeemCoin` empty when there is none. `idempotencyKey` names the order
-   * attempt: a resend of the same attempt carries the same key, so the backend answers it once.
+   * "Pending", `txnId` and `redeemCoin` empty when there is none.
    */
   static async placeOrder(
     deliveryAddressId: string,
@@ -15,7 +22,7 @@ export class OrderService {
     redeemCoin: string,
     txnId: string,
     txnStatus: string,
-    idempotencyKey?: string,
+    attempt: OrderAttempt = {},
   ): Promise<string> {
     const body = {
       delivery_address_id: deliveryAddressId,
@@ -24,8 +31,10 @@ export class OrderService {
       setting_name: settingName,
       redeem_coin: redeemCoin,
     };
-    const headers: Record<string, string> =
-      idempotencyKey === undefined ? {} : { 'Idempotency-Key': idempotencyKey };
+    const headers: Record<string, string> = {};
+    if (attempt.idempotencyKey !== undefined) headers['Idempotency-Key'] = attempt.idempotencyKey;
+    if (attempt.cartFingerprint !== undefined)
+      headers['Cart-Fingerprint'] = attempt.cartFingerprint;
     return bodyOn200(
       await ApiBase.postRequest(body, '/api/app/customer/place-order', true, headers),
     );

@@ -2,6 +2,7 @@
 // on another phone) ends the session. The request layer only reports it; the shell decides what
 // the customer sees.
 
+import type { HttpResponse } from '../../platform/http';
 import { backendReason } from './backendReason';
 
 /** What the shell is told: the backend's own reason when its answer gives one. */
@@ -20,4 +21,18 @@ export function onSessionEnd(listener: Listener): () => void {
 export function reportTokenRefused(body: string): void {
   const end = { reason: backendReason(body) };
   for (const listener of [...listeners]) listener(end);
+}
+
+/**
+ * A 401 that keeps the session: the backend wants a recent sign-in before a sensitive change
+ * (a new password, a deletion) and says so with `data.fresh_sign_in_required`.
+ */
+export function wantsFreshSignIn(response: Pick<HttpResponse, 'status' | 'body'>): boolean {
+  if (response.status !== 401) return false;
+  try {
+    const data = (JSON.parse(response.body) as { data?: unknown } | null)?.data;
+    return (data as { fresh_sign_in_required?: unknown } | null)?.fresh_sign_in_required === true;
+  } catch {
+    return false;
+  }
 }

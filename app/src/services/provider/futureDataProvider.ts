@@ -14,8 +14,14 @@ import {
 } from '../apiServices';
 import { ChangeNotifier } from './changeNotifier';
 import { PendingResult } from './pendingResult';
-import { localityText, positionFailureText } from './localityText';
+import { LOCATION_NOT_FOUND, localityText, positionFailureText } from './localityText';
 import { PrefKey } from '../sharedPrefService/preferenceKeys';
+
+// How the cart answer tells of a dish the restaurant withdrew, one line per dish.
+const TAKEN_OUT = /^.+ is no longer available and was taken out of your cart$/;
+
+/** What a locality lookup came to: the first place found, or the customer's words for why not. */
+export type LocateOutcome = { place: Place } | { reason: string };
 
 /** One of the two: the category whose stored body to decode, or the body itself. */
 export type MenuSource = { categoryId?: string; value?: string };
@@ -33,6 +39,8 @@ export class FutureDataProvider extends ChangeNotifier {
   sliderFuture!: PendingResult<string>;
 
   address: string | null = null;
+  /** `address` is a locality found, not the words for why none came. */
+  private addressIsLocality = false;
   placemarks: Place[] = [];
   menuFuture: PendingResult<string> | null = null;
   itemCount = 0;
@@ -42,6 +50,8 @@ export class FutureDataProvider extends ChangeNotifier {
   cartData: viewCart.ViewCart = viewCart.ViewCart.fromJson({});
   popularMenus: popularMenus.PopularMenus = popularMenus.PopularMenus.fromJson({});
   cartTotalShow = '0.00';
+  /** "<dish> is no longer available and was taken out of your cart", until the cart page is left. */
+  cartNotices: string[] = [];
 
   constructor() {
     super();
@@ -85,8 +95,13 @@ export class FutureDataProvider extends ChangeNotifier {
   }
 
   getCartData(): void {
-    this.cartFuture = new PendingResult(CartService.viewCart());
-    this.requestCartSummary();
+    this.cartFuture = new PendingResult(
+      CartService.viewCart().then((body) => {
+        guarded('CART', () => this.noteTakenOut(decodeAnswer('GET carts', body).message));
+        return body;
+      }),
+    );
+    void this.requestCartSummary();
     this.notifyListeners();
   }
 
@@ -110,7 +125,34 @@ export class FutureDataProvider extends ChangeNotifier {
   }
 
   getUpdateCartQty(): void {
-    this.requestCartSummary();
+    void this.requestCartSummary();
+    this.notifyListeners();
+  }
+
+  /** The cart summary read again, once it is installed (the checkout's bill follows it). */
+  readCartAgain(): Promise<viewCart.ViewCart> {
+    const read = this.requestCartSummary();
+    this.notifyListeners();
+    return read.then((answered) => {
+      if (!answered) throw new Error('The cart got no answer');
+      return this.cartData;
+    });
+  }
+
+  /** The cart page has shown its notices. */
+  dismissCartNotices(): void {
+    if (this.cartNotices.length === 0) return;
+    this.cartNotices = [];
+    this.notifyListeners();
+  }
+
+  // Each cart read takes a withdrawn dish out once, so whichever read tells of it is kept.
+  private noteTakenOut(message: string | null): void {
+    const fresh = (message ?? '')
+      .split('\n')
+      .filter((line) => TAKEN_OUT.test(line) && !this.cartNotices.includes(line));
+    if (fresh.length === 0) return;
+    this.cartNotices = [...this.cartNotices, ...fresh];
     this.notifyListeners();
   }
 
@@ -147,34 +189,48 @@ export class FutureDataProvider extends ChangeNotifier {
 
   /**
    * Looks the locality up; a failure the customer can act on becomes the text, any other keeps
-   * the last locality. Refused for good, a tap
-   * (`offerSettings`) opens the system settings, the only place it can be undone.
+   * the last locality. Refused for good, a tap (`offerSettings`) opens the system settings, the
+   * only place it can be undone. Settles with the place found, or the words for why none came.
    */
-  locatePosition(offerSettings = true): Promise<void> {
-    return this.lookUpLocality().catch((error: unknown) => {
-      debugLog(failureText(error));
-      const reason = positionFailureText(error);
-      if (reason !== null) {
-        this.address = reason;
-        this.notifyListeners();
-      }
-      if (offerSettings && error instanceof PositionError && error.failure === 'deniedForGood') {
-        positionPort
-          .get()
-          .openSettings()
-          .catch((reason: unknown) => debugLog(failureText(reason)));
-      }
-    });
+  locatePosition(offerSettings = true): Promise<LocateOutcome> {
+    return this.lookUpLocality().then(
+      (place): LocateOutcome => ({ place }),
+      (error: unknown): LocateOutcome => {
+        debugLog(failureText(error));
+        const reason = positionFailureText(error);
+        // No place now does not undo a locality found before.
+        const noPlace = error instanceof PositionError && error.failure === 'noPlace';
+        if (reason !== null && !(noPlace && this.addressIsLocality)) {
+          this.address = reason;
+          this.addressIsLocality = false;
+          this.notifyListeners();
+        }
+        if (offerSettings && error instanceof PositionError && error.failure === 'deniedForGood') {
+          positionPort
+            .get()
+            .openSettings()
+            .catch((reason: unknown) => debugLog(failureText(reason)));
+        }
+        return { reason: reason ?? LOCATION_NOT_FOUND };
+      },
+    );
   }
 
-  private async lookUpLocality(): Promise<void> {
+  // A position without a place says so: a failure text from before (say, a refusal since
+  // undone) must not stay as if it were still true.
+  private async lookUpLocality(): Promise<Place> {
     const position = positionPort.get();
     const at = await position.currentPosition();
-    const places = await position.reverseGeocode(at);
+    const places = await position.reverseGeocode(at).catch((error: unknown) => {
+      throw new PositionError('noPlace', 'No place found: ' + failureText(error));
+    });
     this.placemarks = places;
-    if (places.length === 0) throw new Error('No place found for the device position');
-    this.address = localityText(places[0]);
+    if (places.length === 0) throw new PositionError('noPlace', 'No place found for the position');
+    const place = places[0];
+    this.address = localityText(place);
+    this.addressIsLocality = true;
     this.notifyListeners();
+    return place;
   }
 
   private applyMenu(categoryId: string, body: string): void {
@@ -188,10 +244,17 @@ export class FutureDataProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private requestCartSummary(): void {
-    CartService.viewCart().then(
-      (body) => guarded('CART', () => this.applyCartSummary(body)),
-      (error: unknown) => debugLog('CART : ' + failureText(error)),
+  /** Settles true once an answer is installed, false when none came; it never fails. */
+  private requestCartSummary(): Promise<boolean> {
+    return CartService.viewCart().then(
+      (body) => {
+        guarded('CART', () => this.applyCartSummary(body));
+        return true;
+      },
+      (error: unknown) => {
+        debugLog('CART : ' + failureText(error));
+        return false;
+      },
     );
   }
 
@@ -201,6 +264,7 @@ export class FutureDataProvider extends ChangeNotifier {
     const raw: unknown = JSON.parse(body);
     const success = isObject(raw) && raw.success === true;
     this.cartData = decodeAnswer('GET carts', body);
+    this.noteTakenOut(this.cartData.message);
     if (!success) {
       this.itemCount = 0;
       this.cartTotalShow = '0.00';

@@ -14,11 +14,14 @@ export function localityText(place: Place): string {
   return text + (place.administrativeArea ?? '');
 }
 
+export const LOCATION_NOT_FOUND = 'Location not found';
+
 const FAILURE_TEXTS: Record<PositionFailure, string> = {
   denied: 'Location permission denied',
   deniedForGood: 'Allow location in Settings',
   servicesOff: 'Turn on location services',
-  timeout: 'Location not found',
+  timeout: LOCATION_NOT_FOUND,
+  noPlace: LOCATION_NOT_FOUND,
 };
 
 /** The home title's words when no locality came; null keeps the title's own "Locate address". */

@@ -1,12 +1,19 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { colors, fonts, spacing, typeScale } from '../../utils/appTheme';
+import { SizeConfig } from '../../utils/sizeConfig';
 import type { TextController } from '../textController';
 import { AccountField, NewPasswordField } from './accountField';
+
+/** The backend's rule for a new password, told before the customer types. */
+export const PASSWORD_RULE = 'At least 6 characters';
 
 /** Both texts typed and exactly equal: case and spaces count. */
 export function samePasswords(password: string, confirmation: string): boolean {
   return password !== '' && confirmation !== '' && password === confirmation;
 }
 
-/** The new password and its confirmation, both hidden with an eye toggle. */
+/** The new password with its rule under it, and its confirmation, both hidden with an eye toggle. */
 export function PasswordPair({
   password,
   confirmation,
@@ -19,6 +26,9 @@ export function PasswordPair({
   return (
     <>
       <NewPasswordField controller={password} testID={`${testID}-password`} />
+      <Text style={styles.rule} testID={`${testID}-password-rule`}>
+        {PASSWORD_RULE}
+      </Text>
       <AccountField
         controller={confirmation}
         labelText="Confirm Password"
@@ -31,3 +41,15 @@ export function PasswordPair({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  rule: {
+    width: SizeConfig.fullWidth * 0.8,
+    alignSelf: 'center',
+    marginTop: -spacing.xxs,
+    marginBottom: spacing.xs,
+    color: colors.text,
+    fontSize: typeScale.small,
+    fontFamily: fonts.regular,
+  },
+});

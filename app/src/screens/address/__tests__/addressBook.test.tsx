@@ -9,7 +9,7 @@ import { settle } from '../../../testSupport/formActions';
 import { renderApp } from '../../../testSupport/renderApp';
 import { ScriptedBackend, type Answer } from '../../../testSupport/scriptedBackend';
 import { startSignedIn, startSignedOut } from '../../../testSupport/session';
-import type { Place } from '../../../platform/position';
+import { PositionError, type Place } from '../../../platform/position';
 import { colors } from '../../../utils/appTheme';
 import { LOCATION_REASON } from '../../../flows/permissionTexts';
 
@@ -211,6 +211,38 @@ describe('add form prefill', () => {
     await settle();
     expect(position.asked).toHaveLength(1);
     expect(values()).toEqual({ name: 'Asha at work', contact: '9876543210', ...LOCATED });
+  });
+
+  it.each([
+    {
+      name: 'a place found names it',
+      script: { places: [place()] },
+      says: 'Located: 12, Mill Lane, Riverton, 560, North State',
+      city: 'Riverton',
+    },
+    {
+      name: 'no place at the position',
+      script: { places: [] },
+      says: 'Location not found',
+      city: '',
+    },
+    {
+      name: 'a refusal',
+      script: { positionError: new PositionError('denied', 'refused') },
+      says: 'Location permission denied',
+      city: '',
+    },
+  ])('"Locate me" says what it found or why not: $name', async ({ script, says, city }) => {
+    fakePosition({ ...script, permission: 'askable' });
+    await openBook(book());
+    fireEvent.press(screen.getByText('+ Add a New Address'));
+    await settle();
+    fireEvent.press(screen.getByTestId('address-locate'));
+    await settle();
+    fireEvent.press(screen.getByTestId('location-reason-continue'));
+    await settle();
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(says);
+    expect(field('city').props.value).toBe(city);
   });
 
   it('starts name and phone empty when they are not stored', async () => {

@@ -14,6 +14,7 @@ import type { Answer, ScriptedBackend } from '../../../testSupport/scriptedBacke
 import { startSignedIn } from '../../../testSupport/session';
 import { loaderCount } from '../../../utils/helper';
 import { fakeClock } from '../../../testSupport/fakeClock';
+import { fakeConnectivity } from '../../../testSupport/fakeConnectivity';
 
 jest.mock('../../checkout/selectAddress', () => {
   const { Text } = jest.requireActual('react-native');
@@ -388,5 +389,69 @@ describe('free delivery', () => {
     backend.on('GET', 'carts', { json: emptyCartJson });
     await showCart();
     expect(screen.queryByTestId('free-delivery-hint')).toBeNull();
+  });
+});
+
+describe('what the cart page asks for', () => {
+  const tab = async (label: string) => {
+    fireEvent.press(screen.getByRole('tab', { name: label }));
+    await settle();
+  };
+
+  it('reads the settings once a run: not when shown again, nor back online', async () => {
+    const network = fakeConnectivity();
+    renderApp('/LandingScreen');
+    await settle();
+    await tab('My Cart');
+    expect(screen.getByTestId('free-delivery-hint')).toHaveTextContent(
+      'Add ₹290 more for free delivery',
+    );
+    const before = backend.requests.length;
+    for (const label of ['Home', 'My Cart', 'Profile', 'My Cart']) await tab(label);
+    await act(async () => network.emit('none'));
+    await act(async () => network.emit('wifi'));
+    await settle();
+    expect(backend.requests.slice(before).map((r) => `${r.method} ${r.path}`)).toEqual([]);
+    expect(backend.sent('GET', 'settings/1')).toHaveLength(1);
+    expect(screen.getByTestId('free-delivery-hint')).toBeTruthy();
+  });
+});
+
+describe('dishes the restaurant withdrew', () => {
+  const takenOut = (name: string) =>
+    `${name} is no longer available and was taken out of your cart`;
+
+  it.each([
+    {
+      name: 'from a cart that keeps other dishes',
+      answer: {
+        ...filledCartJson([cartLineJson(15, 'Paneer Tikka')]),
+        message: takenOut('Butter Chicken'),
+      },
+      notices: [takenOut('Butter Chicken')],
+    },
+    {
+      name: 'two at once, emptying the cart',
+      answer: { success: false, message: `${takenOut('Butter Chicken')}\n${takenOut('Biryani')}` },
+      notices: [takenOut('Butter Chicken'), takenOut('Biryani')],
+    },
+    { name: 'none', answer: filledCartJson([cartLineJson(15, 'Paneer Tikka')]), notices: [] },
+  ])('$name: says which, until "OK"', async ({ answer, notices }) => {
+    // The backend tells once: the read after it answers as usual.
+    backend.on(
+      'GET',
+      'carts',
+      { json: answer },
+      { json: filledCartJson([cartLineJson(15, 'Paneer Tikka')]) },
+    );
+    await showCart();
+    for (const notice of notices) expect(screen.getByText(notice)).toBeTruthy();
+    if (notices.length === 0) {
+      expect(screen.queryByTestId('cart-notices')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('cart-notices-ok'));
+    await settle();
+    expect(screen.queryByTestId('cart-notices')).toBeNull();
   });
 });

@@ -4,7 +4,13 @@ import { setDebugLogSink } from '../../../platform/debugLog';
 import type { HttpResponse } from '../../../platform/http';
 import { paymentGatewayPort } from '../../../platform/paymentGateway';
 import { sandboxGateway } from '../../../flows/sandboxGateway';
-import { addressesJson, addressJson, placedOrderJson } from '../../../testSupport/cartFixtures';
+import {
+  addressesJson,
+  addressJson,
+  cartLineJson,
+  filledCartJson,
+  placedOrderJson,
+} from '../../../testSupport/cartFixtures';
 import { choose, openCheckout, prepareCheckout, press } from '../../../testSupport/checkoutHarness';
 import { settle } from '../../../testSupport/formActions';
 import {
@@ -14,7 +20,7 @@ import {
 import type { ScriptedBackend } from '../../../testSupport/scriptedBackend';
 import { settings } from '../../../utils/settings';
 import { snackBarQueue } from '../../../utils/helper';
-import { HELD_PAYMENT, SOMETHING_WRONG } from '../checkoutTexts';
+import { CART_CHANGED, HELD_PAYMENT, ORDER_NOT_REACHED, SOMETHING_WRONG } from '../checkoutTexts';
 
 jest.mock('../../orders/orderSuccess', () => {
   const { Text } = jest.requireActual('react-native');
@@ -114,6 +120,86 @@ describe('order bodies', () => {
     expect(screen.queryByTestId('snack-bar')).toBeNull();
     await press('place-order');
     expect(orders()).toHaveLength(2);
+    expect(screen.getByText('order success page')).toBeTruthy();
+  });
+});
+
+describe('the bill sent with the order', () => {
+  const bills = () => orders().map((r) => r.headers['Cart-Fingerprint']);
+  // The harness's cart: one Paneer Tikka at 120.00, 249.50 in all; then a second one.
+  const shownBill = '15x1@12000=24950';
+  const grown = filledCartJson(
+    [cartLineJson(15, 'Paneer Tikka', { quantity: 2, total: '240.00' })],
+    {
+      cart_total: '375.50',
+      item_total: '240.00',
+    },
+  );
+
+  it.each([
+    { name: 'cash', method: 'pay-cash' as const, refusal: CART_CHANGED },
+    {
+      name: 'online',
+      method: 'pay-online' as const,
+      refusal: CART_CHANGED + '. Your payment will be refunded.',
+    },
+  ])('$name: a changed cart is refused, the new bill is shown and ordered', async (k) => {
+    backend.on(
+      'POST',
+      'place-order',
+      { json: { success: false, message: k.refusal } },
+      { json: placedOrderJson() },
+    );
+    await openCheckout(backend);
+    await choose(31, k.method);
+    backend.on('GET', 'carts', { json: grown });
+    await press('place-order');
+    if (k.method === 'pay-online') await gatewayReports(() => gateway.pay('pay_sbx0001'));
+    expect(shownBars).toContain(k.refusal);
+    expect(screen.getByTestId('bill-Grand Total')).toHaveTextContent('₹ 375.5');
+    expect(screen.getByTestId('bill-Item Total')).toHaveTextContent('₹ 240.00');
+
+    await press('place-order');
+    if (k.method === 'pay-online') {
+      // The refused payment went back: the new bill is paid afresh, at its amount.
+      expect(gateway.opened.map((o) => o.amount)).toEqual([24950, 37550]);
+      await gatewayReports(() => gateway.pay('pay_sbx0002'));
+    }
+    expect(bills()).toEqual([shownBill, '15x2@12000=37550']);
+    expect(screen.getByText('order success page')).toBeTruthy();
+  });
+
+  it('a refusal for another reason keeps the bill as it is', async () => {
+    backend.on('POST', 'place-order', { json: { success: false, message: 'Your cart is empty' } });
+    await openCheckout(backend);
+    await choose(31, 'pay-cash');
+    const reads = backend.sent('GET', 'carts').length;
+    await press('place-order');
+    expect(backend.sent('GET', 'carts')).toHaveLength(reads);
+    expect(screen.getByTestId('bill-Grand Total')).toHaveTextContent('₹ 249.5');
+  });
+});
+
+describe('a place-order that gets no answer', () => {
+  const lost = () => Promise.reject(new TypeError('Network request failed'));
+
+  it.each([
+    { name: 'cash', method: 'pay-cash' as const },
+    { name: 'online', method: 'pay-online' as const },
+  ])('$name: says so, and the retry is the same attempt', async ({ method }) => {
+    backend.on('POST', 'place-order', lost, { json: placedOrderJson() });
+    await openCheckout(backend);
+    await choose(31, method);
+    await press('place-order');
+    if (method === 'pay-online') await gatewayReports(() => gateway.pay('pay_sbx0042'));
+    expect(shownBars).toEqual([ORDER_NOT_REACHED]);
+    expect(screen.getByTestId('place-order')).toBeTruthy();
+
+    await press('place-order');
+    const [first, second] = orders();
+    expect(second?.headers['Idempotency-Key']).toBe(first?.headers['Idempotency-Key']);
+    expect(second?.body).toBe(first?.body);
+    expect(gateway.opened).toHaveLength(method === 'pay-online' ? 1 : 0);
     expect(screen.getByText('order success page')).toBeTruthy();
   });
 });

@@ -95,24 +95,34 @@ describe('delivered orders', () => {
   });
 });
 
-describe('one rating and one comment for the page', () => {
-  it('stars chosen and text typed on one order show on every unrated order', async () => {
+describe('each order its own rating', () => {
+  it('stars chosen and text typed on one order show on no other', async () => {
     await openFeedback(deliveredOrderJson(31), deliveredOrderJson(32));
     const asked = backend.sent('GET', 'order-history').length;
     tap('feedback-entry-0-stars-4');
     await settle();
-    expect([1, 2, 3, 4, 5].map((n) => starChosen(1, n))).toEqual([
+    // Choosing stars draws the page anew, list request included.
+    expect(backend.sent('GET', 'order-history').length).toBe(asked + 1);
+    fill('feedback-entry-0-comment', 'Great');
+    tap('feedback-entry-1-stars-2');
+    await settle();
+
+    expect([1, 2, 3, 4, 5].map((n) => starChosen(0, n))).toEqual([
       false,
       false,
       false,
       true,
       false,
     ]);
-    // Choosing stars draws the page anew, list request included.
-    expect(backend.sent('GET', 'order-history').length).toBe(asked + 1);
-
-    fill('feedback-entry-1-comment', 'Great food');
-    expect(screen.getByTestId('feedback-entry-0-comment').props.value).toBe('Great food');
+    expect([1, 2, 3, 4, 5].map((n) => starChosen(1, n))).toEqual([
+      false,
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(screen.getByTestId('feedback-entry-0-comment').props.value).toBe('Great');
+    expect(screen.getByTestId('feedback-entry-1-comment').props.value).toBe('');
   });
 
   it.each([
@@ -182,14 +192,24 @@ describe('sending a rating', () => {
     expect(screen.getByText('Feedback Food')).toBeTruthy();
   });
 
-  it("a second submission sends only that order's menu ids", async () => {
+  it("a second submission sends only that order's rating and menu ids", async () => {
     await rateSecondOrder({ status: 500, json: {} });
+    tap('feedback-entry-0-submit');
+    await settle();
+    // The first order has no rating of its own yet.
+    expect(snackTexts()).toContain('Please give a rating and comment');
+    tap('feedback-entry-0-stars-5');
+    await settle();
+    fill('feedback-entry-0-comment', 'Cold');
     tap('feedback-entry-0-submit');
     await settle();
     const sent = backend
       .sent('POST', 'create-feedback')
       .map((r) => (r.json as { menu_ids: unknown }).menu_ids);
     expect(sent).toEqual([['12', '15'], ['7']]);
+    expect(
+      backend.sent('POST', 'create-feedback').map((r) => (r.json as { rating: string }).rating),
+    ).toEqual(['3.0', '5.0']);
   });
 
   it('thanks that arrive after the customer left do not close the page now shown', async () => {

@@ -39,6 +39,12 @@ function typePasswords(password: string, confirmation: string) {
   tap('change-password-reset');
 }
 
+it('tells the password rule under the field before anything is typed', () => {
+  expect(screen.getByTestId('change-password-password-rule')).toHaveTextContent(
+    'At least 6 characters',
+  );
+});
+
 it.each(refusedPasswordPairs)(
   '%s answers "Please fill the above field correctly"',
   async (_case, password, confirmation) => {

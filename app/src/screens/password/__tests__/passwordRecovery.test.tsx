@@ -191,6 +191,12 @@ describe('setting the new password', () => {
     tap('new-password-next');
   }
 
+  it('tells the password rule under the field before anything is typed', () => {
+    expect(screen.getByTestId('new-password-password-rule')).toHaveTextContent(
+      'At least 6 characters',
+    );
+  });
+
   it.each(refusedPasswordPairs)(
     '%s answers the mismatch message',
     async (_case, password, confirmation) => {

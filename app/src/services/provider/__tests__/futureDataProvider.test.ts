@@ -350,13 +350,6 @@ describe('locality lookup', () => {
       'Location request failed',
       0,
     ],
-    [
-      'a failing geocoder',
-      { geocoderError: new Error('Geocoder unavailable') },
-      'Geocoder unavailable',
-      0,
-    ],
-    ['no place found', { places: [] }, 'No place found for the device position', 0],
   ])('keeps the address on %s and logs why', async (_name, script, reason, places) => {
     fakePosition(script);
     const provider = await created();
@@ -368,6 +361,28 @@ describe('locality lookup', () => {
     expect(log).toContain(reason);
     expect(notifications()).toBe(0);
   });
+
+  it.each([
+    [
+      'a failing geocoder',
+      { geocoderError: new Error('Geocoder unavailable') },
+      'No place found: Geocoder unavailable',
+    ],
+    ['no place at the position', { places: [] }, 'No place found for the position'],
+  ])(
+    'says "Location not found" on %s, over an earlier reason, and logs why',
+    async (_name, script, reason) => {
+      fakePosition({ positionError: new PositionError('deniedForGood', 'refused') });
+      const provider = await created();
+      expect(provider.address).toBe('Allow location in Settings');
+      // Allowed since: a position comes, but no place at it.
+      fakePosition(script);
+      const outcome = await provider.locatePosition();
+      expect(provider.address).toBe('Location not found');
+      expect(outcome).toEqual({ reason: 'Location not found' });
+      expect(log).toContain(reason);
+    },
+  );
 
   it('keeps the last locality when a later lookup fails', async () => {
     const provider = await created();

@@ -1,0 +1,90 @@
+// Whether a valid JSON text may give an integer field a number literal written with a fraction
+// or exponent whose value is whole (12.0, 1e1), which JSON.parse cannot tell from an integer.
+// Both scans look only where a value of one of the given keys sits, and may answer true for a
+// value of another key that ends the same way: that costs a lossless read, never a wrong tree.
+// A key may also be spelled with \u escapes, which neither sees: such bodies are read
+// losslessly too.
+
+/** Looks at one text; true when it may need the lossless read. */
+export type IntegerScan = (text: string) => boolean;
+
+const isWhole = (literal: string) => Number.isInteger(Number(literal));
+
+/**
+ * One regular expression over the text: where a JIT compiles it, a single pass costs a fraction
+ * of the per-key searches, each of which walks the whole text again.
+ */
+export function patternScan(integerKeys: readonly string[]): IntegerScan {
+  if (integerKeys.length === 0) return () => false;
+  const ends = new Set(integerKeys.map((k) => k.charCodeAt(k.length - 1)));
+  const endClass = [...ends].map((c) => `\\u${c.toString(16).padStart(4, '0')}`).join('');
+  // A key's last character and its closing quote, then a literal with a fraction or exponent.
+  const literal = new RegExp(
+    `[${endClass}]"\\s*:\\s*(-?\\d+(?:\\.\\d+(?:[eE][-+]?\\d+)?|[eE][-+]?\\d+))`,
+    'g',
+  );
+  return (text) => {
+    if (text.indexOf('\\u') !== -1) return true;
+    literal.lastIndex = 0;
+    for (let m = literal.exec(text); m !== null; m = literal.exec(text)) {
+      if (isWhole(m[1])) {
+        literal.lastIndex = 0;
+        return true;
+      }
+    }
+    return false;
+  };
+}
+
+/**
+ * A native search per key, then a look at the few characters after each hit: on an interpreter
+ * (Hermes) a regular expression or a loop over every character costs more than JSON.parse.
+ * Characters are read as one-character strings, which Hermes indexes faster than it calls
+ * charCodeAt; past the end a read gives undefined, which matches nothing.
+ */
+export function indexedScan(integerKeys: readonly string[]): IntegerScan {
+  // A search for `id"` also finds every `category_id"`.
+  const searched = integerKeys.filter((k) => !integerKeys.some((o) => o !== k && k.endsWith(o)));
+  const quotedKeys = searched.map((k) => `${k}"`);
+  if (quotedKeys.length === 0) return () => false;
+  return (text) => {
+    if (text.indexOf('\\u') !== -1) return true;
+    for (const quoted of quotedKeys) {
+      let p = text.indexOf(quoted);
+      while (p !== -1) {
+        let i = p + quoted.length;
+        let c = text[i];
+        // `key":1,` is the common case: white space is looked for only when the colon is not next.
+        if (c !== ':') {
+          while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
+        }
+        if (c === ':') {
+          c = text[++i];
+          let start = i;
+          // A digit right after the colon is the common case again.
+          if (!(c >= '0' && c <= '9')) {
+            while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
+            start = i;
+            if (c === '-') c = text[++i];
+          }
+          while (c >= '0' && c <= '9') c = text[++i];
+          if (c === '.' || c === 'e' || c === 'E') {
+            // digits . e E + - : the rest of this literal
+            while (
+              (c >= '0' && c <= '9') ||
+              c === '.' ||
+              c === 'e' ||
+              c === 'E' ||
+              c === '+' ||
+              c === '-'
+            )
+              c = text[++i];
+            if (isWhole(text.slice(start, i))) return true;
+          }
+        }
+        p = text.indexOf(quoted, i);
+      }
+    }
+    return false;
+  };
+}
