@@ -51,7 +51,7 @@ function exportWeb(): string {
     console.log('The web app is unchanged since its last build: serving that build.');
     return outDir;
   }
-  console.log('Building the web app (about a minute)...');
+  console.log('Building the web app (under a minute)...');
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
