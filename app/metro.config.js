@@ -12,6 +12,8 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// The browser's Lato faces are WOFF2 subsets (appFonts.web.ts).
+config.resolver.assetExts.push('woff2');
 const insidePaper = `${path.sep}react-native-paper${path.sep}`;
 const paperIconFamilies = new Set([
   '@react-native-vector-icons/material-design-icons',
@@ -33,8 +35,20 @@ const tanstackSourceCondition = '@tanstack/custom-condition';
 const insidePaperColor = `${path.sep}react-native-paper${path.sep}node_modules${path.sep}color${path.sep}`;
 const sharedColorConvert = require.resolve('color-convert', { paths: [__dirname] });
 
+// React Native Web's Animated names its animated lists on one object, which no tree shaking can
+// split: in the browser they are left out (webStubs/animatedListOmitted.js).
+const webAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const animatedLists = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+const animatedListOmitted = path.join(__dirname, 'webStubs', 'animatedListOmitted.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (platform === 'web' && animatedLists.has(moduleName) && origin.includes(webAnimated)) {
+    return { type: 'sourceFile', filePath: animatedListOmitted };
+  }
   if (paperIconFamilies.has(moduleName) && origin.includes(insidePaper)) {
     return context.resolveRequest(context, materialIconsSubset, platform);
   }

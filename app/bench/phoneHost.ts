@@ -90,6 +90,7 @@ export function startOnce(
 ): Promise<Frame> {
   const missing = new Set<string>();
   const callable = new Map<string, () => object>();
+  // Compiled before the clock starts: a phone loads the bundle as Hermes bytecode, compiled already.
   const script = new Script(code, { filename: `index.${platform}.bundle` });
   return new Promise((resolve, reject) => {
     let started = 0;

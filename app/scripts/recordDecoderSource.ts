@@ -22,19 +22,22 @@ export function everyModelRecord(): AnyModel[] {
   return [...seen];
 }
 
+// The present value of the expected type is tested first: it is the common case, and on an
+// interpreter every test it skips is time. Absent, null and odd values give the same results.
 const READ = {
-  string: (i: number) => `typeof v === 'string' ? v : k${i}(v)`,
-  integer: (i: number) => `typeof v === 'number' && (v | 0) === v ? v : k${i}(v)`,
-  boolean: (i: number) => `v === true || v === false ? v : k${i}(v)`,
-  call: (i: number) => `k${i}(v)`,
+  string: (at: string, i: number) =>
+    `typeof (v = ${at}) === 'string' ? v : v == null ? null : k${i}(v)`,
+  integer: (at: string, i: number) =>
+    `typeof (v = ${at}) === 'number' && (v | 0) === v ? v : v == null ? null : k${i}(v)`,
+  boolean: (at: string, i: number) =>
+    `(v = ${at}) === true || v === false ? v : v == null ? null : k${i}(v)`,
+  call: (at: string, i: number) => `(v = ${at}) == null ? null : k${i}(v)`,
 } as const;
 
-// One object literal, no per-field bookkeeping: on a failure the kit's table loop reads the
-// record again to name the failing field, so errors are the loop's own.
 function decoderSource(model: AnyModel): string {
   const fields = model.fields;
   const read = (key: string, k: Kind<unknown>, i: number) =>
-    `(v = o[${JSON.stringify(key)}]) == null ? null : ${READ[inlineKindOf(k)](i)}`;
+    READ[inlineKindOf(k)](`o[${JSON.stringify(key)}]`, i);
   const kinds = fields.map((_, i) => `    const k${i} = k[${i}];`);
   // A field without a name is checked, then dropped.
   const checked = fields.flatMap(([key, name], i) =>

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after } from 'node:test';
 import { manualClock, type ManualClock } from '../src/clock';
 import { defaultLimits } from '../src/context';
+import { deleteAccount as deleteAccountRows } from '../src/domain/accountDeletion';
 import { loggerOptions } from '../src/server';
 import { CodeNotSent } from '../src/sms/codeSender';
 import { attackTable, type Attack, type Server } from './attackTable';
@@ -116,8 +117,17 @@ const attacks: Attack[] = [
         clockOf(srv).advance(2000);
       }
       assert.equal(sent, defaultLimits.otpClientSendsPerHour);
+      // Deleting the accounts the codes went to gives the address no budget back.
+      const { db } = srv.app.corvane;
+      for (const mobile of mobiles.slice(0, 10)) {
+        const { id } = db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as {
+          id: number;
+        };
+        assert.equal(deleteAccountRows(db, id, mobile).kind, 'deleted');
+      }
+      assert.equal((await sendOtp(srv, mobiles[29]!, loopback(3))).status, 429);
       assert.equal((await sendOtp(srv, mobiles[30]!, loopback(4))).status, 200, 'another address');
-      return `${sent} of 30 sent; another address still gets its code`;
+      return `${sent} of 30 sent, none more after deleting their accounts; another address still gets its code`;
     },
   },
   {

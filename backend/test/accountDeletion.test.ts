@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import type { Db } from '../src/db/database';
 import { P, startApp } from './helpers';
 
@@ -202,5 +206,36 @@ describe('deleting an account', () => {
     for (let i = 0; i < 7; i++) statuses.push((await deleteAccount(c.token, 'guess-' + i)).status);
     assert.deepEqual(statuses.slice(0, 5), [422, 422, 422, 422, 422]);
     assert.ok(statuses.slice(5).includes(429), 'a guesser is slowed down');
+  });
+});
+
+describe('a deletion while another process reads the database', () => {
+  it('cuts the write-ahead log once the reader lets go', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-reader-'));
+    const file = path.join(dir, 'corvane.db');
+    const t = await startApp({ dbPath: file });
+    const reader = new Database(file, { readonly: true });
+    try {
+      const c = await t.newCustomer('Quillon Ravendask');
+      const onDisk = () =>
+        [file, `${file}-wal`].some((f) => fs.readFileSync(f).includes('Ravendask'));
+      // The order command in the middle of a read holds the log's frames.
+      reader.prepare('BEGIN').run();
+      reader.prepare('SELECT count(*) FROM users').get();
+      const done = await t.call('POST', `${P}/delete-account`, {
+        token: c.token,
+        body: { password: c.password },
+      });
+      assert.equal(done.status, 200);
+      assert.equal(onDisk(), true, "the reader's snapshot still holds the old pages");
+      reader.prepare('COMMIT').run();
+      await new Promise((r) => setTimeout(r, 1500));
+      assert.equal(onDisk(), false);
+      assert.equal(fs.statSync(`${file}-wal`).size, 0, 'the log is cut');
+    } finally {
+      reader.close();
+      await t.app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -78,6 +78,11 @@ file.journey(
     await screenshot(page, 'otp');
     await page.getByTestId('otp-next').click();
     await page.getByTestId('new-password-page').waitFor();
+    // The rule is told before anything is typed.
+    await page
+      .getByTestId('new-password-password-rule')
+      .getByText('At least 6 characters')
+      .waitFor();
 
     await page.getByTestId('new-password-password').fill(password);
     await page.getByTestId('new-password-confirm').fill(password + ' ');

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 
 import { screenshot } from '../support/artifacts.ts';
 import {
+  deliveredOrder,
   demoScene,
   journeyFile,
-  moveOrder,
   signIn,
   top,
   type CustomerApi,
@@ -28,34 +28,20 @@ async function openShop(j: Journey): Promise<Shop> {
   return { api, addressId, dish: dishes[0] };
 }
 
-/** One unit of the shop's dish, paid in cash, then moved on to "Delivered". */
-async function deliveredOrder(j: Journey, shop: Shop): Promise<number> {
-  await shop.api.call('POST', 'carts', { menu_id: String(shop.dish.id), user_id: shop.api.userId });
-  const { data: order } = await shop.api.call<{ id: number }>('POST', 'place-order', {
-    delivery_address_id: String(shop.addressId),
-    txn_id: '',
-    txn_status: 'Pending',
-    setting_name: 'cash_payment',
-    redeem_coin: '',
-  });
-  await moveOrder(j, order!.id, 'Delivered');
-  return order!.id;
-}
-
 file.journey(
   'a delivered order shows green, opens, is rated, and its review reaches the dish',
   async (j) => {
     const { page } = j;
     const shop = await openShop(j);
     const { dish } = shop;
-    const earlier = await deliveredOrder(j, shop);
+    const earlier = await deliveredOrder(j, shop.api, shop.addressId, shop.dish.id);
     await shop.api.call('POST', 'create-feedback', {
       order_id: String(earlier),
       rating: '3.5',
       feedback: EARLIER,
       menu_ids: [String(dish.id)],
     });
-    const orderId = await deliveredOrder(j, shop);
+    const orderId = await deliveredOrder(j, shop.api, shop.addressId, shop.dish.id);
 
     await signIn(j, j.backend.demo);
     await page.getByTestId('bottom-tab-2').click();

@@ -49,7 +49,6 @@ const pages = (ids: Ids): [string, (page: Page) => Promise<void>][] => [
   [`/orders/${ids.orderId}`, (p) => top(p, 'order-details').waitFor()],
   [`/addresses/${ids.addressId}/edit`, (p) => top(p, 'address-name').waitFor()],
   ['/checkout', (p) => top(p, 'linked-record').getByTestId('no-data-found').waitFor()],
-  ['/order-success', (p) => top(p, 'order-success').waitFor()],
 ];
 
 async function homeShown(page: Page): Promise<void> {
@@ -95,6 +94,12 @@ file.journey('every page opened from its address, signed out and then signed in'
     await at(j, path);
   }
   await screenshot(page, 'linked-reset-password');
+
+  // No order in hand: the success page gives way to the order history, at its own address.
+  await page.goto(`${j.appUrl}/order-success`);
+  await top(page, 'order-history-list').waitFor();
+  await at(j, '/OrdersHistory');
+  assert.equal(await page.getByTestId('order-success').count(), 0);
 
   // With a dish in the cart, the checkout opened from its address draws that cart.
   const api = await customerApi(j, j.backend.demo);

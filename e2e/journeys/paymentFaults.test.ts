@@ -25,6 +25,8 @@ const shop = journeyFile(
   { PAYMENT_REFUND_AFTER_S: String(GRACE_S), PAYMENT_RECONCILE_EVERY_S: '1' },
 );
 
+const NOT_REACHED =
+  'We could not reach Corvane Foods. Tap "Place Order" to try again: you will not be charged or get the order twice.';
 const HELD =
   'You have paid for this bill: tap "Place Order" to send the order with your payment. Coins and the payment method cannot change now.';
 
@@ -97,7 +99,7 @@ shop.journey(
     await checkout.getByTestId('place-order').click();
     await payAtTheSheet(page);
     await handled(1);
-    await page.getByText('Sorry something went wrong').waitFor();
+    await page.getByText(NOT_REACHED).first().waitFor();
     await checkout.getByTestId('redeem-now').click();
     await checkout.getByTestId('pay-cash').click();
     await page.getByText(HELD).first().waitFor({ timeout: 10_000 });

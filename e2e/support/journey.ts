@@ -1,8 +1,8 @@
 // The stage of a journey file (one backend, one served app, one browser) and of each journey in
 // it (a fresh phone page), with the guards that every journey must pass when it ends: the page
-// had no uncaught error and logged no console error the journey did not expect, each backend
-// answer decodes with the app's model files, and no console or backend log line shows a bearer
-// token, a password or a one-time code the journey used.
+// had no uncaught error and logged no console error (but for backend requests it staged), each
+// backend answer decodes with the app's model files, and no console or backend log line shows a
+// bearer token, a password or a one-time code the journey used.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { resolve } from 'node:path';
@@ -63,8 +63,6 @@ export type Journey = {
   appUrl: string;
   /** Values that no log line may show (the sign-in and sign-up steps add their passwords). */
   keepSecret(...values: string[]): void;
-  /** A console error this journey brings about on purpose; any other fails it. */
-  expectConsoleError(line: RegExp): void;
 };
 
 export type Account = { mobile: string; password: string; name?: string };
@@ -75,7 +73,6 @@ export type Account = { mobile: string; password: string; name?: string };
  */
 export async function openJourney(t: TestContext, stage: Stage): Promise<Journey> {
   const { page, consoleLines, pageErrors, consoleErrors } = await newPhonePage(stage.browser);
-  const expectedErrors: RegExp[] = [];
   const inFlight = new Set<Promise<void>>();
   const answers = recordResponses(page, stage.backend.origin, inFlight);
   const firstLogLine = stage.backend.logLines.length;
@@ -87,11 +84,7 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
         .slice(firstLogLine)
         .filter((line) => !isDevelopmentNotice(line));
       const kept = [...secrets, ...accessTokens(answers)];
-      const unexpected = consoleErrors.filter(
-        (e) =>
-          !isFailedApiRequest(e, stage.backend.origin) &&
-          !expectedErrors.some((r) => r.test(e.text)),
-      );
+      const unexpected = consoleErrors.filter((e) => !isFailedApiRequest(e, stage.backend.origin));
       const faults = [
         ...pageErrors.map((e) => `uncaught page error: ${e}`),
         ...unexpected.map((e) => `console error: ${e.text} (${e.url})`),
@@ -113,7 +106,6 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
     backend: stage.backend,
     appUrl: stage.site.url,
     keepSecret: (...values) => void secrets.push(...values),
-    expectConsoleError: (line) => void expectedErrors.push(line),
   };
 }
 
@@ -341,6 +333,25 @@ export type CustomerApi = {
   /** A request with the customer's token; any status but 200 fails the journey. */
   call<T>(method: string, path: string, body?: unknown): Promise<Envelope<T>>;
 };
+
+/** One unit of a dish, ordered in cash on the API and moved on to "Delivered"; its order id. */
+export async function deliveredOrder(
+  j: Journey,
+  api: CustomerApi,
+  addressId: number,
+  dishId: number,
+): Promise<number> {
+  await api.call('POST', 'carts', { menu_id: String(dishId), user_id: api.userId });
+  const { data: order } = await api.call<{ id: number }>('POST', 'place-order', {
+    delivery_address_id: String(addressId),
+    txn_id: '',
+    txn_status: 'Pending',
+    setting_name: 'cash_payment',
+    redeem_coin: '',
+  });
+  await moveOrder(j, order!.id, 'Delivered');
+  return order!.id;
+}
 
 /** The address the journeys deliver to, as its form's fields. */
 export const DEMO_ADDRESS = {

@@ -54,8 +54,33 @@ export function indexedScan(integerKeys: readonly string[]): IntegerScan {
       while (p !== -1) {
         let i = p + quoted.length;
         let c = text[i];
-        // `key":1,` is the common case: white space is looked for only when the colon is not next.
-        if (c !== ':') {
+        if (c === ':') {
+          // Short values right after the colon, read at fixed places: a member's value ends at
+          // a comma or a closing brace (or white space). In valid JSON a number neither starts
+          // nor ends with . e E, so a value of one or two characters holds none, and one of
+          // three or four can hold them only inside.
+          const c2 = text[i + 2];
+          if (c2 === ',' || c2 === '}') {
+            p = text.indexOf(quoted, i + 3);
+            continue;
+          }
+          const c3 = text[i + 3];
+          if (c3 === ',' || c3 === '}') {
+            p = text.indexOf(quoted, i + 4);
+            continue;
+          }
+          const inside2 = c2 === '.' || c2 === 'e' || c2 === 'E';
+          const c4 = text[i + 4];
+          if (!inside2 && (c4 === ',' || c4 === '}')) {
+            p = text.indexOf(quoted, i + 5);
+            continue;
+          }
+          const c5 = text[i + 5];
+          if (!inside2 && c3 !== '.' && c3 !== 'e' && c3 !== 'E' && (c5 === ',' || c5 === '}')) {
+            p = text.indexOf(quoted, i + 6);
+            continue;
+          }
+        } else {
           while (c === ' ' || c === '\n' || c === '\r' || c === '\t') c = text[++i];
         }
         if (c === ':') {

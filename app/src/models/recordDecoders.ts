@@ -29,42 +29,42 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             categoryId:
-              (v = o['category_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['category_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             categoryName:
-              (v = o['category_name']) == null ? null : typeof v === 'string' ? v : k2(v),
+              typeof (v = o['category_name']) === 'string' ? v : v == null ? null : k2(v),
             restaurantId:
-              (v = o['restaurant_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
             cartQnty:
-              (v = o['cart_qnty']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['cart_qnty']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k4(v),
-            name: (v = o['name']) == null ? null : typeof v === 'string' ? v : k5(v),
-            slug: (v = o['slug']) == null ? null : typeof v === 'string' ? v : k6(v),
-            menuType: (v = o['menu_type']) == null ? null : typeof v === 'string' ? v : k7(v),
-            description: (v = o['description']) == null ? null : typeof v === 'string' ? v : k8(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k9(v),
+            name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k5(v),
+            slug: typeof (v = o['slug']) === 'string' ? v : v == null ? null : k6(v),
+            menuType: typeof (v = o['menu_type']) === 'string' ? v : v == null ? null : k7(v),
+            description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k8(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k9(v),
             isDiscounted:
-              (v = o['is_discounted']) == null ? null : v === true || v === false ? v : k10(v),
-            price: (v = o['price']) == null ? null : typeof v === 'string' ? v : k11(v),
-            discount: (v = o['discount']) == null ? null : typeof v === 'string' ? v : k12(v),
+              (v = o['is_discounted']) === true || v === false ? v : v == null ? null : k10(v),
+            price: typeof (v = o['price']) === 'string' ? v : v == null ? null : k11(v),
+            discount: typeof (v = o['discount']) === 'string' ? v : v == null ? null : k12(v),
             discountedPrice:
-              (v = o['discounted_price']) == null ? null : typeof v === 'string' ? v : k13(v),
+              typeof (v = o['discounted_price']) === 'string' ? v : v == null ? null : k13(v),
             discountType:
-              (v = o['discount_type']) == null ? null : typeof v === 'string' ? v : k14(v),
-            status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k15(v),
-            rating: (v = o['rating']) == null ? null : typeof v === 'string' ? v : k16(v),
+              typeof (v = o['discount_type']) === 'string' ? v : v == null ? null : k14(v),
+            status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k15(v),
+            rating: typeof (v = o['rating']) === 'string' ? v : v == null ? null : k16(v),
             feedbacks: (v = o['feedbacks']) == null ? null : k17(v),
           };
         } catch (e) {
@@ -92,29 +92,29 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             menuId:
-              (v = o['menu_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['menu_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
-            menuName: (v = o['menu_name']) == null ? null : typeof v === 'string' ? v : k2(v),
-            description: (v = o['description']) == null ? null : typeof v === 'string' ? v : k3(v),
+            menuName: typeof (v = o['menu_name']) === 'string' ? v : v == null ? null : k2(v),
+            description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k3(v),
             quantity:
-              (v = o['quantity']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['quantity']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k4(v),
-            price: (v = o['price']) == null ? null : typeof v === 'string' ? v : k5(v),
-            discount: (v = o['discount']) == null ? null : typeof v === 'string' ? v : k6(v),
+            price: typeof (v = o['price']) === 'string' ? v : v == null ? null : k5(v),
+            discount: typeof (v = o['discount']) === 'string' ? v : v == null ? null : k6(v),
             discountType:
-              (v = o['discount_type']) == null ? null : typeof v === 'string' ? v : k7(v),
-            total: (v = o['total']) == null ? null : typeof v === 'string' ? v : k8(v),
-            status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k9(v),
-            subTotal: (v = o['sub_total']) == null ? null : typeof v === 'string' ? v : k10(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k11(v),
+              typeof (v = o['discount_type']) === 'string' ? v : v == null ? null : k7(v),
+            total: typeof (v = o['total']) === 'string' ? v : v == null ? null : k8(v),
+            status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k9(v),
+            subTotal: typeof (v = o['sub_total']) === 'string' ? v : v == null ? null : k10(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k11(v),
           };
         } catch (e) {
           return again(o, e);
@@ -136,18 +136,18 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
-            name: (v = o['name']) == null ? null : typeof v === 'string' ? v : k1(v),
-            mobile: (v = o['mobile']) == null ? null : typeof v === 'string' ? v : k2(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
+            mobile: typeof (v = o['mobile']) === 'string' ? v : v == null ? null : k2(v),
             roleId:
-              (v = o['role_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['role_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
-            roleName: (v = o['role_name']) == null ? null : typeof v === 'string' ? v : k4(v),
-            photo: (v = o['photo']) == null ? null : typeof v === 'string' ? v : k5(v),
-            accessToken: (v = o['access_token']) == null ? null : typeof v === 'string' ? v : k6(v),
+            roleName: typeof (v = o['role_name']) === 'string' ? v : v == null ? null : k4(v),
+            photo: typeof (v = o['photo']) === 'string' ? v : v == null ? null : k5(v),
+            accessToken: typeof (v = o['access_token']) === 'string' ? v : v == null ? null : k6(v),
           };
         } catch (e) {
           return again(o, e);
@@ -168,12 +168,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
-            name: (v = o['name']) == null ? null : typeof v === 'string' ? v : k1(v),
-            slug: (v = o['slug']) == null ? null : typeof v === 'string' ? v : k2(v),
-            description: (v = o['description']) == null ? null : typeof v === 'string' ? v : k3(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k4(v),
-            status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k5(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
+            slug: typeof (v = o['slug']) === 'string' ? v : v == null ? null : k2(v),
+            description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k3(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k4(v),
+            status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k5(v),
           };
         } catch (e) {
           return again(o, e);
@@ -192,16 +192,16 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             restaurantId:
-              (v = o['restaurant_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             restaurantName:
-              (v = o['restaurant_name']) == null ? null : typeof v === 'string' ? v : k2(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k3(v),
+              typeof (v = o['restaurant_name']) === 'string' ? v : v == null ? null : k2(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k3(v),
           };
         } catch (e) {
           return again(o, e);
@@ -231,34 +231,34 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId: (v = o['user_id']) == null ? null : k1(v),
             menuId:
-              (v = o['menu_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['menu_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
-            menuName: (v = o['menu_name']) == null ? null : typeof v === 'string' ? v : k3(v),
-            description: (v = o['description']) == null ? null : typeof v === 'string' ? v : k4(v),
-            menuType: (v = o['menu_type']) == null ? null : typeof v === 'string' ? v : k5(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k6(v),
+            menuName: typeof (v = o['menu_name']) === 'string' ? v : v == null ? null : k3(v),
+            description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k4(v),
+            menuType: typeof (v = o['menu_type']) === 'string' ? v : v == null ? null : k5(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k6(v),
             quantity:
-              (v = o['quantity']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['quantity']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k7(v),
-            rate: (v = o['rate']) == null ? null : typeof v === 'string' ? v : k8(v),
+            rate: typeof (v = o['rate']) === 'string' ? v : v == null ? null : k8(v),
             isDiscounted:
-              (v = o['is_discounted']) == null ? null : v === true || v === false ? v : k9(v),
+              (v = o['is_discounted']) === true || v === false ? v : v == null ? null : k9(v),
             discountedPrice:
-              (v = o['discounted_price']) == null ? null : typeof v === 'string' ? v : k10(v),
-            discount: (v = o['discount']) == null ? null : typeof v === 'string' ? v : k11(v),
+              typeof (v = o['discounted_price']) === 'string' ? v : v == null ? null : k10(v),
+            discount: typeof (v = o['discount']) === 'string' ? v : v == null ? null : k11(v),
             discountType:
-              (v = o['discount_type']) == null ? null : typeof v === 'string' ? v : k12(v),
-            subTotal: (v = o['sub_total']) == null ? null : typeof v === 'string' ? v : k13(v),
-            total: (v = o['total']) == null ? null : typeof v === 'string' ? v : k14(v),
+              typeof (v = o['discount_type']) === 'string' ? v : v == null ? null : k12(v),
+            subTotal: typeof (v = o['sub_total']) === 'string' ? v : v == null ? null : k13(v),
+            total: typeof (v = o['total']) === 'string' ? v : v == null ? null : k14(v),
           };
         } catch (e) {
           return again(o, e);
@@ -298,51 +298,51 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             invoiceId:
-              (v = o['invoice_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['invoice_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
             restaurantId:
-              (v = o['restaurant_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
-            orderNo: (v = o['order_no']) == null ? null : typeof v === 'string' ? v : k4(v),
-            userName: (v = o['user_name']) == null ? null : typeof v === 'string' ? v : k5(v),
-            totalAmount: (v = o['total_amount']) == null ? null : typeof v === 'string' ? v : k6(v),
-            orderDate: (v = o['order_date']) == null ? null : typeof v === 'string' ? v : k7(v),
+            orderNo: typeof (v = o['order_no']) === 'string' ? v : v == null ? null : k4(v),
+            userName: typeof (v = o['user_name']) === 'string' ? v : v == null ? null : k5(v),
+            totalAmount: typeof (v = o['total_amount']) === 'string' ? v : v == null ? null : k6(v),
+            orderDate: typeof (v = o['order_date']) === 'string' ? v : v == null ? null : k7(v),
             deliveryAddress: (v = o['delivery_address']) == null ? null : k8(v),
             deliveryBoyId: (v = o['delivery_boy_id']) == null ? null : k9(v),
             deliveryBoyName:
-              (v = o['delivery_boy_name']) == null ? null : typeof v === 'string' ? v : k10(v),
+              typeof (v = o['delivery_boy_name']) === 'string' ? v : v == null ? null : k10(v),
             orderedItems: (v = o['ordered_items']) == null ? null : k11(v),
-            savings: (v = o['savings']) == null ? null : typeof v === 'string' ? v : k12(v),
-            txnId: (v = o['txn_id']) == null ? null : typeof v === 'string' ? v : k13(v),
-            txnStatus: (v = o['txn_status']) == null ? null : typeof v === 'string' ? v : k14(v),
-            status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k15(v),
+            savings: typeof (v = o['savings']) === 'string' ? v : v == null ? null : k12(v),
+            txnId: typeof (v = o['txn_id']) === 'string' ? v : v == null ? null : k13(v),
+            txnStatus: typeof (v = o['txn_status']) === 'string' ? v : v == null ? null : k14(v),
+            status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k15(v),
             isCompleted:
-              (v = o['is_completed']) == null ? null : v === true || v === false ? v : k16(v),
+              (v = o['is_completed']) === true || v === false ? v : v == null ? null : k16(v),
             isFeedback:
-              (v = o['is_feedback']) == null ? null : v === true || v === false ? v : k17(v),
+              (v = o['is_feedback']) === true || v === false ? v : v == null ? null : k17(v),
             rating: (v = o['rating']) == null ? null : k18(v),
-            feedback: (v = o['feedback']) == null ? null : typeof v === 'string' ? v : k19(v),
-            cgst: (v = o['cgst']) == null ? null : typeof v === 'string' ? v : k20(v),
-            sgst: (v = o['sgst']) == null ? null : typeof v === 'string' ? v : k21(v),
-            igst: (v = o['igst']) == null ? null : typeof v === 'string' ? v : k22(v),
+            feedback: typeof (v = o['feedback']) === 'string' ? v : v == null ? null : k19(v),
+            cgst: typeof (v = o['cgst']) === 'string' ? v : v == null ? null : k20(v),
+            sgst: typeof (v = o['sgst']) === 'string' ? v : v == null ? null : k21(v),
+            igst: typeof (v = o['igst']) === 'string' ? v : v == null ? null : k22(v),
             deliveryCharge:
-              (v = o['delivery_charge']) == null ? null : typeof v === 'string' ? v : k23(v),
+              typeof (v = o['delivery_charge']) === 'string' ? v : v == null ? null : k23(v),
             coinDiscount:
-              (v = o['coin_discount']) == null ? null : typeof v === 'string' ? v : k24(v),
+              typeof (v = o['coin_discount']) === 'string' ? v : v == null ? null : k24(v),
           };
         } catch (e) {
           return again(o, e);
@@ -376,53 +376,53 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             invoiceId:
-              (v = o['invoice_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['invoice_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
             restaurantId:
-              (v = o['restaurant_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
-            userName: (v = o['user_name']) == null ? null : typeof v === 'string' ? v : k4(v),
-            totalAmount: (v = o['total_amount']) == null ? null : typeof v === 'string' ? v : k5(v),
-            orderDate: (v = o['order_date']) == null ? null : typeof v === 'string' ? v : k6(v),
+            userName: typeof (v = o['user_name']) === 'string' ? v : v == null ? null : k4(v),
+            totalAmount: typeof (v = o['total_amount']) === 'string' ? v : v == null ? null : k5(v),
+            orderDate: typeof (v = o['order_date']) === 'string' ? v : v == null ? null : k6(v),
             deliveryAddress: (v = o['delivery_address']) == null ? null : k7(v),
             deliveryBoyId:
-              (v = o['delivery_boy_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['delivery_boy_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k8(v),
             deliveryBoyName:
-              (v = o['delivery_boy_name']) == null ? null : typeof v === 'string' ? v : k9(v),
+              typeof (v = o['delivery_boy_name']) === 'string' ? v : v == null ? null : k9(v),
             orderedItems: (v = o['ordered_items']) == null ? null : k10(v),
-            savings: (v = o['savings']) == null ? null : typeof v === 'string' ? v : k11(v),
-            txnId: (v = o['txn_id']) == null ? null : typeof v === 'string' ? v : k12(v),
-            txnStatus: (v = o['txn_status']) == null ? null : typeof v === 'string' ? v : k13(v),
-            status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k14(v),
+            savings: typeof (v = o['savings']) === 'string' ? v : v == null ? null : k11(v),
+            txnId: typeof (v = o['txn_id']) === 'string' ? v : v == null ? null : k12(v),
+            txnStatus: typeof (v = o['txn_status']) === 'string' ? v : v == null ? null : k13(v),
+            status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k14(v),
             isCompleted:
-              (v = o['is_completed']) == null ? null : v === true || v === false ? v : k15(v),
+              (v = o['is_completed']) === true || v === false ? v : v == null ? null : k15(v),
             isFeedback:
-              (v = o['is_feedback']) == null ? null : v === true || v === false ? v : k16(v),
+              (v = o['is_feedback']) === true || v === false ? v : v == null ? null : k16(v),
             rating:
-              (v = o['rating']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['rating']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k17(v),
-            feedback: (v = o['feedback']) == null ? null : typeof v === 'string' ? v : k18(v),
+            feedback: typeof (v = o['feedback']) === 'string' ? v : v == null ? null : k18(v),
           };
         } catch (e) {
           return again(o, e);
@@ -456,44 +456,44 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             invoiceId:
-              (v = o['invoice_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['invoice_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
             restaurantId:
-              (v = o['restaurant_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
-            userName: (v = o['user_name']) == null ? null : typeof v === 'string' ? v : k4(v),
-            totalAmount: (v = o['total_amount']) == null ? null : typeof v === 'string' ? v : k5(v),
-            orderDate: (v = o['order_date']) == null ? null : typeof v === 'string' ? v : k6(v),
+            userName: typeof (v = o['user_name']) === 'string' ? v : v == null ? null : k4(v),
+            totalAmount: typeof (v = o['total_amount']) === 'string' ? v : v == null ? null : k5(v),
+            orderDate: typeof (v = o['order_date']) === 'string' ? v : v == null ? null : k6(v),
             deliveryAddress: (v = o['delivery_address']) == null ? null : k7(v),
             deliveryBoyId:
-              (v = o['delivery_boy_id']) == null ? null : typeof v === 'string' ? v : k8(v),
+              typeof (v = o['delivery_boy_id']) === 'string' ? v : v == null ? null : k8(v),
             deliveryBoyName:
-              (v = o['delivery_boy_name']) == null ? null : typeof v === 'string' ? v : k9(v),
+              typeof (v = o['delivery_boy_name']) === 'string' ? v : v == null ? null : k9(v),
             orderedItems: (v = o['ordered_items']) == null ? null : k10(v),
-            savings: (v = o['savings']) == null ? null : typeof v === 'string' ? v : k11(v),
-            txnId: (v = o['txn_id']) == null ? null : typeof v === 'string' ? v : k12(v),
-            txnStatus: (v = o['txn_status']) == null ? null : typeof v === 'string' ? v : k13(v),
-            status: (v = o['status']) == null ? null : typeof v === 'string' ? v : k14(v),
+            savings: typeof (v = o['savings']) === 'string' ? v : v == null ? null : k11(v),
+            txnId: typeof (v = o['txn_id']) === 'string' ? v : v == null ? null : k12(v),
+            txnStatus: typeof (v = o['txn_status']) === 'string' ? v : v == null ? null : k13(v),
+            status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k14(v),
             isCompleted:
-              (v = o['is_completed']) == null ? null : v === true || v === false ? v : k15(v),
+              (v = o['is_completed']) === true || v === false ? v : v == null ? null : k15(v),
             isFeedback:
-              (v = o['is_feedback']) == null ? null : v === true || v === false ? v : k16(v),
+              (v = o['is_feedback']) === true || v === false ? v : v == null ? null : k16(v),
             rating: (v = o['rating']) == null ? null : k17(v),
-            feedback: (v = o['feedback']) == null ? null : typeof v === 'string' ? v : k18(v),
+            feedback: typeof (v = o['feedback']) === 'string' ? v : v == null ? null : k18(v),
           };
         } catch (e) {
           return again(o, e);
@@ -522,38 +522,38 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             menuId:
-              (v = o['menu_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['menu_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
-            menuName: (v = o['menu_name']) == null ? null : typeof v === 'string' ? v : k3(v),
-            description: (v = o['description']) == null ? null : typeof v === 'string' ? v : k4(v),
-            menuType: (v = o['menu_type']) == null ? null : typeof v === 'string' ? v : k5(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k6(v),
+            menuName: typeof (v = o['menu_name']) === 'string' ? v : v == null ? null : k3(v),
+            description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k4(v),
+            menuType: typeof (v = o['menu_type']) === 'string' ? v : v == null ? null : k5(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k6(v),
             quantity:
-              (v = o['quantity']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['quantity']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k7(v),
-            rate: (v = o['rate']) == null ? null : typeof v === 'string' ? v : k8(v),
+            rate: typeof (v = o['rate']) === 'string' ? v : v == null ? null : k8(v),
             isDiscounted:
-              (v = o['is_discounted']) == null ? null : v === true || v === false ? v : k9(v),
+              (v = o['is_discounted']) === true || v === false ? v : v == null ? null : k9(v),
             discountedPrice:
-              (v = o['discounted_price']) == null ? null : typeof v === 'string' ? v : k10(v),
-            discount: (v = o['discount']) == null ? null : typeof v === 'string' ? v : k11(v),
+              typeof (v = o['discounted_price']) === 'string' ? v : v == null ? null : k10(v),
+            discount: typeof (v = o['discount']) === 'string' ? v : v == null ? null : k11(v),
             discountType:
-              (v = o['discount_type']) == null ? null : typeof v === 'string' ? v : k12(v),
-            total: (v = o['total']) == null ? null : typeof v === 'string' ? v : k13(v),
+              typeof (v = o['discount_type']) === 'string' ? v : v == null ? null : k12(v),
+            total: typeof (v = o['total']) === 'string' ? v : v == null ? null : k13(v),
           };
         } catch (e) {
           return again(o, e);
@@ -578,21 +578,21 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
-            name: (v = o['name']) == null ? null : typeof v === 'string' ? v : k2(v),
-            street: (v = o['street']) == null ? null : typeof v === 'string' ? v : k3(v),
-            landmark: (v = o['landmark']) == null ? null : typeof v === 'string' ? v : k4(v),
-            city: (v = o['city']) == null ? null : typeof v === 'string' ? v : k5(v),
-            state: (v = o['state']) == null ? null : typeof v === 'string' ? v : k6(v),
-            zipcode: (v = o['zipcode']) == null ? null : typeof v === 'string' ? v : k7(v),
-            country: (v = o['country']) == null ? null : typeof v === 'string' ? v : k8(v),
-            contact: (v = o['contact']) == null ? null : typeof v === 'string' ? v : k9(v),
+            name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k2(v),
+            street: typeof (v = o['street']) === 'string' ? v : v == null ? null : k3(v),
+            landmark: typeof (v = o['landmark']) === 'string' ? v : v == null ? null : k4(v),
+            city: typeof (v = o['city']) === 'string' ? v : v == null ? null : k5(v),
+            state: typeof (v = o['state']) === 'string' ? v : v == null ? null : k6(v),
+            zipcode: typeof (v = o['zipcode']) === 'string' ? v : v == null ? null : k7(v),
+            country: typeof (v = o['country']) === 'string' ? v : v == null ? null : k8(v),
+            contact: typeof (v = o['contact']) === 'string' ? v : v == null ? null : k9(v),
           };
         } catch (e) {
           return again(o, e);
@@ -616,35 +616,35 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k0(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             restaurantId:
-              (v = o['restaurant_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
             orderId:
-              (v = o['order_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['order_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
             rewardId:
-              (v = o['reward_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['reward_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k4(v),
-            amount: (v = o['amount']) == null ? null : typeof v === 'string' ? v : k5(v),
+            amount: typeof (v = o['amount']) === 'string' ? v : v == null ? null : k5(v),
             coin:
-              (v = o['coin']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k6(v),
-            image: (v = o['image']) == null ? null : typeof v === 'string' ? v : k7(v),
+              typeof (v = o['coin']) === 'number' && (v | 0) === v ? v : v == null ? null : k6(v),
+            image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k7(v),
             status: (v = o['status']) == null ? null : k8(v),
           };
         } catch (e) {
@@ -663,7 +663,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         return {
           item: (v = o['item']) == null ? null : k0(v),
           total:
-            (v = o['total']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k1(v),
+            typeof (v = o['total']) === 'number' && (v | 0) === v ? v : v == null ? null : k1(v),
         };
       } catch (e) {
         return again(o, e);
@@ -681,10 +681,10 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         return {
           item: (v = o['item']) == null ? null : k0(v),
           totalCoin:
-            (v = o['total_coin']) == null
-              ? null
-              : typeof v === 'number' && (v | 0) === v
-                ? v
+            typeof (v = o['total_coin']) === 'number' && (v | 0) === v
+              ? v
+              : v == null
+                ? null
                 : k1(v),
         };
       } catch (e) {
@@ -711,20 +711,20 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         try {
           return {
             items: (v = o['items']) == null ? null : k0(v),
-            cartTotal: (v = o['cart_total']) == null ? null : typeof v === 'string' ? v : k1(v),
+            cartTotal: typeof (v = o['cart_total']) === 'string' ? v : v == null ? null : k1(v),
             cartTotalShow:
-              (v = o['cart_total_show']) == null ? null : typeof v === 'string' ? v : k2(v),
+              typeof (v = o['cart_total_show']) === 'string' ? v : v == null ? null : k2(v),
             itemCount:
-              (v = o['item_count']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['item_count']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
-            savings: (v = o['savings']) == null ? null : typeof v === 'string' ? v : k4(v),
-            itemTotal: (v = o['item_total']) == null ? null : typeof v === 'string' ? v : k5(v),
-            cgst: (v = o['cgst']) == null ? null : typeof v === 'string' ? v : k6(v),
-            sgst: (v = o['sgst']) == null ? null : typeof v === 'string' ? v : k7(v),
-            igst: (v = o['igst']) == null ? null : typeof v === 'string' ? v : k8(v),
+            savings: typeof (v = o['savings']) === 'string' ? v : v == null ? null : k4(v),
+            itemTotal: typeof (v = o['item_total']) === 'string' ? v : v == null ? null : k5(v),
+            cgst: typeof (v = o['cgst']) === 'string' ? v : v == null ? null : k6(v),
+            sgst: typeof (v = o['sgst']) === 'string' ? v : v == null ? null : k7(v),
+            igst: typeof (v = o['igst']) === 'string' ? v : v == null ? null : k8(v),
             deliveryCharge: (v = o['delivery_charge']) == null ? null : k9(v),
           };
         } catch (e) {
@@ -769,44 +769,44 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            keyId: (v = o['key_id']) == null ? null : typeof v === 'string' ? v : k0(v),
-            keySecret: (v = o['key_secret']) == null ? null : typeof v === 'string' ? v : k1(v),
+            keyId: typeof (v = o['key_id']) === 'string' ? v : v == null ? null : k0(v),
+            keySecret: typeof (v = o['key_secret']) === 'string' ? v : v == null ? null : k1(v),
             onlinePayment:
-              (v = o['online_payment']) == null ? null : v === true || v === false ? v : k2(v),
+              (v = o['online_payment']) === true || v === false ? v : v == null ? null : k2(v),
             cashPayment:
-              (v = o['cash_payment']) == null ? null : v === true || v === false ? v : k3(v),
+              (v = o['cash_payment']) === true || v === false ? v : v == null ? null : k3(v),
             rewardCoinValue:
-              (v = o['reward_coin_value']) == null ? null : v === true || v === false ? v : k4(v),
+              (v = o['reward_coin_value']) === true || v === false ? v : v == null ? null : k4(v),
             minimumCoinValueToRedeem:
-              (v = o['minimum_coin_value_to_redeem']) == null
-                ? null
-                : typeof v === 'string'
-                  ? v
+              typeof (v = o['minimum_coin_value_to_redeem']) === 'string'
+                ? v
+                : v == null
+                  ? null
                   : k5(v),
             minimumAmountForFreeDelivery:
-              (v = o['minimum_amount_for_free_delivery']) == null
-                ? null
-                : typeof v === 'string'
-                  ? v
+              typeof (v = o['minimum_amount_for_free_delivery']) === 'string'
+                ? v
+                : v == null
+                  ? null
                   : k6(v),
             deliveryCharge:
-              (v = o['delivery_charge']) == null ? null : typeof v === 'string' ? v : k7(v),
+              typeof (v = o['delivery_charge']) === 'string' ? v : v == null ? null : k7(v),
             smsOtpBalance:
-              (v = o['sms_otp_balance']) == null ? null : v === true || v === false ? v : k8(v),
+              (v = o['sms_otp_balance']) === true || v === false ? v : v == null ? null : k8(v),
             smsTransactionalBalance:
-              (v = o['sms_transactional_balance']) == null
-                ? null
-                : v === true || v === false
-                  ? v
+              (v = o['sms_transactional_balance']) === true || v === false
+                ? v
+                : v == null
+                  ? null
                   : k9(v),
             shopOpeningTime:
-              (v = o['shop_opening_time']) == null ? null : typeof v === 'string' ? v : k10(v),
+              typeof (v = o['shop_opening_time']) === 'string' ? v : v == null ? null : k10(v),
             shopClosingTime:
-              (v = o['shop_closing_time']) == null ? null : typeof v === 'string' ? v : k11(v),
+              typeof (v = o['shop_closing_time']) === 'string' ? v : v == null ? null : k11(v),
             shopCloseFromDate:
-              (v = o['shop_close_from_date']) == null ? null : typeof v === 'string' ? v : k12(v),
+              typeof (v = o['shop_close_from_date']) === 'string' ? v : v == null ? null : k12(v),
             shopCloseToDate:
-              (v = o['shop_close_to_date']) == null ? null : typeof v === 'string' ? v : k13(v),
+              typeof (v = o['shop_close_to_date']) === 'string' ? v : v == null ? null : k13(v),
           };
         } catch (e) {
           return again(o, e);
@@ -823,9 +823,9 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       let v: unknown;
       try {
         return {
-          otp: (v = o['otp']) == null ? null : typeof v === 'string' ? v : k0(v),
-          token: (v = o['token']) == null ? null : typeof v === 'string' ? v : k1(v),
-          status: (v = o['status']) == null ? null : v === true || v === false ? v : k2(v),
+          otp: typeof (v = o['otp']) === 'string' ? v : v == null ? null : k0(v),
+          token: typeof (v = o['token']) === 'string' ? v : v == null ? null : k1(v),
+          status: (v = o['status']) === true || v === false ? v : v == null ? null : k2(v),
         };
       } catch (e) {
         return again(o, e);
@@ -840,7 +840,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       let v: unknown;
       try {
         return {
-          status: (v = o['status']) == null ? null : v === true || v === false ? v : k0(v),
+          status: (v = o['status']) === true || v === false ? v : v == null ? null : k0(v),
         };
       } catch (e) {
         return again(o, e);
@@ -867,17 +867,17 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
           return {
             subTotal: (v = o['sub_total']) == null ? null : k0(v),
             discountAmt:
-              (v = o['discount_amt']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['discount_amt']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             cartTotal: (v = o['cart_total']) == null ? null : k2(v),
             itemCount:
-              (v = o['item_count']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['item_count']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
           };
         } catch (e) {
@@ -898,9 +898,9 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       let v: unknown;
       try {
         return {
-          success: (v = o['success']) == null ? null : v === true || v === false ? v : k0(v),
+          success: (v = o['success']) === true || v === false ? v : v == null ? null : k0(v),
           data: (v = o['data']) == null ? null : k1(v),
-          message: (v = o['message']) == null ? null : typeof v === 'string' ? v : k2(v),
+          message: typeof (v = o['message']) === 'string' ? v : v == null ? null : k2(v),
         };
       } catch (e) {
         return again(o, e);
@@ -939,28 +939,28 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         try {
           return {
             totalCoin:
-              (v = o['total_coin']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['total_coin']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k0(v),
             perCoinValue:
-              (v = o['per_coin_value']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['per_coin_value']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k1(v),
             minimumValue:
-              (v = o['minimum_value']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['minimum_value']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k2(v),
             redeemableCoin:
-              (v = o['redeemable_coin']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['redeemable_coin']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k3(v),
           };
         } catch (e) {
@@ -982,15 +982,15 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         try {
           return {
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k0(v),
-            name: (v = o['name']) == null ? null : typeof v === 'string' ? v : k1(v),
-            rating: (v = o['rating']) == null ? null : typeof v === 'string' ? v : k2(v),
-            feedback: (v = o['feedback']) == null ? null : typeof v === 'string' ? v : k3(v),
-            createdAt: (v = o['created_at']) == null ? null : typeof v === 'string' ? v : k4(v),
+            name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
+            rating: typeof (v = o['rating']) === 'string' ? v : v == null ? null : k2(v),
+            feedback: typeof (v = o['feedback']) === 'string' ? v : v == null ? null : k3(v),
+            createdAt: typeof (v = o['created_at']) === 'string' ? v : v == null ? null : k4(v),
           };
         } catch (e) {
           return again(o, e);
@@ -1018,22 +1018,22 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         try {
           return {
             userId:
-              (v = o['user_id']) == null
-                ? null
-                : typeof v === 'number' && (v | 0) === v
-                  ? v
+              typeof (v = o['user_id']) === 'number' && (v | 0) === v
+                ? v
+                : v == null
+                  ? null
                   : k0(v),
-            name: (v = o['name']) == null ? null : typeof v === 'string' ? v : k1(v),
-            street: (v = o['street']) == null ? null : typeof v === 'string' ? v : k2(v),
-            landmark: (v = o['landmark']) == null ? null : typeof v === 'string' ? v : k3(v),
-            city: (v = o['city']) == null ? null : typeof v === 'string' ? v : k4(v),
-            state: (v = o['state']) == null ? null : typeof v === 'string' ? v : k5(v),
-            zipcode: (v = o['zipcode']) == null ? null : typeof v === 'string' ? v : k6(v),
-            country: (v = o['country']) == null ? null : typeof v === 'string' ? v : k7(v),
-            contact: (v = o['contact']) == null ? null : typeof v === 'string' ? v : k8(v),
-            updatedAt: (v = o['updated_at']) == null ? null : typeof v === 'string' ? v : k9(v),
-            createdAt: (v = o['created_at']) == null ? null : typeof v === 'string' ? v : k10(v),
-            id: (v = o['id']) == null ? null : typeof v === 'number' && (v | 0) === v ? v : k11(v),
+            name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
+            street: typeof (v = o['street']) === 'string' ? v : v == null ? null : k2(v),
+            landmark: typeof (v = o['landmark']) === 'string' ? v : v == null ? null : k3(v),
+            city: typeof (v = o['city']) === 'string' ? v : v == null ? null : k4(v),
+            state: typeof (v = o['state']) === 'string' ? v : v == null ? null : k5(v),
+            zipcode: typeof (v = o['zipcode']) === 'string' ? v : v == null ? null : k6(v),
+            country: typeof (v = o['country']) === 'string' ? v : v == null ? null : k7(v),
+            contact: typeof (v = o['contact']) === 'string' ? v : v == null ? null : k8(v),
+            updatedAt: typeof (v = o['updated_at']) === 'string' ? v : v == null ? null : k9(v),
+            createdAt: typeof (v = o['created_at']) === 'string' ? v : v == null ? null : k10(v),
+            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k11(v),
           };
         } catch (e) {
           return again(o, e);
@@ -1051,10 +1051,10 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         let v: unknown;
         try {
           return {
-            version: (v = o['version']) == null ? null : typeof v === 'string' ? v : k0(v),
+            version: typeof (v = o['version']) === 'string' ? v : v == null ? null : k0(v),
             releaseNotes:
-              (v = o['release_notes']) == null ? null : typeof v === 'string' ? v : k1(v),
-            storeLink: (v = o['store_link']) == null ? null : typeof v === 'string' ? v : k2(v),
+              typeof (v = o['release_notes']) === 'string' ? v : v == null ? null : k1(v),
+            storeLink: typeof (v = o['store_link']) === 'string' ? v : v == null ? null : k2(v),
           };
         } catch (e) {
           return again(o, e);

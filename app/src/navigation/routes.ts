@@ -47,7 +47,8 @@ export type RootStackParamList = {
   MenuList: { id: string; initialTab?: number; length?: number };
   /** The cart as the cart tab last showed it; the bill is drawn from it. */
   SelectAddress: { cart?: ViewCart } | undefined;
-  OrderSuccess: undefined;
+  /** Set by the checkout that placed the order: the address alone (a reload) holds no order. */
+  OrderSuccess: { placed?: boolean } | undefined;
   /** One order of the history list, shown as it was received. */
   OrderDetails: { orderId: string; order?: orderHistory.Item };
   EditAddress: EditAddressTexts | { id: string };

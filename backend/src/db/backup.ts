@@ -7,7 +7,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { runningBackend } from './databaseLock';
+import { lockHolder } from './databaseLock';
 import { isOurs, StorageRefusal, type Db } from './database';
 import { migrations } from './migrations';
 
@@ -46,7 +46,7 @@ export function writeChecksum(
 }
 
 /** Refuses a backup whose checksum file is missing or names other bytes. */
-export function verifyChecksum(file: string): void {
+function verifyChecksum(file: string): void {
   let line: string;
   try {
     line = fs.readFileSync(checksumFileOf(file), 'utf8');
@@ -157,10 +157,10 @@ export function restoreDatabase(
   verifyChecksum(backup);
   const facts = verifyCopy(backup);
   const exists = fs.existsSync(target);
-  const pid = runningBackend(target);
-  if (exists && (pid !== null || inUse(target)))
+  const backend = lockHolder(target);
+  if (exists && (backend !== null || inUse(target)))
     throw new StorageRefusal(
-      `Database ${target} is in use${pid === null ? '' : ` by process ${pid}`}; stop the backend first`,
+      `Database ${target} is in use${backend?.pid ? ` by process ${backend.pid}` : ''}; stop the backend first`,
     );
   const incoming = `${target}.restoring`;
   fs.copyFileSync(backup, incoming);

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { StorageRefusal } from './database';
 
 export const pidFileOf = (file: string) => `${file}.pid`;
-export const lockFileOf = (file: string) => `${file}.lock`;
+const lockFileOf = (file: string) => `${file}.lock`;
 
 export type DatabaseLock = { release: () => void };
 
@@ -43,16 +43,16 @@ function tryLock(file: string): Database.Database | null {
 }
 
 /** True while a backend holds the lock of this database. */
-export function isLocked(file: string): boolean {
+function isLocked(file: string): boolean {
   if (!fs.existsSync(lockFileOf(file))) return false;
   const lock = tryLock(file);
   lock?.close();
   return lock === null;
 }
 
-/** The pid of the backend holding this database's lock, or null when none does. */
-export function runningBackend(file: string): number | null {
-  return isLocked(file) ? (readPid(file) ?? 0) : null;
+/** The backend holding this database's lock (its pid when its pid file says), or null. */
+export function lockHolder(file: string): { pid: number | null } | null {
+  return isLocked(file) ? { pid: readPid(file) } : null;
 }
 
 /**

@@ -358,4 +358,20 @@ export const migrations: string[] = [
   CREATE INDEX otp_requests_by_client ON otp_requests(client, created_ms) WHERE client IS NOT NULL;
   CREATE INDEX otp_requests_by_time ON otp_requests(created_ms);
   `,
+  // Sent codes are counted apart from the recovery requests, which an account deletion takes
+  // with it: deleting the accounts one registered gives no SMS budget back.
+  `
+  DROP INDEX otp_requests_by_client;
+  DROP INDEX otp_requests_by_time;
+  ALTER TABLE otp_requests DROP COLUMN client;
+  CREATE TABLE sms_sends (
+    id INTEGER PRIMARY KEY,
+    request_id INTEGER NOT NULL,
+    sent_ms INTEGER NOT NULL,
+    client TEXT
+  );
+  CREATE INDEX sms_sends_by_time ON sms_sends(sent_ms);
+  CREATE INDEX sms_sends_by_client ON sms_sends(client, sent_ms) WHERE client IS NOT NULL;
+  CREATE INDEX sms_sends_by_request ON sms_sends(request_id);
+  `,
 ];

@@ -238,6 +238,7 @@ export function wipeDatabase(db: Db): void {
     'addresses',
     'otp_failures',
     'otp_requests',
+    'sms_sends',
     'login_failures',
     'auth_tokens',
     'payments',

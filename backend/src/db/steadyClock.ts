@@ -17,7 +17,7 @@ export type TimeSources = {
   bootId: () => string | null;
 };
 
-export const systemTimeSources: TimeSources = {
+const systemTimeSources: TimeSources = {
   wallMs: () => Date.now(),
   monotonicMs: () => Number(process.hrtime.bigint()) / 1e6,
   bootId: () => {

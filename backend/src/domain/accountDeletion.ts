@@ -69,6 +69,9 @@ export function deleteAccount(db: Db, userId: number, mobile: string): AccountDe
 export function eraseFromLog(db: Db, triesLeft = 10, onFault?: (error: unknown) => void): boolean {
   if (!db.open) return false;
   let busy = false;
+  // Never wait for the reader here: that would hold every other request up to the busy timeout.
+  const wait = db.pragma('busy_timeout', { simple: true }) as number;
+  db.pragma('busy_timeout = 0');
   try {
     const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
     busy = result?.busy === 1;
@@ -76,6 +79,8 @@ export function eraseFromLog(db: Db, triesLeft = 10, onFault?: (error: unknown) 
     // The deletion itself stands; a storage fault is the storage watch's to report.
     onFault?.(error);
     return false;
+  } finally {
+    db.pragma(`busy_timeout = ${wait}`);
   }
   if (busy && triesLeft > 1)
     setTimeout(() => eraseFromLog(db, triesLeft - 1, onFault), 1000).unref();

@@ -42,8 +42,9 @@ export function devReverseGeocode(lat: number, lon: number) {
   }
   if (best === null || best.km > MAX_KM) return { error: 'Unable to geocode' };
   const { suburb, postcode } = best.place;
+  // A point's own name (a building) is empty, as Nominatim gives it for most points.
   return {
-    name: suburb,
+    name: '',
     display_name: `${suburb}, ${CITY.city}, ${CITY.county}, ${CITY.state}, ${postcode}, ${CITY.country}`,
     address: { suburb, ...CITY, postcode },
   };

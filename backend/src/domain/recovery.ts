@@ -118,7 +118,34 @@ function sendsFull(
       `SELECT created_ms AS at_ms FROM otp_requests WHERE ${filter} AND created_ms > ? ORDER BY created_ms`,
     )
     .all(...args, nowMs - windowMs) as { at_ms: number }[];
-  return sent.length >= max ? sent[sent.length - max]!.at_ms + windowMs : null;
+  return fullUntil(sent, windowMs, max);
+}
+
+// Until when the next send waits, given the sends of the window in order; null when there is room.
+const fullUntil = (sent: { at_ms: number }[], windowMs: number, max: number): number | null =>
+  sent.length >= max ? sent[sent.length - max]!.at_ms + windowMs : null;
+
+// Codes that went out over all mobiles, from one client address or (null) from everyone.
+function smsFull(
+  db: Db,
+  client: string | null,
+  windowMs: number,
+  max: number,
+  nowMs: number,
+): number | null {
+  const since = nowMs - windowMs;
+  const sent = (
+    client === null
+      ? db
+          .prepare('SELECT sent_ms AS at_ms FROM sms_sends WHERE sent_ms > ? ORDER BY sent_ms')
+          .all(since)
+      : db
+          .prepare(
+            'SELECT sent_ms AS at_ms FROM sms_sends WHERE client = ? AND sent_ms > ? ORDER BY sent_ms',
+          )
+          .all(client, since)
+  ) as { at_ms: number }[];
+  return fullUntil(sent, windowMs, max);
 }
 
 export function sendCode(
@@ -156,26 +183,19 @@ export function sendCode(
       // can register numbers to send codes to); a trusted device has its own allowance above.
       const clientFull = requester.trusted
         ? null
-        : sendsFull(
-            db,
-            'client = ?',
-            [requester.address],
-            HOUR_MS,
-            limits.otpClientSendsPerHour,
-            nowMs,
-          );
+        : smsFull(db, requester.address, HOUR_MS, limits.otpClientSendsPerHour, nowMs);
       const sendsUntil = full ?? clientFull;
       if (sendsUntil !== null) return { kind: 'too many sends', untilMs: sendsUntil };
       // What the whole server may send in a day bounds the bill, however many addresses ask.
-      const ceiling = sendsFull(db, '1 = 1', [], DAY_MS, limits.smsPerDay, nowMs);
+      const ceiling = smsFull(db, null, DAY_MS, limits.smsPerDay, nowMs);
       if (ceiling !== null) return { kind: 'daily ceiling', untilMs: ceiling };
       const code = newOtpCode();
       const salt = newSalt();
       const reset = newToken();
       const info = db
         .prepare(
-          `INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms, requester, trusted, client)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          `INSERT INTO otp_requests (user_id, mobile, code_salt, code_hash, token_hash, created_ms, expires_ms, requester, trusted)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           user.id,
@@ -187,11 +207,17 @@ export function sendCode(
           nowMs + limits.otpTtlMs,
           requester.key,
           requester.trusted ? 1 : 0,
-          requester.trusted ? null : requester.address,
         );
+      const requestId = Number(info.lastInsertRowid);
+      db.prepare('DELETE FROM sms_sends WHERE sent_ms <= ?').run(nowMs - DAY_MS);
+      db.prepare('INSERT INTO sms_sends (request_id, sent_ms, client) VALUES (?, ?, ?)').run(
+        requestId,
+        nowMs,
+        requester.trusted ? null : requester.address,
+      );
       return {
         kind: 'sent',
-        requestId: Number(info.lastInsertRowid),
+        requestId,
         code,
         token: reset.token,
       };
@@ -202,7 +228,10 @@ export function sendCode(
 // A request whose code never left (the provider refused it or did not answer) goes: its token
 // checks nothing, and an SMS that was not sent is charged to no budget.
 export function dropUnsentRequest(db: Db, requestId: number): void {
-  db.prepare('DELETE FROM otp_requests WHERE id = ?').run(requestId);
+  db.transaction(() => {
+    db.prepare('DELETE FROM sms_sends WHERE request_id = ?').run(requestId);
+    db.prepare('DELETE FROM otp_requests WHERE id = ?').run(requestId);
+  }).immediate();
 }
 
 // One transaction: the limits are read and a wrong code is counted before anyone else's check.

@@ -242,7 +242,7 @@ const tooManyWrongCodes = (until: Date, zone: string) =>
   `Too many wrong codes, please try again after ${dateTimeText(until, zone)}`;
 
 /** The envelope's `data` of a refusal that wants a recent sign-in, not a signed-out customer. */
-export const FRESH_SIGN_IN_REQUIRED = { fresh_sign_in_required: true } as const;
+const FRESH_SIGN_IN_REQUIRED = { fresh_sign_in_required: true } as const;
 
 // A stolen session token alone must not lock the customer out of the account or delete it.
 function requireFreshSignIn(user: AuthUser, ctx: AppContext, toDo: string): void {

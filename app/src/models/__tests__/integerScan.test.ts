@@ -22,6 +22,16 @@ const cases: [string, string, boolean][] = [
   ['a time stamp', '{"created_at":"18:42:07.000000Z","id":3}', false],
   ['a decimal price text', '{"price":"240.00","cart_qnty":0}', false],
   ['a key spelled with an escape', '{"co\\u0075nt":12.0}', true],
+  // Values of one to four characters are read at fixed places after the colon.
+  ['a one-digit value', '{"id":7,"count":3}', false],
+  ['a four-digit value', '{"id":1234}', false],
+  ['a three-character fraction', '{"id":1.0,"count":3}', true],
+  ['a three-character exponent', '{"id":5e0}', true],
+  ['a four-character fraction', '{"id":-1.0}', true],
+  ['a four-character signed exponent', '{"id":1e+1,"count":3}', true],
+  ['a short value then white space', '{"id":1.0 ,"count":3}', true],
+  ['a short text holding a comma', '{"id":",","count":2.0}', true],
+  ['a list of whole fractions under an integer key', '{"id":[1.0,2]}', false],
 ];
 
 describe.each([

@@ -10,7 +10,11 @@ import { ROUTE_NAMES } from '../routes';
 jest.mock('../pages/laterPages', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const actual = jest.requireActual('../pages/laterPages');
-  return { ...actual, PrivacyPolicy: () => <MockText>later page</MockText> };
+  return {
+    ...actual,
+    PrivacyPolicy: () => <MockText>later page</MockText>,
+    QueryRoot: ({ children }: { children: unknown }) => children,
+  };
 });
 
 // In file order: the first test sees the later pages not fetched yet.

@@ -1,5 +1,6 @@
-// Every page past the start-up path. In the browser this module and what only it needs are one
-// chunk, fetched ahead of use or on first use (lazyPages.tsx).
+// Every page past the start-up path, and the cache of server answers they read. In the browser
+// this module and what only it needs are one chunk, fetched ahead of use or on first use
+// (lazyPages.tsx).
 export { DeleteAccount } from '../../screens/about/deleteAccount';
 export { AddAddress } from '../../screens/address/addAddress';
 export { EditAddress } from '../../screens/address/editAddress';
@@ -24,3 +25,4 @@ export { NewPassword } from '../../screens/password/newPassword';
 export { Otp } from '../../screens/password/otp';
 export { ResetPassword } from '../../screens/password/resetPassword';
 export { SignUp } from '../../screens/signUp/signUp';
+export { QueryRoot } from '../../services/queries/queryRoot';

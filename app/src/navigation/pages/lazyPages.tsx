@@ -30,8 +30,13 @@ export function fetchLaterPagesAhead(afterMs = 0): void {
 function laterPage(pick: (pages: LaterPages) => ComponentType<object>): ComponentType<object> {
   return function LaterPage(props: object) {
     // A failed fetch reaches the app's error boundary, whose way home fetches again.
-    const Page = pick(later ?? laterPagesNow() ?? use(loadLaterPages()));
-    return <Page {...props} />;
+    const pages = later ?? laterPagesNow() ?? use(loadLaterPages());
+    const Page = pick(pages);
+    return (
+      <pages.QueryRoot>
+        <Page {...props} />
+      </pages.QueryRoot>
+    );
   };
 }
 

@@ -14,7 +14,7 @@ import { PasswordPage } from '../../sharedViews/account/passwordPage';
 import { MobileField, PasswordField } from '../../sharedViews/account/accountField';
 import { logFailure } from '../../services/apiServices/logFailure';
 import { wantsFreshSignIn } from '../../services/apiServices/sessionEnd';
-import { signInAgain } from '../../sharedViews/account/signInAgain';
+import { signInAgain } from '../../flows/signInAgain';
 
 export const DELETION_NEEDS_SIGN_IN =
   'For your safety, please sign in again to delete your account';

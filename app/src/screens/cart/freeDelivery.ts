@@ -12,9 +12,8 @@ export function freeDeliveryHint(itemTotal: string | null, minimumPaise: number 
 }
 
 /**
- * The shop's free-delivery minimum in paise from the settings the app holds (read the first time
- * a cart is shown, then only on `reload` or by the proceed check); null while unknown, and then
- * no hint is shown.
+ * The shop's free-delivery minimum in paise from the settings the app holds (`settingsQuery`;
+ * `reload` reads them anew); null while unknown, and then no hint is shown.
  */
 export function useFreeDeliveryMinimum(): { minimumPaise: number | null; reload(): Promise<void> } {
   const query = useQuery(settingsQuery);

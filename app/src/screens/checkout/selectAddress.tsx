@@ -65,7 +65,7 @@ function CheckoutPage({ cart }: { cart: ViewCart }) {
         new SelectAddressState(cart, {
           orderPlaced: () => {
             void invalidateOrders(queryClient);
-            navigation.replace('OrderSuccess');
+            navigation.replace('OrderSuccess', { placed: true });
           },
           refreshAddresses: () => provider.getMyAddress(),
           reloadCart: () => provider.readCartAgain(),

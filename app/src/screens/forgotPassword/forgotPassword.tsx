@@ -7,7 +7,7 @@ import { Helper } from '../../utils/helper';
 import { NewPasswordForm } from '../../sharedViews/account/newPasswordForm';
 import { logFailure } from '../../services/apiServices/logFailure';
 import { wantsFreshSignIn } from '../../services/apiServices/sessionEnd';
-import { signInAgain } from '../../sharedViews/account/signInAgain';
+import { signInAgain } from '../../flows/signInAgain';
 
 export const CHANGE_NEEDS_SIGN_IN = 'For your safety, please sign in again to change your password';
 

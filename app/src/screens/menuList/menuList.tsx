@@ -126,7 +126,11 @@ function MenuListPage({ id, initialTab, length }: Opening) {
         <CategoryTabBar
           categories={categoryAnswer.value.data?.item ?? []}
           controller={page.tabs}
-          onTap={(position, category) => page.selectCategory(position, String(category.id))}
+          onTap={(position, category) => {
+            page.selectCategory(position, String(category.id));
+            // The address follows the tab (replaced, not a new entry): a reload stays on it.
+            navigation.setParams({ id: String(category.id) });
+          }}
         />
         {dishes()}
       </>

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { stateForPath } from '../../navigation/linking';
+import type { ScreenProps } from '../../navigation/navigationTypes';
 import { resetTo, useAppNavigation } from '../../navigation/navigator';
 import {
   useConnectivityProvider,
@@ -14,8 +16,12 @@ import { assets } from '../../utils/assets';
 import { SizeConfig } from '../../utils/sizeConfig';
 import { NoInternet } from '../../sharedViews/noInternet';
 
-/** Confirms a placed order and leads back to a fresh landing shell on the home tab. */
-export function OrderSuccess() {
+/**
+ * Confirms a placed order and leads back to a fresh landing shell on the home tab. Opened by its
+ * address alone (a reload, a bookmark) it has no order to confirm: the order history stands in.
+ */
+export function OrderSuccess({ route }: ScreenProps<'OrderSuccess'>) {
+  const placed = route.params?.placed === true;
   const navigation = useAppNavigation();
   const connectivity = useConnectivityProvider();
   const futureData = useFutureDataProvider({ listen: false });
@@ -24,10 +30,16 @@ export function OrderSuccess() {
   // The order emptied the cart: read it again at once, so no page under this one (the cart tab
   // the browser's Back returns to, the badge, the popular dishes' counts) shows the old cart.
   useEffect(() => {
+    if (!placed) {
+      const { routes } = stateForPath('/OrdersHistory');
+      navigation.reset({ index: routes.length - 1, routes } as never);
+      return;
+    }
     futureData.getCartData();
     futureData.getPopularMenuData();
-  }, [futureData]);
+  }, [futureData, navigation, placed]);
 
+  if (!placed) return null;
   if (!connectivity.isOnline) return <NoInternet />;
 
   const onContinue = () => {

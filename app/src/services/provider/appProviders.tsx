@@ -1,7 +1,5 @@
-import { QueryClientProvider } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-
-import { createQueryClient, followAppActivity } from '../queries/queryClient';
 
 import { type ChangeNotifier, useNotifier } from './changeNotifier';
 import { ConnectivityProvider } from './connectivityProvider';
@@ -20,10 +18,19 @@ const defaultFactories: HolderFactories = {
   navigationBar: () => new NavigationBarProvider(),
 };
 
+/** The root's cache of server answers, made by the first page that reads it (QueryRoot). */
+export type QueryClientSlot = { get(make: () => QueryClient): QueryClient; clear(): void };
+
+function queryClientSlot(): QueryClientSlot {
+  let client: QueryClient | null = null;
+  return { get: (make) => (client ??= make()), clear: () => client?.clear() };
+}
+
 type Holders = {
   futureData(): FutureDataProvider;
   connectivity(): ConnectivityProvider;
   navigationBar(): NavigationBarProvider;
+  queryClient: QueryClientSlot;
 };
 
 const HoldersContext = createContext<Holders | null>(null);
@@ -35,7 +42,7 @@ function lazy<T>(make: () => T): () => T {
 
 /**
  * Encloses the whole shell: the state holders, each created on first demand and kept for the
- * run, and the cache of server answers.
+ * run, and the slot of the cache of server answers (the pages that read it bring its code).
  */
 export function AppProviders({
   children,
@@ -50,18 +57,11 @@ export function AppProviders({
       futureData: lazy(all.futureData),
       connectivity: lazy(all.connectivity),
       navigationBar: lazy(all.navigationBar),
+      queryClient: queryClientSlot(),
     };
   });
-  const [queryClient] = useState(createQueryClient);
-  useEffect(() => {
-    followAppActivity();
-    return () => queryClient.clear();
-  }, [queryClient]);
-  return (
-    <QueryClientProvider client={queryClient}>
-      <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>
-    </QueryClientProvider>
-  );
+  useEffect(() => () => holders.queryClient.clear(), [holders]);
+  return <HoldersContext.Provider value={holders}>{children}</HoldersContext.Provider>;
 }
 
 function useHolders(): Holders {
@@ -83,6 +83,10 @@ export function useConnectivityProvider({ listen = true }: Options = {}): Connec
 
 export function useNavigationBarProvider({ listen = true }: Options = {}): NavigationBarProvider {
   return useHolder(useHolders().navigationBar(), listen);
+}
+
+export function useQueryClientSlot(): QueryClientSlot {
+  return useHolders().queryClient;
 }
 
 function useHolder<T extends ChangeNotifier>(holder: T, listen: boolean): T {

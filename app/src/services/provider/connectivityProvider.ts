@@ -1,5 +1,3 @@
-import { onlineManager } from '@tanstack/react-query';
-
 import {
   connectivityPort,
   reachabilityProbePort,
@@ -27,11 +25,6 @@ export class ConnectivityProvider extends ChangeNotifier {
     this.connectivity = connectivity;
     this.probe = probe;
     void this.startMonitoring();
-  }
-
-  override notifyListeners(): void {
-    onlineManager.setOnline(this.isOnline);
-    super.notifyListeners();
   }
 
   async startMonitoring(): Promise<void> {

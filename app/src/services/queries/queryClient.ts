@@ -1,6 +1,7 @@
-import { focusManager, QueryClient } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryClient } from '@tanstack/react-query';
 
 import { appActivityPort } from '../../platform/appActivity';
+import type { ConnectivityProvider } from '../provider/connectivityProvider';
 
 /** The app's cache of server answers, one per root. */
 export function createQueryClient(): QueryClient {
@@ -27,5 +28,13 @@ export function followAppActivity(): void {
     const activity = appActivityPort.get();
     setFocused(activity.isForeground());
     return activity.onChange((foreground) => setFocused(foreground));
+  });
+}
+
+/** The query cache's online state is the connectivity provider's flag. */
+export function followConnectivity(connectivity: ConnectivityProvider): void {
+  onlineManager.setEventListener((setOnline) => {
+    setOnline(connectivity.isOnline);
+    return connectivity.addListener(() => setOnline(connectivity.isOnline));
   });
 }

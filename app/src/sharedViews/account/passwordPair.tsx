@@ -26,7 +26,10 @@ export function PasswordPair({
   return (
     <>
       <NewPasswordField controller={password} testID={`${testID}-password`} />
-      <Text style={styles.rule} testID={`${testID}-password-rule`}>
+      <Text
+        style={[styles.rule, { width: SizeConfig.fullWidth * 0.8 }]}
+        testID={`${testID}-password-rule`}
+      >
         {PASSWORD_RULE}
       </Text>
       <AccountField
@@ -44,7 +47,6 @@ export function PasswordPair({
 
 const styles = StyleSheet.create({
   rule: {
-    width: SizeConfig.fullWidth * 0.8,
     alignSelf: 'center',
     marginTop: -spacing.xxs,
     marginBottom: spacing.xs,

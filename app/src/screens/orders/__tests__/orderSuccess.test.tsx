@@ -13,6 +13,10 @@ jest.mock('../../landingScreen/landingScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { LandingScreen: () => <Text>landing page</Text> };
 });
+jest.mock('../orderHistory', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { OrderHistory: () => <Text>order history page</Text> };
+});
 
 let backend: ScriptedBackend;
 let navigationBar: NavigationBarProvider;
@@ -29,7 +33,10 @@ beforeEach(async () => {
 });
 
 function openSuccess() {
-  renderApp('OrderSuccess', { holders: { navigationBar: () => navigationBar } });
+  renderApp('OrderSuccess', {
+    params: { placed: true },
+    holders: { navigationBar: () => navigationBar },
+  });
 }
 
 describe('order success', () => {
@@ -51,6 +58,15 @@ describe('order success', () => {
     expect(screen.getByText('landing page')).toBeTruthy();
     // Replaced, not covered: nothing to go back to.
     expect(screen.queryByTestId('order-success')).toBeNull();
+  });
+
+  it('opened by its address alone, with no order placed, gives way to the order history', async () => {
+    renderApp('OrderSuccess', { holders: { navigationBar: () => navigationBar } });
+    await settle();
+    expect(screen.getByText('order history page')).toBeTruthy();
+    expect(screen.queryByText(/Your order has been placed!/)).toBeNull();
+    // Only the app's start read the cart: there was no order to empty it.
+    expect(backend.sent('GET', 'carts')).toHaveLength(2);
   });
 
   it('offline it shows only the no-internet view', async () => {

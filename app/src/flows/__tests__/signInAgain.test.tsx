@@ -1,16 +1,16 @@
 import { screen } from '@testing-library/react-native';
 
-import { DELETION_NEEDS_SIGN_IN } from '../../../screens/about/deleteAccount';
-import { CHANGE_NEEDS_SIGN_IN } from '../../../screens/forgotPassword/forgotPassword';
-import type { HttpMethod } from '../../../platform/http';
-import { installFakePorts } from '../../../testSupport/fakePorts';
-import { expectMessage, fill, onStack, settle, tap } from '../../../testSupport/formActions';
-import { renderApp } from '../../../testSupport/renderApp';
-import { ScriptedBackend } from '../../../testSupport/scriptedBackend';
-import { startSignedIn } from '../../../testSupport/session';
+import { DELETION_NEEDS_SIGN_IN } from '../../screens/about/deleteAccount';
+import { CHANGE_NEEDS_SIGN_IN } from '../../screens/forgotPassword/forgotPassword';
+import type { HttpMethod } from '../../platform/http';
+import { installFakePorts } from '../../testSupport/fakePorts';
+import { expectMessage, fill, onStack, settle, tap } from '../../testSupport/formActions';
+import { renderApp } from '../../testSupport/renderApp';
+import { ScriptedBackend } from '../../testSupport/scriptedBackend';
+import { startSignedIn } from '../../testSupport/session';
 
-jest.mock('../../../screens/landingScreen/landingScreen', () => {
-  const { About } = jest.requireActual('../../../screens/about/about');
+jest.mock('../../screens/landingScreen/landingScreen', () => {
+  const { About } = jest.requireActual('../../screens/about/about');
   return { LandingScreen: () => <About /> };
 });
 
