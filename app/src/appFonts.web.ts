@@ -12,6 +12,7 @@ import Lato_700Bold from '../assets/fonts/Lato_700Bold.woff2';
 import Lato_900Black from '../assets/fonts/Lato_900Black.woff2';
 
 import type { fonts } from './utils/appTheme';
+import { declareFontFaces, fontFaceRule } from './utils/fontFaces';
 
 // Each import is named as the family the theme gives it.
 const faces = {
@@ -23,24 +24,13 @@ const faces = {
   Lato_900Black,
 } satisfies Record<(typeof fonts)[keyof typeof fonts], number>;
 
-const STYLE_ID = 'lato-faces';
-
-/** The @font-face rules of every face, each at the address the export gave its file. */
-export function faceRules(uriOf: (asset: number) => string): string {
-  return Object.entries(faces)
-    .map(
-      ([family, asset]) =>
-        `@font-face{font-family:"${family}";src:url("${uriOf(asset)}") format("woff2");font-display:swap}`,
-    )
-    .join('\n');
-}
-
+/** Declares every face at the address the export gave its file. */
 export function loadAppFonts(): Promise<void> {
-  if (document.getElementById(STYLE_ID) === null) {
-    const style = document.createElement('style');
-    style.id = STYLE_ID;
-    style.textContent = faceRules((asset) => Asset.fromModule(asset).uri);
-    document.head.appendChild(style);
-  }
+  declareFontFaces(
+    'lato-faces',
+    Object.entries(faces).map(([family, asset]) =>
+      fontFaceRule(family, Asset.fromModule(asset).uri),
+    ),
+  );
   return Promise.resolve();
 }

@@ -1,20 +1,21 @@
 import autocannon, { type Result } from 'autocannon';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, openSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Fastify from 'fastify';
 import { openDatabase } from '../src/db/database';
-import { buildServer } from '../src/server';
+import { logSink } from '../src/logSink';
+import { buildServer, loggerOptions } from '../src/server';
 
 // Menus endpoint for a 1000-dish category, with a few of the caller's dishes in the cart, against
 // the same Fastify sending a precomputed buffer of the same bytes, in turns of one second each so
 // drift in machine load hits both alike. Target: median ratio of at least 0.8. The backend runs as
 // deployed: a database file (so the storage watch is on), every header, the token check, the
-// query schema and the per-address ceiling. Then the first request after a catalogue change (the
-// dishes built again) and after the caller's cart changes (their quantities spliced in again),
-// each against the next one.
+// query schema, the per-address ceiling and the log line of each request. Then the first request
+// after a catalogue change (the dishes built again) and after the caller's cart changes (their
+// quantities spliced in again), each against the next one.
 // The servers run in a child process so the load generator does not share their CPU.
 const rounds = Number(process.env.BENCH_ROUNDS ?? 7);
 const coldRounds = 9;
@@ -37,7 +38,14 @@ async function serve(): Promise<void> {
   const db = openDatabase(join(dir, 'bench.db'), { create: true });
   // The ceiling per address stays on and counts every request; it is only set above what one
   // load generator on one address sends, which would pass any real ceiling within a second.
-  const app = await buildServer({ db, devMode: true, limits: { requestsPerMinute: 1e9 } });
+  // The production log line of every request, written to nowhere.
+  const log = logSink(openSync('/dev/null', 'w'));
+  const app = await buildServer({
+    db,
+    devMode: true,
+    limits: { requestsPerMinute: 1e9 },
+    logger: loggerOptions('info', log),
+  });
   const categoryId = Number(
     db
       .prepare(

@@ -1,4 +1,5 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { DEFAULT_RESTAURANT_TIME_ZONE, isTimeZone } from './domain/restaurantClock';
@@ -7,6 +8,7 @@ import { androidRelease, type AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { StartupRefusal } from './startupRefusal';
 import { defaultLimits } from './context';
+import type { FcmSettings, ServiceAccount } from './push/fcmSender';
 
 export const backendDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const defaultDbPath = path.join(backendDir, 'data', 'corvane.db');
@@ -42,6 +44,7 @@ export type AppConfig = {
   sms: SmsSetting | undefined; // the server refuses to start without one outside development
   smsDailyLimit: number; // codes sent by the whole server in any 24 hours
   freshSignInS: number; // how recent a sign-in a password change or a deletion needs
+  push: FcmSettings | undefined; // unset: development's outbox, elsewhere push is off
   appLinks: AppLinkSettings;
   androidRelease: AndroidRelease | undefined;
 };
@@ -164,6 +167,7 @@ function readConfig(env: NodeJS.ProcessEnv): AppConfig {
       defaultLimits.freshSignInMs / 1000,
       1,
     ),
+    push: pushSetting(env),
     appLinks: appLinkSettings(env),
     androidRelease: androidRelease(env),
   };
@@ -190,6 +194,48 @@ function smsSetting(env: NodeJS.ProcessEnv, devMode: boolean): SmsSetting | unde
   }
   if (kind === '') return undefined;
   throw new StartupRefusal('SMS_SENDER', `must be msg91 or outbox, got "${kind}"`);
+}
+
+// The service-account key of the app's Firebase project: a file path, or the key file's JSON
+// itself. Its private key is a secret: no message here quotes what the setting holds.
+function pushSetting(env: NodeJS.ProcessEnv): FcmSettings | undefined {
+  const setting = nonEmpty(env.FCM_SERVICE_ACCOUNT);
+  if (setting === undefined) return undefined;
+  let text = setting;
+  if (!setting.startsWith('{')) {
+    try {
+      text = fs.readFileSync(setting, 'utf8');
+    } catch {
+      throw new StartupRefusal('FCM_SERVICE_ACCOUNT', `names no readable file: ${setting}`);
+    }
+  }
+  let key: Partial<Record<keyof ServiceAccount, unknown>> | null = null;
+  try {
+    key = JSON.parse(text) as typeof key;
+  } catch {
+    key = null;
+  }
+  const field = (name: keyof ServiceAccount) =>
+    typeof key?.[name] === 'string' && key[name] !== '' ? (key[name] as string) : undefined;
+  const [projectId, email, privateKey] = [
+    field('project_id'),
+    field('client_email'),
+    field('private_key'),
+  ];
+  if (!projectId || !email || !privateKey)
+    throw new StartupRefusal(
+      'FCM_SERVICE_ACCOUNT',
+      'must be a service-account key (JSON with project_id, client_email and private_key) or the path of its file',
+    );
+  return {
+    account: {
+      project_id: projectId,
+      client_email: email,
+      private_key: privateKey,
+      token_uri: field('token_uri'),
+    },
+    apiUrl: nonEmpty(env.FCM_API_URL),
+  };
 }
 
 const EXAMPLE_HOST =

@@ -2,8 +2,11 @@ import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
 import type { AndroidRelease } from './domain/androidRelease';
+import type { StorageWatch } from './db/storageWatch';
 import type { Catalog } from './domain/catalog';
+import type { OrderWatch } from './domain/orderWatch';
 import type { PaymentGateway } from './domain/payments';
+import type { PushOutboxEntry } from './push/outboxSender';
 import type { CodeSender } from './sms/codeSender';
 import type { OutboxEntry } from './sms/outboxSender';
 
@@ -101,7 +104,13 @@ export type AppContext = {
   limits: Limits;
   outbox: Map<string, OutboxEntry>; // what the development sender sent
   codeSender: CodeSender;
+  pushOutbox: PushOutboxEntry[]; // what the development push sender sent
+  orderWatch: OrderWatch;
+  /** How long the live channel holds a request that has nothing to tell yet. */
+  liveHoldMs: number;
   log: FastifyBaseLogger;
+  /** The database files under the process; it alone may cut the write-ahead log. */
+  storage: StorageWatch;
   demo: { mobile: string; password: string };
   sandboxKeyId: string;
   /** The version Google Play lists and the app's package there, for the version check. */

@@ -5,6 +5,7 @@ import { holdsPassword } from './domain/demoPassword';
 import { generateImages } from './images/generate';
 import { logSink } from './logSink';
 import { buildServer, loggerOptions } from './server';
+import { fcmSender } from './push/fcmSender';
 import { msg91Sender } from './sms/msg91Sender';
 import { refusalLine, refuseToStart } from './startupRefusal';
 
@@ -65,6 +66,7 @@ const app = await buildServer({
   appLinks: config.appLinks,
   androidRelease: config.androidRelease,
   codeSender: config.sms?.kind === 'msg91' ? msg91Sender(config.sms) : undefined,
+  pushSender: config.push ? fcmSender(config.push) : undefined,
 }).catch(refuseToStart);
 
 const address = await app.listen({ port: config.port, host: config.host });
@@ -73,6 +75,12 @@ const port = new URL(address).port;
 console.log(
   `Database: ${config.dbPath}${config.devMode ? ' (development paths under /dev/ are on)' : ''}`,
 );
+// Push is not needed to take orders (pages follow them through the live channel), so its absence
+// is one line rather than a refused start.
+if (!config.devMode && !config.push)
+  console.warn(
+    'Push messages are off: set FCM_SERVICE_ACCOUNT to the Firebase service-account key (backend/README.md, "Push messages")',
+  );
 console.log(await demoSignIn());
 console.log(
   `Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`,

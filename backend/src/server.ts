@@ -13,6 +13,7 @@ import type { AndroidRelease } from './domain/androidRelease';
 import { appLinkSettings, type AppLinkSettings } from './domain/appLinks';
 import { Catalog } from './domain/catalog';
 import { holdsDemoPassword } from './domain/demoPassword';
+import { OrderWatch } from './domain/orderWatch';
 import { razorpayGateway, sandboxGateway, type PaymentGateway } from './domain/payments';
 import { startReconciler, type RoundResult } from './domain/reconciliation';
 import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
@@ -31,6 +32,9 @@ import { requestLimitsPlugin } from './plugins/limits';
 import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
 import { registerRoutes } from './routes';
+import { pushOutboxSender, type PushOutboxEntry } from './push/outboxSender';
+import type { PushSender } from './push/pushSender';
+import { defaultPushWorker, startPushWorker, type PushWorkerOptions } from './push/pushWorker';
 import type { CodeSender } from './sms/codeSender';
 import { StartupRefusal } from './startupRefusal';
 import { outboxSender, type OutboxEntry } from './sms/outboxSender';
@@ -64,6 +68,11 @@ export type ServerOptions = {
   trustProxy?: TrustProxy | false;
   /** Carries one-time codes; development's default is the outbox under /dev/otp-outbox. */
   codeSender?: CodeSender;
+  /** Carries order news to phones; development's default is the outbox under /dev/push-outbox. */
+  pushSender?: PushSender;
+  push?: Partial<Omit<PushWorkerOptions, 'canWrite'>>;
+  /** How long the live channel holds a request with nothing to tell (default 25 s). */
+  liveHoldMs?: number;
   /** What `/.well-known/` tells phones about the app its https links open. */
   appLinks?: AppLinkSettings;
   /** The version Google Play lists, for the app's Android version check. */
@@ -80,6 +89,8 @@ export type CorvaneServer = FastifyInstance & {
     reconcile: () => Promise<RoundResult>;
     /** Each route's answer schema by "METHOD /path". */
     answers: ReadonlyMap<string, ZodTypeAny>;
+    /** One round of the push queue now (the timer runs them too). */
+    sendPushes: () => void;
   };
 };
 
@@ -193,11 +204,17 @@ async function assemble(
       'outside development one-time codes need a sender: set SMS_SENDER=msg91 with MSG91_AUTH_KEY and MSG91_TEMPLATE_ID (or DEV_MODE=1 for the development outbox)',
     );
 
+  const pushOutbox: PushOutboxEntry[] = [];
+  // Outside development without a sender push is off: the queue drains and main.ts says so.
+  const pushSender =
+    options.pushSender ?? (devMode ? pushOutboxSender(pushOutbox, clock.now) : undefined);
+
   const originNow = () => origin;
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
   const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
   const appLinks = options.appLinks ?? appLinkSettings({});
+  const storage = new StorageWatch(db, db.name, clock, app.log);
   const ctx: AppContext = {
     db,
     clock,
@@ -212,7 +229,11 @@ async function assemble(
     limits,
     outbox,
     codeSender,
+    pushOutbox,
+    orderWatch: new OrderWatch(db),
+    liveHoldMs: options.liveHoldMs ?? 25_000,
     log: app.log,
+    storage,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
     androidRelease: options.androidRelease,
@@ -242,7 +263,6 @@ async function assemble(
   await app.register(jsonBodyPlugin);
   await app.register(zodSchemasPlugin);
   await app.register(errorEnvelopePlugin);
-  const storage = new StorageWatch(db, db.name, clock, app.log);
   await app.register(storagePlugin, {
     watch: storage,
     checkEveryMs: options.storageCheckEveryMs ?? 2000,
@@ -279,6 +299,17 @@ async function assemble(
     canWrite: () => storage.writeRefusal() === null,
   });
   app.addHook('onClose', async () => reconciler.stop());
+  const pushWorker = startPushWorker(
+    { db, clock, log: app.log, sender: pushSender },
+    {
+      ...defaultPushWorker,
+      ...options.push,
+      canWrite: () => storage.writeRefusal() === null,
+    },
+  );
+  app.addHook('onClose', async () => pushWorker.stop());
+  // Held live-channel requests answer now, so closing never waits out their hold.
+  app.addHook('preClose', async () => ctx.orderWatch.close());
 
   app.get('/health', async () => ({ success: true, message: 'ok' }));
 
@@ -290,6 +321,14 @@ async function assemble(
   });
 
   const server = app as unknown as CorvaneServer;
-  server.corvane = { db, seededDemo, ctx, storage, reconcile: reconciler.run, answers };
+  server.corvane = {
+    db,
+    seededDemo,
+    ctx,
+    storage,
+    reconcile: reconciler.run,
+    sendPushes: pushWorker.round,
+    answers,
+  };
   return server;
 }

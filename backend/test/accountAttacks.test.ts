@@ -241,6 +241,10 @@ const attacks: Attack[] = [
       );
       const left = markersOnDisk(markers);
       assert.deepEqual(left, []);
+      const again = await srv.call('POST', `${P}/registration`, {
+        body: { name: 'Someone New', mobile, password: 'right-pass' },
+      });
+      assert.equal(again.status, 200, 'the cut log is no storage fault: writes go on');
       return `${left.length} of ${markers.length} words left in corvane.db and corvane.db-wal right after the answer`;
     },
   },

@@ -232,6 +232,7 @@ describe('a deletion while another process reads the database', () => {
       await new Promise((r) => setTimeout(r, 1500));
       assert.equal(onDisk(), false);
       assert.equal(fs.statSync(`${file}-wal`).size, 0, 'the log is cut');
+      await t.newCustomer('After The Cut'); // and writes go on
     } finally {
       reader.close();
       await t.app.close();

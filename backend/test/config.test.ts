@@ -93,6 +93,42 @@ describe('settings from the environment', () => {
       assert.throws(() => loadConfig(env), JSON.stringify(env));
     }
   });
+
+  it('reads the Firebase key from a file or as JSON, and refuses anything else without quoting it', () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvane-key-'));
+    const key = {
+      project_id: 'corvane-foods',
+      client_email: 'push@corvane-foods.iam.gserviceaccount.com',
+      private_key: '-----BEGIN PRIVATE KEY-----\nsecret-key-body\n-----END PRIVATE KEY-----\n',
+      token_uri: 'https://oauth2.googleapis.com/token',
+    };
+    const file = path.join(dir, 'firebase-key.json');
+    fs.writeFileSync(file, JSON.stringify(key));
+    try {
+      for (const setting of [file, JSON.stringify(key)]) {
+        assert.deepEqual(loadConfig({ ...sms, FCM_SERVICE_ACCOUNT: setting }).push?.account, {
+          project_id: key.project_id,
+          client_email: key.client_email,
+          private_key: key.private_key,
+          token_uri: key.token_uri,
+        });
+      }
+      assert.equal(loadConfig(sms).push, undefined);
+      for (const setting of [
+        path.join(dir, 'missing.json'),
+        JSON.stringify({ ...key, private_key: '' }),
+        '{"private_key": "secret-key-body"',
+      ]) {
+        assert.throws(
+          () => loadConfig({ ...sms, FCM_SERVICE_ACCOUNT: setting }),
+          (e: Error) => /FCM_SERVICE_ACCOUNT/.test(e.message) && !e.message.includes('secret'),
+          setting,
+        );
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });
 
 describe('the proxies a deployment may trust', () => {

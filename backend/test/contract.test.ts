@@ -186,6 +186,17 @@ describe('contract with the app models', () => {
     });
     await t.call('POST', `/dev/orders/${firstId}/status`, { body: { status: 'Delivered' } });
     const history = decode('orderHistory', await t.call('GET', `${P}/order-history`, { token }));
+    const moved = decode(
+      'orderUpdates',
+      await t.call('GET', `${P}/order-updates?after=0`, { token }),
+    );
+    assert.deepEqual(
+      moved.data!.orders!.map((o) => [o.id, o.status]),
+      [
+        [online.data!.id, 'Out for delivery'],
+        [firstId, 'Delivered'],
+      ],
+    );
     assert.deepEqual(
       history.data!.items!.map((o) => [o.id, o.status, o.txnId]),
       [

@@ -1,7 +1,7 @@
 // MSG91's flow endpoint on a loopback port: it records each call and answers as told, so the
 // sender meets the provider's real answers (and its error answers) without the network.
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { onLoopback } from './loopbackServer';
 
 export type Msg91Call = { path: string; authkey: string | undefined; body: unknown };
 export type Msg91Answer = { status: number; body: string } | 'hang';
@@ -25,17 +25,13 @@ export async function msg91Standin() {
       res.writeHead(next.status, { 'content-type': 'application/json' }).end(next.body);
     });
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { url, close } = await onLoopback(server);
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    url,
     calls,
     answer(a: Msg91Answer) {
       next = a;
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close,
   };
 }

@@ -300,6 +300,34 @@ describe('storage faults under a running server', () => {
   }
 });
 
+describe("the backend's own work on its files", () => {
+  it('the log cut after an account deletion is not taken for a damaged log', async () => {
+    const file = path.join(freshDir(), 'corvane.db');
+    const db = openDatabase(file, { create: true });
+    const t = await startListening({ db, storageCheckEveryMs: 20 });
+    try {
+      const leaving = await t.newCustomer();
+      const staying = await t.newCustomer();
+      const address = await t.addAddress(staying.token);
+      const deleted = await t.call('POST', `${P}/delete-account`, {
+        token: leaving.token,
+        body: { password: leaving.password },
+      });
+      assert.equal(deleted.status, 200, deleted.text);
+      assert.equal(fs.statSync(`${file}-wal`).size, 0, 'the log was cut');
+      await new Promise((r) => setTimeout(r, 100));
+      await t.add(staying.token, 7);
+      const placed = await t.cashOrder(staying.token, address);
+      assert.equal(placed.body.success, true, placed.text);
+      assert.equal((await t.call('GET', '/ready')).status, 200);
+      assert.equal(t.app.corvane.storage.lost, false);
+    } finally {
+      await t.app.close();
+      db.close();
+    }
+  });
+});
+
 const idsIn = (file: string) => {
   const db = new Database(file, { readonly: true, fileMustExist: true });
   try {

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { screenshot } from '../support/artifacts.ts';
 import {
   answered,
@@ -134,6 +136,69 @@ file.journey(
     await restaurantCommand(j, 'backend:order', String(orderId), 'Out for delivery');
     await details.getByText('This order is out for delivery').waitFor({ timeout: WITHIN_MS });
     console.log(`linked order: moved on shown ${((Date.now() - moved) / 1000).toFixed(1)} s later`);
+  },
+);
+
+const LIVE_MS = 3_000;
+
+/** Opens an order's page from its link and waits for its first status. */
+async function openOrderLink(j: Journey, orderId: number) {
+  await j.page.goto(`${j.appUrl}/orders/${orderId}`);
+  const details = top(j.page, 'order-details');
+  await details.getByText('This order is not delivered').waitFor();
+  return details;
+}
+
+/** Milliseconds from the command line (its own start-up included) to the sentence on the page. */
+async function shownAfterMove(
+  j: Journey,
+  details: Locator,
+  orderId: number,
+  [status, sentence]: readonly [string, string],
+): Promise<number> {
+  const moved = Date.now();
+  await restaurantCommand(j, 'backend:order', String(orderId), status);
+  await details.getByText(sentence).waitFor({ timeout: WITHIN_MS });
+  return Date.now() - moved;
+}
+
+const OUT = ['Out for delivery', 'This order is out for delivery'] as const;
+const DELIVERED = ['Delivered', 'This order was delivered'] as const;
+
+file.journey(
+  'the live channel: a move from the command line is on the open page within 3 s (median of 3)',
+  async (j) => {
+    const scene = await setScene(j);
+    const first = await placeOrder(scene, [[scene.kept, 1]]);
+    const second = await placeOrder(scene, [[scene.kept, 1]]);
+    await signIn(j, j.backend.demo);
+    let details = await openOrderLink(j, first);
+    const shown = [
+      await shownAfterMove(j, details, first, OUT),
+      await shownAfterMove(j, details, first, DELIVERED),
+    ];
+    details = await openOrderLink(j, second);
+    shown.push(await shownAfterMove(j, details, second, OUT));
+    await screenshot(j.page, 'order-details-live-channel');
+    const median = [...shown].sort((a, b) => a - b)[1]!;
+    console.log(
+      `live channel: shown ${shown.map((ms) => (ms / 1000).toFixed(1)).join(' s, ')} s after the moves (median ${(median / 1000).toFixed(1)} s)`,
+    );
+    assert.ok(median <= LIVE_MS, `median ${median} ms`);
+  },
+);
+
+file.journey(
+  'with the live channel blocked, the open page still shows a move within 35 s',
+  async (j) => {
+    await j.page.route('**/api/app/customer/order-updates**', (route) => route.abort());
+    const scene = await setScene(j);
+    const orderId = await placeOrder(scene, [[scene.kept, 1]]);
+    await signIn(j, j.backend.demo);
+    const details = await openOrderLink(j, orderId);
+    const ms = await shownAfterMove(j, details, orderId, OUT);
+    console.log(`channel blocked: shown ${(ms / 1000).toFixed(1)} s after the move`);
+    assert.equal(answered(j, 'GET', '/order-updates'), 0);
   },
 );
 

@@ -4,7 +4,7 @@
 // backend.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, AppState } from 'react-native';
 
 import {
   addressJson,
@@ -24,6 +24,7 @@ import {
   slidersJson,
 } from '../testSupport/menuFixtures';
 import { firebaseNative } from '../testSupport/native/firebaseNative';
+import { historyOrderJson, ordersJson } from '../testSupport/orderFixtures';
 import { ScriptedBackend } from '../testSupport/scriptedBackend';
 import { fakeClock } from '../testSupport/fakeClock';
 
@@ -81,12 +82,21 @@ function journeyBackend(): ScriptedBackend {
       inCart = 0;
       return { status: 200, body: JSON.stringify(placedOrderJson()) };
     })
+    .on('GET', 'order-history', () => ({
+      status: 200,
+      body: JSON.stringify(ordersJson([historyOrderJson(12, { status: orderStatus })])),
+    }))
     .on('POST', 'logout', { json: { success: true, data: [], message: 'Logged out' } });
 }
+
+// Where the restaurant has moved the order placed in the walk.
+let orderStatus = 'Pending';
 
 // Outside the backend: the reachability probe and the store lookup reach the wider network.
 // Noon in the shop's zone, whatever the machine's clock says; time still runs.
 beforeAll(() => {
+  // The host runs the app in front: "active", which the preset's mock of AppState leaves unset.
+  AppState.currentState = 'active';
   fakeClock(new Date('2026-03-02T06:30:00Z'), { advance: true });
   globalThis.fetch = (async () => ({
     ok: false,
@@ -137,9 +147,27 @@ it('starts as the native host runs it and walks sign-in, a cash order and logout
   await screen.findByTestId('order-success');
   expect(backend.sent('POST', 'place-order')).toHaveLength(1);
 
-  // Profile, logout: back on sign-in.
+  // The order's page is open when the restaurant moves it on: the push that tells of it
+  // refreshes the page at once.
   await tapOn('order-success-continue');
   await tapOn('bottom-tab-2');
+  await tapOn('profile-orders');
+  await tapOn('order-card-0');
+  await screen.findByText('This order is not delivered');
+  const reads = backend.sent('GET', 'order-history').length;
+  orderStatus = 'Out for delivery';
+  await act(async () =>
+    firebaseNative.receive({
+      messageId: 'm-12',
+      data: { title: 'Out for delivery', message: 'Your order #12 is on its way', order_id: '12' },
+    }),
+  );
+  await screen.findByText('This order is out for delivery');
+  expect(backend.sent('GET', 'order-history')).toHaveLength(reads + 1);
+
+  // Profile, logout: back on sign-in.
+  await tapOn('back-button');
+  await tapOn('back-button');
   await tapOn('profile-logout');
   await tapOn('logout-yes');
   await screen.findByTestId('signin-page');

@@ -22,6 +22,7 @@ export const ENDPOINT_MODELS = {
   'POST place-order': 'placeOrderModel',
   'GET order-history': 'orderHistory',
   'GET order-history?type=delivered': 'completedList',
+  'GET order-updates': 'orderUpdates',
   'POST addresses': 'addAddress',
   'GET addresses': 'allAddress',
   'POST apply-coin': 'applyCoin',

@@ -15,6 +15,7 @@ import * as menuCategories from './menuCategories';
 import * as menuCategoryById from './menuCategoryById';
 import * as myRewards from './myRewards';
 import * as orderHistory from './orderHistory';
+import * as orderUpdates from './orderUpdates';
 import * as placeOrderModel from './placeOrderModel';
 import * as popularMenus from './popularMenus';
 import * as redeemCoin from './redeemCoin';
@@ -39,6 +40,7 @@ export const MODEL_FILES = {
   menuCategoryById,
   myRewards,
   orderHistory,
+  orderUpdates,
   placeOrderModel,
   popularMenus,
   redeemCoin,
@@ -67,6 +69,7 @@ export const ANSWER_RECORDS = {
   menuCategoryById: menuCategoryById.MenuCategoryById,
   myRewards: myRewards.MyRewards,
   orderHistory: orderHistory.OrderHistory,
+  orderUpdates: orderUpdates.OrderUpdates,
   placeOrderModel: placeOrderModel.PlaceOrder,
   popularMenus: popularMenus.PopularMenus,
   redeemCoin: redeemCoin.RedeemCoin,

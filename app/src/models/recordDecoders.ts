@@ -3,6 +3,24 @@
 import type { BuiltDecoderFactory } from './decode';
 
 export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
+  '[["cursor","cursor","integer"],["orders","orders","call"]]': (k, h) => {
+    const k0 = k[0];
+    const k1 = k[1];
+    const { isRecordValue, mismatch, again } = h;
+    return (o) => {
+      if (!isRecordValue(o)) throw mismatch('object', o);
+      let v: unknown;
+      try {
+        return {
+          cursor:
+            typeof (v = o['cursor']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+          orders: (v = o['orders']) == null ? null : k1(v),
+        };
+      } catch (e) {
+        return again(o, e);
+      }
+    };
+  },
   '[["id","id","integer"],["category_id","categoryId","integer"],["category_name","categoryName","string"],["restaurant_id","restaurantId","integer"],["cart_qnty","cartQnty","integer"],["name","name","string"],["slug","slug","string"],["menu_type","menuType","string"],["description","description","string"],["image","image","string"],["is_discounted","isDiscounted","boolean"],["price","price","string"],["discount","discount","string"],["discounted_price","discountedPrice","string"],["discount_type","discountType","string"],["status","status","string"],["rating","rating","string"],["feedbacks","feedbacks","call"]]':
     (k, h) => {
       const k0 = k[0];
@@ -208,6 +226,23 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
         }
       };
     },
+  '[["id","id","integer"],["status","status","string"]]': (k, h) => {
+    const k0 = k[0];
+    const k1 = k[1];
+    const { isRecordValue, mismatch, again } = h;
+    return (o) => {
+      if (!isRecordValue(o)) throw mismatch('object', o);
+      let v: unknown;
+      try {
+        return {
+          id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+          status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k1(v),
+        };
+      } catch (e) {
+        return again(o, e);
+      }
+    };
+  },
   '[["id","id","integer"],["user_id","userId","call"],["menu_id","menuId","integer"],["menu_name","menuName","string"],["description","description","string"],["menu_type","menuType","string"],["image","image","string"],["quantity","quantity","integer"],["rate","rate","string"],["is_discounted","isDiscounted","boolean"],["discounted_price","discountedPrice","string"],["discount","discount","string"],["discount_type","discountType","string"],["sub_total","subTotal","string"],["total","total","string"]]':
     (k, h) => {
       const k0 = k[0];

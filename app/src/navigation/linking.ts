@@ -1,7 +1,10 @@
 // Addresses for pages, both ways, from the route table: a link (a browser path, an app-scheme or
 // https link on a phone, a tapped notification) opens its page with the pages under it, and the
 // page on top names the address shown.
+import type { LinkingOptions } from '@react-navigation/native';
+
 import { TAB_NAMES, type TabName } from '../services/provider/navigationBarProvider';
+import type { RootStackParamList } from './navigationTypes';
 import { ROUTE_NAMES, routeEntry, type RouteEntry, type RouteName } from './routes';
 import { hasStoredSession } from './session';
 
@@ -136,3 +139,12 @@ export function pathChain(path: string): string[] {
 export function needsSession(name: RouteName): boolean {
   return routeEntry(name).access === 'signedIn';
 }
+
+type Options = LinkingOptions<RootStackParamList>;
+
+/** The root container's paths both ways, from the route table, on phones and in the browser. */
+export const routeLinking: Pick<Options, 'getStateFromPath' | 'getPathFromState'> = {
+  getStateFromPath: (path) =>
+    stateForPath(path) as ReturnType<NonNullable<Options['getStateFromPath']>>,
+  getPathFromState: (state) => pathForState(state),
+};

@@ -3,21 +3,19 @@ import * as Linking from 'expo-linking';
 
 import { localNotificationsPort } from '../platform/localNotifications';
 import { APP_SCHEME, httpsOrigin } from '../utils/appLinks';
-import { pathForState, stateForPath } from './linking';
+import { routeLinking } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 
 type Options = LinkingOptions<RootStackParamList>;
 
 /**
- * The root container's linking: the route table's paths, reached from the browser's address
- * bar, the app's scheme, the brand's https links and tapped notifications alike.
+ * The root container's linking on phones: the route table's paths, reached from the app's
+ * scheme, the brand's https links and tapped notifications alike (linkingOptions.web.ts for the
+ * browser's address bar).
  */
 export const linking: Options = {
   prefixes: [`${APP_SCHEME}://`, httpsOrigin()],
-  getStateFromPath: (path) =>
-    stateForPath(path) as ReturnType<NonNullable<Options['getStateFromPath']>>,
-  getPathFromState: (state) => pathForState(state),
-  // Phones only: a browser page takes its first address from the address bar.
+  ...routeLinking,
   async getInitialURL() {
     const url = await Linking.getInitialURL();
     if (url !== null) return url;

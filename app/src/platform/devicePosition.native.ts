@@ -8,7 +8,7 @@ import {
   reverseGeocodeAsync,
   type LocationGeocodedAddress,
 } from 'expo-location';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import { permissionState } from './permission';
 import { PositionError, type Place, type PositionService } from './position';
@@ -63,5 +63,15 @@ export const devicePosition: PositionService = {
   },
   async openSettings() {
     await Linking.openSettings();
+  },
+  // The settings are changed outside the app: it is read again whenever the app comes back.
+  watchPermission(listener) {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      getForegroundPermissionsAsync()
+        .then((answer) => listener(permissionState(answer)))
+        .catch(() => undefined);
+    });
+    return () => subscription.remove();
   },
 };

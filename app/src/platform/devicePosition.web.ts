@@ -51,9 +51,29 @@ async function browserPermission(): Promise<PermissionState> {
   }
 }
 
+/** The Permissions API's change events, where the browser has them. */
+function watchBrowserPermission(listener: (state: PermissionState) => void): () => void {
+  let stopped = false;
+  let stop = () => undefined as void;
+  globalThis.navigator?.permissions
+    ?.query({ name: 'geolocation' })
+    .then((status) => {
+      const changed = () => void browserPermission().then(listener);
+      if (stopped) return;
+      status.addEventListener('change', changed);
+      stop = () => status.removeEventListener('change', changed);
+    })
+    .catch(() => undefined);
+  return () => {
+    stopped = true;
+    stop();
+  };
+}
+
 export const devicePosition: PositionService = {
   permission: browserPermission,
   currentPosition: browserPosition,
   reverseGeocode: (at) => reverseGeocodeByUrl(settings.reverseGeocodeUrl, at),
   openSettings: () => Promise.reject(new Error('A page cannot open the browser settings')),
+  watchPermission: watchBrowserPermission,
 };

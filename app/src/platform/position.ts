@@ -38,6 +38,11 @@ export type PositionService = {
   reverseGeocode(at: Coordinates): Promise<Place[]>;
   /** Opens this app's page of the system settings, where a refusal for good is undone. */
   openSettings(): Promise<void>;
+  /**
+   * Tells `listener` where the permission stands whenever it may have changed outside the app
+   * (the system's or the browser's settings); gives the unsubscribe.
+   */
+  watchPermission(listener: (state: PermissionState) => void): () => void;
 };
 
 export const positionPort = definePort<PositionService>('position');

@@ -21,7 +21,12 @@ export function place(fields: Partial<Place> = {}): Place {
   };
 }
 
-export type FakePosition = PositionService & { asked: Coordinates[]; settingsOpened: number };
+export type FakePosition = PositionService & {
+  asked: Coordinates[];
+  settingsOpened: number;
+  /** The permission changed in the settings: listeners are told. */
+  permissionChanged(state: PermissionState): void;
+};
 
 export type PositionScript = {
   places?: Place[];
@@ -32,9 +37,20 @@ export type PositionScript = {
 
 export function fakePosition(script: PositionScript = {}): FakePosition {
   const asked: Coordinates[] = [];
+  const watchers = new Set<(state: PermissionState) => void>();
   const fake: FakePosition = {
     asked,
     settingsOpened: 0,
+    permissionChanged(state) {
+      script.permission = state;
+      // Allowed now: the position comes.
+      if (state === 'granted') script.positionError = undefined;
+      for (const watcher of [...watchers]) watcher(state);
+    },
+    watchPermission(listener) {
+      watchers.add(listener);
+      return () => watchers.delete(listener);
+    },
     permission: async () => script.permission ?? 'granted',
     currentPosition: async () => {
       if (script.positionError) throw script.positionError;

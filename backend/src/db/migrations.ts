@@ -374,4 +374,31 @@ export const migrations: string[] = [
   CREATE INDEX sms_sends_by_client ON sms_sends(client, sent_ms) WHERE client IS NOT NULL;
   CREATE INDEX sms_sends_by_request ON sms_sends(request_id);
   `,
+  // Every status change is an event (the live channel reads them in order, across processes) and
+  // queues one push per device token; the running backend sends the queue. A phone's token is
+  // looked up to see who signed in on it last.
+  `
+  CREATE TABLE order_events (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    order_id INTEGER NOT NULL REFERENCES orders(id),
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX order_events_by_user ON order_events(user_id, id);
+  CREATE INDEX auth_tokens_by_device ON auth_tokens(device_token);
+
+  CREATE TABLE push_queue (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL,
+    order_id INTEGER NOT NULL,
+    user_id INTEGER NOT NULL REFERENCES users(id),
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    tries INTEGER NOT NULL DEFAULT 0,
+    due_ms INTEGER NOT NULL DEFAULT 0,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX push_queue_due ON push_queue(due_ms, id);
+  `,
 ];

@@ -207,8 +207,8 @@ export async function seedDatabase(
         coinDiscountRupees: 0,
         now: when,
       });
-      moveOrder(db, id, 'Out for delivery', when);
-      moveOrder(db, id, 'Delivered', new Date(when.getTime() + 40 * 60_000));
+      moveOrder(db, id, 'Out for delivery', when, { tell: false });
+      moveOrder(db, id, 'Delivered', new Date(when.getTime() + 40 * 60_000), { tell: false });
       return { id, when, menuIds: p.lines.map(([m]) => m) };
     });
     const first = orderIds[0]!;
@@ -231,6 +231,8 @@ export function wipeDatabase(db: Db): void {
     'order_requests',
     'payment_ledger',
     'rewards',
+    'order_events',
+    'push_queue',
     'order_items',
     'orders',
     'coin_grants',

@@ -106,6 +106,26 @@ export class StorageWatch {
     else this.walSize = wal!.size;
   }
 
+  /**
+   * Copies the log into the database and cuts it to nothing, so the old images of deleted rows
+   * go with it; the watch then expects the shorter log. Never waits for a reader (that would hold
+   * every request up to the busy timeout): false while one holds the log, or once files are lost.
+   */
+  cutLog(): boolean {
+    this.checkFiles();
+    if (this.lostReason !== null || this.main === null) return false;
+    const wait = this.db.pragma('busy_timeout', { simple: true }) as number;
+    this.db.pragma('busy_timeout = 0');
+    try {
+      const [result] = this.db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
+      if (result?.busy === 1) return false;
+    } finally {
+      this.db.pragma(`busy_timeout = ${wait}`);
+    }
+    this.walSize = identityOf(`${this.file}-wal`)?.size ?? 0;
+    return true;
+  }
+
   private lose(reason: string): void {
     this.lostReason = reason;
     // Nothing is checkpointed or closed by name now: the log beside the path may be another

@@ -27,6 +27,7 @@ export function deleteAccount(db: Db, userId: number, mobile: string): AccountDe
 
       for (const table of [
         'auth_tokens',
+        'push_queue',
         'device_trusts',
         'carts',
         'coin_grants',
@@ -62,27 +63,23 @@ export function deleteAccount(db: Db, userId: number, mobile: string): AccountDe
 
 /**
  * After a deletion: the old images of the pages that held the person are still in the
- * write-ahead log; copying the log back into the zeroed pages and cutting it leaves them
- * nowhere. A reader holding the log (the order command) makes it busy: it is tried again
- * each second, for up to 10 s. Returns whether the log was emptied now.
+ * write-ahead log; `cutLog` copies it back into the zeroed pages and cuts it, leaving them
+ * nowhere. While a reader holds the log (the order command) it cannot: it is tried again each
+ * second, for up to 10 s.
  */
-export function eraseFromLog(db: Db, triesLeft = 10, onFault?: (error: unknown) => void): boolean {
-  if (!db.open) return false;
-  let busy = false;
-  // Never wait for the reader here: that would hold every other request up to the busy timeout.
-  const wait = db.pragma('busy_timeout', { simple: true }) as number;
-  db.pragma('busy_timeout = 0');
+export function eraseFromLog(
+  cutLog: () => boolean,
+  onFault: (error: unknown) => void,
+  triesLeft = 10,
+): void {
+  let cut: boolean;
   try {
-    const [result] = db.pragma('wal_checkpoint(TRUNCATE)') as { busy: number }[];
-    busy = result?.busy === 1;
+    cut = cutLog();
   } catch (error) {
-    // The deletion itself stands; a storage fault is the storage watch's to report.
-    onFault?.(error);
-    return false;
-  } finally {
-    db.pragma(`busy_timeout = ${wait}`);
+    // The deletion itself stands; the storage watch reports a storage fault.
+    onFault(error);
+    return;
   }
-  if (busy && triesLeft > 1)
-    setTimeout(() => eraseFromLog(db, triesLeft - 1, onFault), 1000).unref();
-  return !busy;
+  if (!cut && triesLeft > 1)
+    setTimeout(() => eraseFromLog(cutLog, onFault, triesLeft - 1), 1000).unref();
 }

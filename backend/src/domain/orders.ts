@@ -3,6 +3,7 @@ import { addressJson, type AddressRow } from './addresses';
 import type { CartQuote } from './cart';
 import { coinsEarned } from './coins';
 import { dateTimeText, money } from './format';
+import { recordStatusChange } from './orderEvents';
 import { Refused } from './refusal';
 import { readSettings } from './settings';
 
@@ -116,6 +117,17 @@ export function insertOrder(db: Db, o: NewOrder): number {
   return orderId;
 }
 
+/** The order code the history shows ("CF000004" for order 4). */
+export function orderNo(id: number): string {
+  return `CF${String(id).padStart(6, '0')}`;
+}
+
+/** An order named by its number ("4") or by its code ("CF000004"); null for anything else. */
+export function orderIdOf(text: string): number | null {
+  const m = /^(?:CF(?=[0-9]{6,9}$))?0*([1-9][0-9]{0,8})$/i.exec(text.trim());
+  return m ? Number(m[1]) : null;
+}
+
 const orderSelect = `SELECT o.*, d.name AS delivery_boy_name FROM orders o LEFT JOIN delivery_boys d ON d.id = o.delivery_boy_id`;
 
 /**
@@ -205,7 +217,7 @@ export function ordersJson<V extends OrderVariant>(
       user_id: o.user_id,
       invoice_id: 100000 + o.id,
       restaurant_id: o.restaurant_id,
-      order_no: `CF${String(o.id).padStart(6, '0')}`,
+      order_no: orderNo(o.id),
       user_name: o.user_name,
       total_amount: money(o.total_paise),
       order_date: dateTimeText(new Date(o.created_at), shown.timeZone),
@@ -257,12 +269,15 @@ const forward: Record<OrderStatus, OrderStatus[]> = {
 };
 
 // Moves an order forward; delivery credits the reward coins in the same
-// transaction, and Delivered is final so coins are credited once.
+// transaction, and Delivered is final so coins are credited once. Every path that
+// changes a status comes here, so each change is an event and queues its pushes; only the
+// seed's past orders (`tell: false`) are history nobody is told of.
 export function moveOrder(
   db: Db,
   orderId: number,
   status: OrderStatus,
   now: Date,
+  { tell = true }: { tell?: boolean } = {},
 ): { order: OrderRow; coinsCredited: number } {
   return db
     .transaction(() => {
@@ -284,6 +299,7 @@ export function moveOrder(
       db.prepare(
         'UPDATE orders SET status = ?, delivery_boy_id = ?, delivered_at = ? WHERE id = ?',
       ).run(status, boy, status === 'Delivered' ? now.toISOString() : null, orderId);
+      if (tell) recordStatusChange(db, order, status, now);
       let coinsCredited = 0;
       if (status === 'Delivered') {
         const s = readSettings(db, order.restaurant_id);

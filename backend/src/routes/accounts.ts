@@ -311,8 +311,9 @@ export function accountRoutes(scope: FastifyInstance, ctx: AppContext): void {
           409,
           'An order of yours is still on its way; you can delete your account once it is delivered',
         );
-      eraseFromLog(db, 10, (err) =>
-        req.log.error({ err }, 'write-ahead log not cut after a deletion'),
+      eraseFromLog(
+        () => ctx.storage.cutLog(),
+        (err) => req.log.error({ err }, 'write-ahead log not cut after a deletion'),
       );
       ctx.outbox.delete(user.mobile);
       return ok([], 'Your account has been deleted');

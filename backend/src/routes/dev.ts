@@ -104,6 +104,8 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   app.get('/otp-outbox', async () => ok({ items: [...ctx.outbox.values()] }, 'Outbox'));
 
+  app.get('/push-outbox', async () => ok({ items: ctx.pushOutbox }, 'Push outbox'));
+
   app.get('/otp-outbox/:mobile', { schema: { params: mobileParams } }, async (req) => {
     const entry = ctx.outbox.get(req.params.mobile);
     if (!entry) throw new ApiError(404, 'No code was sent to this mobile');
@@ -195,6 +197,7 @@ export function devRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.post('/reset', async () => {
     wipeDatabase(db);
     ctx.outbox.clear();
+    ctx.pushOutbox.length = 0;
     const demo = await seedDatabase(db, {
       demoMobile: ctx.demo.mobile,
       demoPassword: ctx.demo.password,

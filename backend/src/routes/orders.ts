@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import type { AppContext } from '../context';
+import { eventsAfter, latestEventId, latestEventIdOf } from '../domain/orderEvents';
 import { orderById, orderPages, ordersJson } from '../domain/orders';
 import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
 import { builtAnswer } from '../http/answerSchemas';
 import { fail, ok } from '../http/envelope';
 import { streamedList } from '../http/streamedList';
 import { idText, parse } from '../http/validation';
-import { historyAnswer, listedOrder, placedAnswer } from '../schemas/orders';
+import { historyAnswer, listedOrder, orderUpdatesAnswer, placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -55,6 +56,17 @@ const HISTORY_PAGE = 10;
 
 const historyQuery = z.object({ type: z.literal('delivered').optional() }).strict();
 
+const updatesQuery = z
+  .object({
+    after: z
+      .string()
+      .regex(/^(0|[1-9][0-9]{0,14})$/, 'is not a cursor')
+      .optional(),
+  })
+  .strict();
+// Events read per answer; a customer with more moves gets the rest at once on the next ask.
+const UPDATES_PAGE = 100;
+
 export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();
   const { db } = ctx;
@@ -100,4 +112,36 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
       .type('application/json; charset=utf-8')
       .send(streamedList('items', pages(), q.type ? 'Delivered orders' : 'Order history'));
   });
+
+  // The live channel, a long poll: without `after` it hands out the customer's cursor at once;
+  // with it, it answers as soon as one of their orders moves past it, or after `liveHoldMs` with
+  // nothing. A plain request and answer, so every client's fetch can follow it.
+  app.get(
+    '/order-updates',
+    { schema: { querystring: updatesQuery, response: { 200: orderUpdatesAnswer } } },
+    async (req, reply) => {
+      const { user } = req;
+      const mine = () => latestEventIdOf(db, user.id);
+      if (req.query.after === undefined) return ok({ cursor: mine(), orders: [] }, 'Order updates');
+      const after = Number(req.query.after);
+      // A cursor from before a reset of the database starts afresh.
+      if (after > latestEventId(db)) return ok({ cursor: mine(), orders: [] }, 'Order updates');
+      let events = eventsAfter(db, user.id, after, UPDATES_PAGE);
+      if (events.length === 0) {
+        const gone = new AbortController();
+        reply.raw.once('close', () => gone.abort());
+        await ctx.orderWatch.wait(user.id, ctx.liveHoldMs, gone.signal);
+        events = eventsAfter(db, user.id, after, UPDATES_PAGE);
+      }
+      const latest = new Map<number, string>();
+      for (const e of events) latest.set(e.order_id, e.status);
+      return ok(
+        {
+          cursor: events.length > 0 ? events[events.length - 1]!.id : after,
+          orders: [...latest].map(([id, status]) => ({ id, status })),
+        },
+        'Order updates',
+      );
+    },
+  );
 }

@@ -47,3 +47,11 @@ export const placedAnswer = okOrRefused(order(z.string()));
 /** One order of the history, which is written a page at a time (src/http/streamedList.ts). */
 export const listedOrder = order(int);
 export const historyAnswer = okAnswer(z.strictObject({ items: z.array(listedOrder) }));
+
+/** The live channel: the customer's orders that moved since `cursor` was last handed out. */
+export const orderUpdatesAnswer = okAnswer(
+  z.strictObject({
+    cursor: int,
+    orders: z.array(z.strictObject({ id: int, status: z.string() })),
+  }),
+);

@@ -1,6 +1,6 @@
 // The home title's locality on a phone: the real position adapter over expo-location's native
 // module, read through the provider as the home page shows it.
-import { Linking } from 'react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { FutureDataProvider } from '../../services/provider/futureDataProvider';
 import { startSignedIn } from '../../testSupport/session';
@@ -79,4 +79,22 @@ it('refused for good, a tap on the locality opens the system settings', async ()
   locationNative.permission = { status: 'denied', canAskAgain: false };
   expect(await localityAfter(answers, true)).toBe('Allow location in Settings');
   expect(Linking.openSettings).toHaveBeenCalledTimes(1);
+});
+
+it('allowed in the system settings, the locality comes when the app is back in front', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
+  });
+  locationNative.permission = { status: 'denied', canAskAgain: false };
+  const provider = new FutureDataProvider();
+  await answers();
+  expect(provider.address).toBe('Allow location in Settings');
+  locationNative.permission = { status: 'granted', canAskAgain: true };
+  for (const listener of listeners) listener('active');
+  await answers();
+  await answers();
+  expect(provider.address).toBe('12, Mill Lane, Riverton, 560001, North State');
+  spy.mockRestore();
 });

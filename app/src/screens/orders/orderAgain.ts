@@ -82,7 +82,9 @@ export function useOrderAgain(): { running: boolean; orderAgain(order: orderHist
         provider.getCartData();
         provider.getPopularMenuData();
         navigationBar.selectTab('cart');
-        navigation.popTo('/LandingScreen');
+        // The shell's route names its tab, so the address is the cart's own as the pages above
+        // it are taken away (the browser's entries with them).
+        navigation.popTo('/LandingScreen', { tab: 'cart' });
       } finally {
         loader.close();
       }

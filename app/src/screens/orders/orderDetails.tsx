@@ -15,7 +15,7 @@ import {
   liveStatusOptions,
   orderItems,
   ordersQuery,
-  useReadOnPushMessage,
+  useLiveOrders,
 } from '../../services/queries/orderQueries';
 import { LastUpdated } from './lastUpdated';
 import { useOrderAgain } from './orderAgain';
@@ -86,7 +86,7 @@ function OrderDetailsPage({
 
   const { refetch } = history;
   const live = onTheWay && connectivity.isOnline;
-  useReadOnPushMessage(live && inFront);
+  useLiveOrders(live && inFront);
   const pull = usePullToRefresh(refetch);
   useEffect(() => {
     if (readAtOnce && isOnTheWay(given.status)) void refetch();

@@ -19,7 +19,7 @@ import {
   liveStatusOptions,
   orderItems,
   ordersQuery,
-  useReadOnPushMessage,
+  useLiveOrders,
 } from '../../services/queries/orderQueries';
 import { LastUpdated } from './lastUpdated';
 import { cardSpan, OrderCard } from './orderCard';
@@ -49,7 +49,7 @@ export function OrderHistory() {
 
   const orders = feed.state.status === 'shown' ? orderItems(feed.state.value) : NO_ORDERS;
   const live = inFront && anyOnTheWay(orders);
-  useReadOnPushMessage(live);
+  useLiveOrders(live);
   const pull = usePullToRefresh(feed.refresh);
 
   // Cards differ in height (delivered ones carry "Order again"), so the offsets are summed once.

@@ -66,26 +66,45 @@ function withLeadingSlash(path: string): string {
   return path.startsWith('/') ? path : '/' + path;
 }
 
-// Settles with the client's answer, or fails once the timeout passes and then cancels the
-// request through its signal, so nothing it would still do can follow the failure the caller
-// was given. The timer never outlives the answer.
+/** The failure of a request its caller called off. */
+export class RequestCancelledError extends Error {
+  constructor(method: HttpMethod, path: string) {
+    super(`${method} ${path.split('?')[0]} was called off`);
+    this.name = 'RequestCancelledError';
+  }
+}
+
+// Settles with the client's answer, or fails once the timeout passes (or the caller's `cancel`
+// fires) and then cancels the request through its signal, so nothing it would still do can
+// follow the failure the caller was given. The timer never outlives the answer.
 function send(
   method: HttpMethod,
   address: string,
   path: string,
   headers: Readonly<Record<string, string>>,
   body?: string,
+  cancel?: AbortSignal,
 ): Promise<HttpResponse> {
   return new Promise<HttpResponse>((resolve, reject) => {
     const abort = new AbortController();
-    const timer = setTimeout(() => {
-      reject(new RequestTimeoutError(method, path));
+    const giveUp = (error: Error) => {
+      clearTimeout(timer);
+      cancel?.removeEventListener('abort', calledOff);
+      reject(error);
       abort.abort();
-    }, REQUEST_TIMEOUT_MS);
+    };
+    const calledOff = () => giveUp(new RequestCancelledError(method, path));
+    const timer = setTimeout(
+      () => giveUp(new RequestTimeoutError(method, path)),
+      REQUEST_TIMEOUT_MS,
+    );
+    if (cancel?.aborted) return calledOff();
+    cancel?.addEventListener('abort', calledOff);
     const settle =
       <T>(finish: (value: T) => void) =>
       (value: T) => {
         clearTimeout(timer);
+        cancel?.removeEventListener('abort', calledOff);
         finish(value);
       };
     const request = {
@@ -133,8 +152,16 @@ export class ApiBase {
     return send('GET', ApiBase.url(path), path, ApiBase.tokenHeaders());
   }
 
-  static getRequest1(pathAndQuery: string): Promise<HttpResponse> {
-    return send('GET', ApiBase.url1(pathAndQuery), pathAndQuery, ApiBase.tokenHeaders());
+  /** `cancel` calls the request off (a page that no longer needs the answer). */
+  static getRequest1(pathAndQuery: string, cancel?: AbortSignal): Promise<HttpResponse> {
+    return send(
+      'GET',
+      ApiBase.url1(pathAndQuery),
+      pathAndQuery,
+      ApiBase.tokenHeaders(),
+      undefined,
+      cancel,
+    );
   }
 
   /** `extraHeaders` go beside the usual ones (the checkout's `Idempotency-Key`). */

@@ -2,6 +2,7 @@ import { ApiBase } from './apiBase';
 import { bodyOn200 } from './endpointError';
 
 const ORDER_HISTORY_PATH = '/api/app/customer/order-history';
+const ORDER_UPDATES_PATH = '/api/app/customer/order-updates';
 
 /** Sent beside an order's body; a backend that knows neither header places the order as before. */
 export type OrderAttempt = {
@@ -42,6 +43,15 @@ export class OrderService {
 
   static async orderHistory(): Promise<string> {
     return bodyOn200(await ApiBase.getRequest(ORDER_HISTORY_PATH));
+  }
+
+  /**
+   * The live channel: with no `after`, the customer's cursor at once; with one, an answer as soon
+   * as an order moves past it (the backend holds the request up to 25 s).
+   */
+  static async orderUpdates(after: number | null, cancel: AbortSignal): Promise<string> {
+    const query = after === null ? '' : `?after=${after}`;
+    return bodyOn200(await ApiBase.getRequest1(ORDER_UPDATES_PATH + query, cancel));
   }
 
   /** Delivered orders only; the query must survive, hence the query builder. */

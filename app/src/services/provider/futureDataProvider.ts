@@ -62,6 +62,15 @@ export class FutureDataProvider extends ChangeNotifier {
     void this.getSliderData();
     this.getPopularMenuData();
     this.locateIfAllowed();
+    this.followPermission();
+  }
+
+  // Allowed in the settings after a refusal: the title gets the locality instead of the refusal.
+  private followPermission(): void {
+    positionPort.get().watchPermission((state) => {
+      if (state === 'granted' && this.address !== null && !this.addressIsLocality)
+        void this.locatePosition(false);
+    });
   }
 
   /**

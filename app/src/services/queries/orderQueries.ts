@@ -1,9 +1,19 @@
-import { queryOptions, useQueryClient, type Query, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import {
+  focusManager,
+  hashKey,
+  queryOptions,
+  useQueryClient,
+  type Query,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { decodeAnswer } from '../../models/endpointModels';
 import type * as orderHistory from '../../models/orderHistory';
+import type * as orderUpdates from '../../models/orderUpdates';
 import { appActivityPort } from '../../platform/appActivity';
+import { debugLog, failureText } from '../../platform/debugLog';
+import { EndpointError } from '../apiServices/endpointError';
 import { OrderService } from '../apiServices/orderService';
 import { foregroundMessages } from '../pushNotification/firebaseNotification';
 
@@ -49,8 +59,96 @@ export function liveStatusOptions(
   } as const;
 }
 
+// Asks of the channel are at least this far apart, whatever a backend answers.
+const CHANNEL_SPACING_MS = 1_000;
+
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
+
+/** Settles at the next good read of the history (the 30 s beat, a pull, a push). */
+function nextRead(client: QueryClient, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      unsubscribe();
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (
+        event.type === 'updated' &&
+        event.action.type === 'success' &&
+        event.query.queryHash === hashKey(ORDERS_KEY)
+      )
+        done();
+    });
+    signal.addEventListener('abort', done);
+  });
+}
+
+// One long poll after another: each answer naming a moved order reads the history at once. A
+// backend without the channel (404) leaves the page to its 30 s reads; after any other failure
+// the channel is tried again with the next good read. The cursor keeps moves made between asks.
+async function followChannel(client: QueryClient, signal: AbortSignal): Promise<void> {
+  let cursor: number | null = null;
+  while (!signal.aborted) {
+    const asked = Date.now();
+    try {
+      const answer: orderUpdates.OrderUpdates = decodeAnswer(
+        'GET order-updates',
+        await OrderService.orderUpdates(cursor, signal),
+      );
+      const next = answer.data?.cursor ?? null;
+      if (next === null) throw new Error('The order channel answered no cursor');
+      const moved = (answer.data?.orders?.length ?? 0) > 0;
+      if (cursor !== null && moved) {
+        void client.refetchQueries({ queryKey: ORDERS_KEY, type: 'active' });
+      }
+      // A hold that came back empty at once would otherwise be asked again in a tight loop.
+      const emptyHold = cursor !== null && !moved;
+      cursor = next;
+      if (emptyHold) await pause(CHANNEL_SPACING_MS - (Date.now() - asked), signal);
+    } catch (error) {
+      if (signal.aborted) return;
+      if (error instanceof EndpointError && error.status === 404) return;
+      debugLog(`Order channel: ${failureText(error)}`);
+      await nextRead(client, signal);
+    }
+  }
+}
+
+/**
+ * While a page follows an order (in front, one on its way), a move of the customer's orders is on
+ * the page within a second or two: through the live channel, and through a push message that
+ * arrives in the foreground. The 30 s reads stay on beside them, the fallback when neither comes.
+ */
+export function useLiveOrders(following: boolean): void {
+  const client = useQueryClient();
+  // The query client's focus is the app's: a page in the background holds no request open.
+  const awake = useSyncExternalStore(
+    (changed) => focusManager.subscribe(changed),
+    () => focusManager.isFocused(),
+  );
+  const open = following && awake;
+  useEffect(() => {
+    if (!open) return;
+    const stop = new AbortController();
+    void followChannel(client, stop.signal);
+    return () => stop.abort();
+  }, [client, open]);
+  useReadOnPushMessage(following);
+}
+
 /** A push message in the foreground reads the history at once while the page follows an order. */
-export function useReadOnPushMessage(following: boolean): void {
+function useReadOnPushMessage(following: boolean): void {
   const client = useQueryClient();
   const latest = useRef(following);
   useEffect(() => {

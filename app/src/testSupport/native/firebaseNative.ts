@@ -19,6 +19,10 @@ export const firebaseNative = {
     this.permission = AUTHORIZED;
     this.calls.length = 0;
   },
+  /** A message that arrives while the app is in the foreground, as the native SDK passes it on. */
+  receive(message: { messageId: string; data: Record<string, string> }): void {
+    DeviceEventEmitter.emit('rnfb_messaging_message_received', message);
+  },
   /** The native SDK's token refresh event, as it reaches JavaScript. */
   refreshToken(token: string): void {
     this.token = token;

@@ -4,6 +4,7 @@ import { FirebaseNotifcation } from '../../../services/pushNotification/firebase
 import { fakeAppActivity, type FakeAppActivity } from '../../../testSupport/fakeAppActivity';
 import { fakeConnectivity, type FakeConnectivity } from '../../../testSupport/fakeConnectivity';
 import { settle } from '../../../testSupport/formActions';
+import type { HttpResponse } from '../../../platform/http';
 import { fakePushMessaging, installFakePorts } from '../../../testSupport/fakePorts';
 import { historyOrderJson, ordersJson } from '../../../testSupport/orderFixtures';
 import { renderApp } from '../../../testSupport/renderApp';
@@ -58,6 +59,23 @@ function holdHistory(orders: Json[]): () => void {
   );
   return () => release();
 }
+
+const updates = (cursor: number, orders: Json[] = []): HttpResponse => ({
+  status: 200,
+  body: JSON.stringify({ success: true, data: { cursor, orders }, message: 'Order updates' }),
+});
+
+/** The live channel hands out cursor 17; the asks after it wait for their release, in turn. */
+function holdChannel(): ((answer: HttpResponse) => void)[] {
+  const held: ((answer: HttpResponse) => void)[] = [];
+  backend.on('GET', 'order-updates', (request) =>
+    new URL(request.url).searchParams.has('after')
+      ? new Promise((resolve) => void held.push(resolve))
+      : updates(17),
+  );
+  return held;
+}
+const channelAsks = () => backend.sent('GET', 'order-updates');
 
 // Requests since the page settled (its opening and the first connectivity notice each ask).
 let opened = 0;
@@ -124,6 +142,18 @@ describe('order history keeps itself up to date', () => {
     expect(screen.queryByTestId('last-updated')).toBeNull();
     await pass(3 * LIVE_STATUS_PERIOD_MS);
     expect(since()).toBe(2);
+  });
+
+  it('shows a move as soon as the live channel tells of it', async () => {
+    const held = holdChannel();
+    await openHistory([pending]);
+    answerHistory([historyOrderJson(41, { status: 'Out for delivery' })]);
+    await act(async () => held.at(-1)!(updates(18, [{ id: 41, status: 'Out for delivery' }])));
+    await settle();
+    expect(
+      within(screen.getByTestId('order-card-0-status')).getByText('Out for delivery'),
+    ).toBeTruthy();
+    expect(since()).toBe(1);
   });
 
   it('a poll that fails keeps the list and the time it was last good', async () => {
@@ -287,15 +317,64 @@ describe('order details keeps itself up to date', () => {
       name: 'the app goes to the background',
       leave: () => act(async () => activity.moveTo(false)),
     },
-  ])('stops when $name', async ({ leave }) => {
+  ])('stops when $name, its held channel request called off', async ({ leave }) => {
+    holdChannel();
     await openDetails([pending]);
+    const heldAsk = channelAsks().at(-1)!;
     await pass(LIVE_STATUS_PERIOD_MS);
     const before = asked();
+    expect(heldAsk.signal?.aborted).toBe(false);
     await leave();
+    expect(heldAsk.signal?.aborted).toBe(true);
     // The history, in front again, asks on its own beat only.
     await pass(LIVE_STATUS_PERIOD_MS - 1);
     expect(asked()).toBe(before);
   });
+
+  it('shows a move as soon as the live channel tells of it, and waits for the next', async () => {
+    const held = holdChannel();
+    await openDetails([pending]);
+    expect(channelAsks().at(-1)!.query.get('after')).toBe('17');
+    const before = asked();
+    answerHistory([historyOrderJson(41, { status: 'Out for delivery' })]);
+    await act(async () => held.at(-1)!(updates(18, [{ id: 41, status: 'Out for delivery' }])));
+    await settle();
+    expect(screen.getByTestId('status-sentence')).toHaveTextContent(
+      'This order is out for delivery',
+    );
+    expect(asked()).toBe(before + 1);
+    expect(channelAsks().at(-1)!.query.get('after')).toBe('18');
+
+    answerHistory([historyOrderJson(41, { status: 'Delivered' })]);
+    await act(async () => held.at(-1)!(updates(19, [{ id: 41, status: 'Delivered' }])));
+    await settle();
+    expect(screen.getByTestId('status-sentence')).toHaveTextContent('This order was delivered');
+    // Nothing is left to follow: no ask stays open.
+    expect(channelAsks().at(-1)!.signal?.aborted).toBe(true);
+  });
+
+  it.each<{ name: string; answer: HttpResponse | 'lost'; again: boolean }>([
+    { name: 'a backend without it (404)', answer: { status: 404, body: '{}' }, again: false },
+    { name: 'a failing backend (500)', answer: { status: 500, body: '{}' }, again: true },
+    { name: 'a lost connection', answer: 'lost', again: true },
+  ])(
+    'with a live channel failing by $name: the 30 s reads go on, it is tried with them = $again',
+    async ({ answer, again }) => {
+      backend.on('GET', 'order-updates', () =>
+        answer === 'lost' ? Promise.reject(new TypeError('Network request failed')) : answer,
+      );
+      await openDetails([pending]);
+      const asks = channelAsks().length;
+      const before = asked();
+      answerHistory([historyOrderJson(41, { status: 'Out for delivery' })]);
+      await pass(LIVE_STATUS_PERIOD_MS);
+      expect(asked()).toBe(before + 1);
+      expect(screen.getByTestId('status-sentence')).toHaveTextContent(
+        'This order is out for delivery',
+      );
+      expect(channelAsks()).toHaveLength(asks + (again ? 1 : 0));
+    },
+  );
 
   it('a pull asks again and its spinner turns until the answer', async () => {
     await openDetails([pending]);

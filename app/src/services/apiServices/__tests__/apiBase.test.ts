@@ -1,6 +1,11 @@
 import { fetchHttpClient, httpPort, type HttpRequest } from '../../../platform/http';
 import { settings } from '../../../utils/settings';
-import { ApiBase, REQUEST_TIMEOUT_MS, RequestTimeoutError } from '../apiBase';
+import {
+  ApiBase,
+  REQUEST_TIMEOUT_MS,
+  RequestCancelledError,
+  RequestTimeoutError,
+} from '../apiBase';
 import { SignUpLogIn } from '../signUpLogIn';
 import {
   captureLog,
@@ -312,6 +317,22 @@ describe('transport failures and the timeout', () => {
     jest.advanceTimersByTime(1);
     expect(signal?.aborted).toBe(true);
     await expect(pending).rejects.toBeInstanceOf(RequestTimeoutError);
+  });
+
+  it.each<[string, boolean]>([
+    ['while it waits', false],
+    ['before it is sent', true],
+  ])('a request called off %s fails at once and is cancelled', async (_name, early) => {
+    jest.useFakeTimers();
+    backend.answer(() => new Promise(() => undefined));
+    const callOff = new AbortController();
+    if (early) callOff.abort();
+    const pending = ApiBase.getRequest1('/api/app/customer/x?after=3', callOff.signal);
+    callOff.abort();
+    await expect(pending).rejects.toBeInstanceOf(RequestCancelledError);
+    // Called off before it went out, it never reaches the client.
+    expect(backend.requests.map((r) => r.signal?.aborted)).toEqual(early ? [] : [true]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('never cancels a request that was answered', async () => {

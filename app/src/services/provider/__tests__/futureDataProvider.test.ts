@@ -384,6 +384,15 @@ describe('locality lookup', () => {
     },
   );
 
+  it('allowed in the settings after a refusal, the title gets the locality', async () => {
+    const position = fakePosition({ positionError: new PositionError('deniedForGood', 'refused') });
+    const provider = await created();
+    expect(provider.address).toBe('Allow location in Settings');
+    position.permissionChanged('granted');
+    await flush();
+    expect(provider.address).toBe('12, Mill Lane, Riverton, 560, North State');
+  });
+
   it('keeps the last locality when a later lookup fails', async () => {
     const provider = await created();
     fakePosition({ geocoderError: new Error('Geocoder unavailable') });
