@@ -51,21 +51,34 @@ function exportWeb(): string {
     console.log('The web app is unchanged since its last build: serving that build.');
     return outDir;
   }
-  console.log('Building the web app (about a minute)...');
+  console.log('Building the web app (under a minute)...');
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: appDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
       env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
     },
   );
+  const said = result.stderr.split('\n').filter((line) => line.trim() !== '');
+  // A failed build shows all it said; a good one only what is news (Expo announces each
+  // EXPO_UNSTABLE_* setting of WEB_EXPORT_ENV on every export).
+  for (const line of result.status === 0 ? said.filter((l) => !isSettingNotice(l)) : said)
+    console.error(line);
   if (result.status !== 0) throw new Error('The web build failed');
   precompress(outDir);
   stampExport(outDir, fingerprint);
   return outDir;
 }
+
+function isSettingNotice(line: string): boolean {
+  return /^Experimental .* is enabled\.$/.test(line.replace(/\u001b\[[0-9;]*m/g, '').trim());
+}
+
+// The backend's own announcements of its address: the banner below says it once.
+const ANNOUNCEMENTS = /^(Server listening at|Backend listening on) /;
 
 // Node itself, not npm, so a stop signal reaches the server. Its log is printed a readable line
 // per request.
@@ -87,7 +100,7 @@ function startBackend(): ChildProcess {
     [child.stderr, process.stderr],
   ] as const) {
     createInterface({ input: stream! }).on('line', (line) => {
-      for (const shown of print(line)) out.write(`${shown}\n`);
+      for (const shown of print(line)) if (!ANNOUNCEMENTS.test(shown)) out.write(`${shown}\n`);
     });
   }
   return child;
@@ -120,7 +133,8 @@ async function run(): Promise<void> {
   console.log(
     `\nCorvane Foods is running (ready in ${seconds} s): open ${appUrl} in your browser.`,
   );
-  console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)\n`);
+  console.log(`Backend: ${backendOrigin}   (Ctrl-C stops both)`);
+  console.log(`Reset codes: in this window and at ${backendOrigin}/dev/otp-outbox\n`);
   const stop = async () => {
     backend.kill('SIGINT');
     await site.close();

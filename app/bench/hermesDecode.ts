@@ -5,8 +5,9 @@ import { menuBody } from './menuBody';
 
 declare const print: (line: string) => void;
 
-const ROUNDS = 31;
-const BATCH = 5;
+const ROUNDS = 21;
+// Date.now counts whole milliseconds: twenty calls a reading give a 0.05 ms step.
+const BATCH = 20;
 
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);

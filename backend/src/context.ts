@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Clock } from './clock';
 import type { Db } from './db/database';
+import type { AndroidRelease } from './domain/androidRelease';
 import type { StorageWatch } from './db/storageWatch';
 import type { Catalog } from './domain/catalog';
 import type { OrderWatch } from './domain/orderWatch';
@@ -112,4 +113,7 @@ export type AppContext = {
   storage: StorageWatch;
   demo: { mobile: string; password: string };
   sandboxKeyId: string;
+  /** The version Google Play lists and the app's package there, for the version check. */
+  androidRelease: AndroidRelease | undefined;
+  androidPackage: string;
 };

@@ -1,9 +1,10 @@
 // Operator commands on the database at DB_PATH (backend/README.md, "Running in production"):
-//   npm run db:create -w backend            create, migrate and seed a new database
-//   npm run backup -w backend -- <file>     online copy, checked, while the backend runs
-//   npm run restore -w backend -- <file>    put a backup in place while the backend is stopped
+//   npm run backend:db:create               create, migrate and seed a new database
+//   npm run backend:backup -- <file>        online copy, checked, while the backend runs
+//   npm run backend:restore -- <file>       put a backup in place while the backend is stopped
 import fs from 'node:fs';
 import path from 'node:path';
+import { UsageError, runCommand } from './commandLine';
 import { DEFAULT_SANDBOX_KEY_ID, loadConfig } from './config';
 import { backupDatabase, restoreDatabase } from './db/backup';
 import { openDatabase, StorageRefusal } from './db/database';
@@ -36,7 +37,7 @@ async function run(): Promise<void> {
       return;
     }
     case 'backup': {
-      if (!fileArg) throw new StorageRefusal('Usage: npm run backup -w backend -- <file>');
+      if (!fileArg) throw new UsageError('Usage: npm run backend:backup -- <file>');
       const facts = backupDatabase(config.dbPath, fileArg);
       console.log(
         `Backup written: ${fileArg} (${facts.orders} orders, ${mb(facts.bytes)}, integrity ok)`,
@@ -44,7 +45,7 @@ async function run(): Promise<void> {
       return;
     }
     case 'restore': {
-      if (!fileArg) throw new StorageRefusal('Usage: npm run restore -w backend -- <file>');
+      if (!fileArg) throw new UsageError('Usage: npm run backend:restore -- <file>');
       const { facts, keptAs } = restoreDatabase(fileArg, config.dbPath);
       console.log(
         `Restored ${fileArg} to ${config.dbPath} (${facts.orders} orders)${keptAs ? `; the database it replaced is kept as ${keptAs}` : ''}`,
@@ -52,16 +53,8 @@ async function run(): Promise<void> {
       return;
     }
     default:
-      throw new StorageRefusal(
-        'Usage: tsx src/dbCommand.ts create | backup <file> | restore <file>',
-      );
+      throw new UsageError('Usage: tsx src/dbCommand.ts create | backup <file> | restore <file>');
   }
 }
 
-try {
-  await run();
-} catch (e) {
-  if (!(e instanceof StorageRefusal)) throw e;
-  console.error(e.message);
-  process.exit(2);
-}
+await runCommand(run);

@@ -1,6 +1,7 @@
 import { checkDatabasePath, openDatabase, type Db } from './db/database';
 import { lockDatabase, type DatabaseLock } from './db/databaseLock';
 import { loadConfig, productionPlaceholders } from './config';
+import { holdsPassword } from './domain/demoPassword';
 import { generateImages } from './images/generate';
 import { logSink } from './logSink';
 import { buildServer, loggerOptions } from './server';
@@ -80,15 +81,23 @@ if (!config.devMode && !config.push)
   console.warn(
     'Push messages are off: set FCM_SERVICE_ACCOUNT to the Firebase service-account key (backend/README.md, "Push messages")',
   );
-const seeded = app.corvane.seededDemo;
-if (seeded) console.log(`Demo customer: mobile ${seeded.mobile} password ${seeded.password}`);
-else
-  console.log(
-    `Demo customer: mobile ${config.demoMobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`,
-  );
+console.log(await demoSignIn());
 console.log(
   `Backend listening on http://${config.host.includes(':') ? `[${config.host}]` : config.host}:${port}`,
 );
+
+// Development's sign-in is shown on every start while it still works; elsewhere the password is
+// shown only when it is made, at the first start.
+async function demoSignIn(): Promise<string> {
+  const demo = app.corvane.seededDemo ?? app.corvane.ctx.demo;
+  const works =
+    app.corvane.seededDemo !== null ||
+    (config.devMode && (await holdsPassword(db, demo.mobile, demo.password)));
+  if (works) return `Demo customer: mobile ${demo.mobile} password ${demo.password}`;
+  return config.devMode
+    ? `Demo customer: mobile ${demo.mobile} (its seeded password was changed or the account deleted; POST /dev/reset seeds the database again)`
+    : `Demo customer: mobile ${demo.mobile} (password as printed at first start; DEMO_PASSWORD sets it for a new database)`;
+}
 
 // A stop ends within 5 s whatever open requests and the log do: after 4 s it exits regardless.
 let closing = false;

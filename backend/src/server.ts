@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { ZodTypeAny } from 'zod';
 import { DEFAULT_DEMO_MOBILE, DEFAULT_DEMO_PASSWORD, DEFAULT_SANDBOX_KEY_ID } from './config';
 import { systemClock, type Clock } from './clock';
 import { defaultLimits, type AppContext, type Limits } from './context';
@@ -19,6 +20,7 @@ import { DEFAULT_RESTAURANT_TIME_ZONE } from './domain/restaurantClock';
 import { boundPipelining, capConnections, socketTimeouts } from './http/connections';
 import { OneLinePerRequest } from './http/requestLog';
 import { fastifyTrustProxy, proxyPeer, type TrustProxy } from './http/trustProxy';
+import { collectAnswerSchemas } from './http/answerSchemas';
 import { appLinksPlugin } from './plugins/appLinks';
 import { authPlugin } from './plugins/auth';
 import { corsPlugin } from './plugins/cors';
@@ -29,15 +31,7 @@ import { jsonBodyPlugin } from './plugins/jsonBody';
 import { requestLimitsPlugin } from './plugins/limits';
 import { storagePlugin } from './plugins/storage';
 import { zodSchemasPlugin } from './plugins/schemas';
-import { accountRoutes, publicAccountRoutes } from './routes/accounts';
-import { addressRoutes } from './routes/addresses';
-import { appVersionRoutes } from './routes/appVersion';
-import { cartRoutes } from './routes/cart';
-import { devRoutes } from './routes/dev';
-import { menuRoutes } from './routes/menu';
-import { orderRoutes } from './routes/orders';
-import { rewardRoutes } from './routes/rewards';
-import { webhookRoutes } from './routes/webhooks';
+import { registerRoutes } from './routes';
 import { pushOutboxSender, type PushOutboxEntry } from './push/outboxSender';
 import type { PushSender } from './push/pushSender';
 import { defaultPushWorker, startPushWorker, type PushWorkerOptions } from './push/pushWorker';
@@ -93,6 +87,8 @@ export type CorvaneServer = FastifyInstance & {
     storage: StorageWatch;
     /** One reconciliation round now (the timer runs them too). */
     reconcile: () => Promise<RoundResult>;
+    /** Each route's answer schema by "METHOD /path". */
+    answers: ReadonlyMap<string, ZodTypeAny>;
     /** One round of the push queue now (the timer runs them too). */
     sendPushes: () => void;
   };
@@ -187,6 +183,7 @@ async function assemble(
     logController: new OneLinePerRequest(),
     ...socketTimeouts(limits),
   });
+  const answers = collectAnswerSchemas(app);
   capConnections(app.server, limits, proxyPeer(options.trustProxy ?? false));
   boundPipelining(app, limits);
 
@@ -216,6 +213,7 @@ async function assemble(
   const imageUrl = (relative: string) => `${origin}/images/${relative}`;
 
   const timeZone = options.timeZone ?? DEFAULT_RESTAURANT_TIME_ZONE;
+  const appLinks = options.appLinks ?? appLinkSettings({});
   const storage = new StorageWatch(db, db.name, clock, app.log);
   const ctx: AppContext = {
     db,
@@ -238,6 +236,8 @@ async function assemble(
     storage,
     demo,
     sandboxKeyId: DEFAULT_SANDBOX_KEY_ID,
+    androidRelease: options.androidRelease,
+    androidPackage: appLinks.androidPackage,
   };
 
   let seededDemo: { mobile: string; password: string } | null = null;
@@ -269,32 +269,26 @@ async function assemble(
   });
   await app.register(authPlugin, { db, clock, limits });
   await app.register(imagesPlugin);
-  const appLinks = options.appLinks ?? appLinkSettings({});
   await app.register(appLinksPlugin, { settings: appLinks });
 
   await app.register(
     async (api) => {
       await api.register(requestLimitsPlugin, { perMinute: limits.requestsPerMinute });
-      publicAccountRoutes(api, ctx);
-      appVersionRoutes(api, options.androidRelease, appLinks.androidPackage);
+      registerRoutes(api, ctx, 'public');
       await api.register(async (customer) => {
         customer.addHook('onRequest', customer.authenticate);
-        accountRoutes(customer, ctx);
-        menuRoutes(customer, ctx);
-        cartRoutes(customer, ctx);
-        orderRoutes(customer, ctx);
-        addressRoutes(customer, ctx);
-        rewardRoutes(customer, ctx);
+        registerRoutes(customer, ctx, 'customer');
       });
     },
     { prefix: API_PREFIX },
   );
 
-  if (devMode) await app.register(async (scope) => devRoutes(scope, ctx), { prefix: '/dev' });
+  if (devMode)
+    await app.register(async (scope) => registerRoutes(scope, ctx, 'dev'), { prefix: '/dev' });
   await app.register(
     async (scope) => {
       await scope.register(requestLimitsPlugin, { perMinute: limits.webhookRequestsPerMinute });
-      webhookRoutes(scope, ctx);
+      registerRoutes(scope, ctx, 'webhooks');
     },
     { prefix: '/webhooks' },
   );
@@ -334,6 +328,7 @@ async function assemble(
     storage,
     reconcile: reconciler.run,
     sendPushes: pushWorker.round,
+    answers,
   };
   return server;
 }

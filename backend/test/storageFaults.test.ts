@@ -63,7 +63,7 @@ const startRows: StartRow[] = [
       return { file, unchanged: () => assert.ok(!fs.existsSync(file), 'nothing is created') };
     },
     refusal:
-      /^Refusing to start: DB_PATH: Database .+ does not exist; create one with "npm run db:create -w backend"$/,
+      /^Refusing to start: DB_PATH: Database .+ does not exist; create one with "npm run backend:db:create"$/,
   },
   {
     name: 'foreign file (not SQLite)',

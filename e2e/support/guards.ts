@@ -2,47 +2,27 @@
 // files, and nothing secret ever reaches a log line or the browser console.
 import type { Page, Response } from 'playwright-core';
 
-import { ANSWER_DECODERS, type ModelName } from '../../app/src/models/modelFiles.ts';
+import {
+  answerDecoder,
+  ENDPOINT_MODELS,
+  type Endpoint,
+} from '../../app/src/models/endpointModels.ts';
 
 type Decoder = (text: string) => unknown;
 
 const API = '/api/app/customer/';
 
-// The model file that decodes each request's answer, by method and path (ids as ":id").
-const ANSWER_MODELS: Readonly<Record<string, ModelName>> = {
-  'POST login': 'cusLogin',
-  'POST logout': 'logout',
-  'POST delete-account': 'deleteAccount',
-  'GET app-version': 'appVersion',
-  'POST send-otp': 'sendOtp',
-  'POST check-otp': 'checkOtp',
-  'POST reset-password': 'setNewPass',
-  'PUT edit-password': 'resetPass',
-  'GET menu-categories': 'menuCategories',
-  'GET menus': 'menuCategoryById',
-  'GET popular-menus': 'popularMenus',
-  'POST sliders': 'viewSliders',
-  'GET carts': 'viewCart',
-  'GET settings/:id': 'settingsModel',
-  'POST place-order': 'placeOrderModel',
-  'GET order-history': 'orderHistory',
-  'GET order-updates': 'orderUpdates',
-  'POST addresses': 'addAddress',
-  'GET addresses': 'allAddress',
-  'POST apply-coin': 'applyCoin',
-  'GET coin-redeem': 'redeemCoin',
-  'POST my-rewards': 'myRewards',
-};
+const isEndpoint = (name: string): name is Endpoint => Object.hasOwn(ENDPOINT_MODELS, name);
 
 /** The model file that decodes the answer to a request, or null where the app reads none. */
 export function decoderFor(method: string, address: URL): Decoder | null {
   const path = address.pathname.startsWith(API) ? address.pathname.slice(API.length) : null;
   if (path === null) return null;
   const route = `${method} ${path.replace(/\/\d+$/, '/:id')}`;
-  const delivered =
-    route === 'GET order-history' && address.searchParams.get('type') === 'delivered';
-  const model = delivered ? 'completedList' : ANSWER_MODELS[route];
-  return model === undefined ? null : ANSWER_DECODERS[model];
+  // A query that changes the answer's shape names its own endpoint.
+  const queried = `${route}${address.search}`;
+  const endpoint = isEndpoint(queried) ? queried : isEndpoint(route) ? route : null;
+  return endpoint === null ? null : answerDecoder(endpoint);
 }
 
 export type ResponseRecord = { method: string; url: string; status: number; body: string };

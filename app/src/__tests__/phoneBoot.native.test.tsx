@@ -120,8 +120,9 @@ it('starts as the native host runs it and walks sign-in, a cash order and logout
   render(<Root {...props} />);
 
   // The splash, then sign-in on a fresh install. The root puts the real adapters behind the
-  // ports before the splash draws; the scripted backend then takes the fetch port's place.
-  await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
+  // ports before the splash draws; the scripted backend then takes the fetch port's place. On a
+  // cold jest cache the deferred part of the app is transformed right then, which takes seconds.
+  await screen.findByTestId('splash-screen', {}, { timeout: 20000 });
   const backend = journeyBackend();
   fireEvent.changeText(
     await screen.findByTestId('signin-mobile', {}, { timeout: 8000 }),

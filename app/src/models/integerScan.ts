@@ -36,6 +36,20 @@ export function patternScan(integerKeys: readonly string[]): IntegerScan {
   };
 }
 
+// Letters from the most to the least common in English text.
+const BY_FREQUENCY = 'etaoinsrhldcumfpgwybvkxjqz';
+const rarity = (c: string) => BY_FREQUENCY.indexOf(c.toLowerCase());
+
+// The end of a key and its closing quote, from its rarest letter on (two letters at least, so
+// that `is_discounted"` does not answer a search for `id"`): a native search stops wherever the
+// needle's first character sits, so `qnty"` costs a fraction of `cart_qnty"`. A hit may belong
+// to another key that ends the same way.
+function needleOf(key: string): string {
+  let from = Math.max(0, key.length - 2);
+  for (let i = from - 1; i >= 0; i--) if (rarity(key[i]) > rarity(key[from])) from = i;
+  return `${key.slice(from)}"`;
+}
+
 /**
  * A native search per key, then a look at the few characters after each hit: on an interpreter
  * (Hermes) a regular expression or a loop over every character costs more than JSON.parse.
@@ -43,9 +57,11 @@ export function patternScan(integerKeys: readonly string[]): IntegerScan {
  * charCodeAt; past the end a read gives undefined, which matches nothing.
  */
 export function indexedScan(integerKeys: readonly string[]): IntegerScan {
+  const needles = integerKeys.map(needleOf);
   // A search for `id"` also finds every `category_id"`.
-  const searched = integerKeys.filter((k) => !integerKeys.some((o) => o !== k && k.endsWith(o)));
-  const quotedKeys = searched.map((k) => `${k}"`);
+  const quotedKeys = [...new Set(needles)].filter(
+    (n) => !needles.some((o) => o !== n && n.endsWith(o)),
+  );
   if (quotedKeys.length === 0) return () => false;
   return (text) => {
     if (text.indexOf('\\u') !== -1) return true;

@@ -1,6 +1,7 @@
 // Every model file, by name: the decoder generator writes the decoders of their records, the
 // backend's contract test decodes an answer with each, and the journeys' guards check each answer
 // the app reads with its model. A new model file is added here once.
+import { bodyDecoder, type Infer, type Model } from './decode';
 import * as addAddress from './addAddress';
 import * as allAddress from './allAddress';
 import * as applyCoin from './applyCoin';
@@ -53,29 +54,39 @@ export const MODEL_FILES = {
 
 export type ModelName = keyof typeof MODEL_FILES;
 
+/** Each model file's record of a whole answer. */
+export const ANSWER_RECORDS = {
+  addAddress: addAddress.AddAddress,
+  allAddress: allAddress.AllAddress,
+  applyCoin: applyCoin.ApplyCoin,
+  appVersion: appVersion.AppVersion,
+  checkOtp: checkOtp.CheckOtp,
+  completedList: completedList.CompletedList,
+  cusLogin: cusLogin.CusLogin,
+  deleteAccount: deleteAccount.DeleteAccount,
+  logout: logout.LogOut,
+  menuCategories: menuCategories.MenuCategories,
+  menuCategoryById: menuCategoryById.MenuCategoryById,
+  myRewards: myRewards.MyRewards,
+  orderHistory: orderHistory.OrderHistory,
+  orderUpdates: orderUpdates.OrderUpdates,
+  placeOrderModel: placeOrderModel.PlaceOrder,
+  popularMenus: popularMenus.PopularMenus,
+  redeemCoin: redeemCoin.RedeemCoin,
+  resetPass: resetPass.ResetPass,
+  sendOtp: sendOtp.SendOtp,
+  setNewPass: setNewPass.SetNewPass,
+  settingsModel: settingsModel.SettingsModel,
+  viewCart: viewCart.ViewCart,
+  viewSliders: viewSliders.ViewSliders,
+} as const satisfies { readonly [N in ModelName]: Model<unknown> };
+
+export type ModelAnswer<N extends ModelName> = Infer<(typeof ANSWER_RECORDS)[N]>;
+
 /** Each model file's decoder of a whole answer. */
-export const ANSWER_DECODERS = {
-  addAddress: addAddress.addAddressFromJson,
-  allAddress: allAddress.allAddressFromJson,
-  applyCoin: applyCoin.applyCoinFromJson,
-  appVersion: appVersion.appVersionFromJson,
-  checkOtp: checkOtp.checkOtpFromJson,
-  completedList: completedList.completedListFromJson,
-  cusLogin: cusLogin.cusLoginFromJson,
-  deleteAccount: deleteAccount.deleteAccountFromJson,
-  logout: logout.logOutFromJson,
-  menuCategories: menuCategories.menuCategoriesFromJson,
-  menuCategoryById: menuCategoryById.menuCategoryByIdFromJson,
-  myRewards: myRewards.myRewardsFromJson,
-  orderHistory: orderHistory.orderHistoryFromJson,
-  orderUpdates: orderUpdates.orderUpdatesFromJson,
-  placeOrderModel: placeOrderModel.placeOrderFromJson,
-  popularMenus: popularMenus.popularMenusFromJson,
-  redeemCoin: redeemCoin.redeemCoinFromJson,
-  resetPass: resetPass.resetPassFromJson,
-  sendOtp: sendOtp.sendOtpFromJson,
-  setNewPass: setNewPass.setNewPassFromJson,
-  settingsModel: settingsModel.settingsModelFromJson,
-  viewCart: viewCart.viewCartFromJson,
-  viewSliders: viewSliders.viewSlidersFromJson,
-} as const satisfies { readonly [N in ModelName]: (text: string) => unknown };
+export const ANSWER_DECODERS = Object.fromEntries(
+  Object.entries(ANSWER_RECORDS).map(([name, answer]: [string, Model<unknown>]) => [
+    name,
+    bodyDecoder(answer),
+  ]),
+) as { readonly [N in ModelName]: (text: string) => ModelAnswer<N> };

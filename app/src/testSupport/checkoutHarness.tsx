@@ -1,7 +1,7 @@
 // Opens the checkout page on a scripted backend, as the cart tab would, for the checkout tests.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import * as viewCart from '../models/viewCart';
+import { decodeAnswer } from '../models/endpointModels';
 import { FutureDataProvider } from '../services/provider/futureDataProvider';
 import { cartLineJson, checkoutBackend, filledCartJson, type CartTotals } from './cartFixtures';
 import { installFakePorts } from './fakePorts';
@@ -23,7 +23,8 @@ export async function openCheckout(
   backend: ScriptedBackend,
   totals: CartTotals = {},
 ): Promise<Checkout> {
-  const cart = viewCart.viewCartFromJson(
+  const cart = decodeAnswer(
+    'GET carts',
     JSON.stringify(filledCartJson([cartLineJson(15, 'Paneer Tikka')], totals)),
   );
   let provider: FutureDataProvider | null = null;

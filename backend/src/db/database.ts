@@ -11,7 +11,7 @@ export const APPLICATION_ID = 0x436f7276;
 /** A database the backend will not run on; the message is the one line an operator reads. */
 export class StorageRefusal extends Error {}
 
-export const CREATE_HINT = 'create one with "npm run db:create -w backend"';
+export const CREATE_HINT = 'create one with "npm run backend:db:create"';
 
 function canWrite(file: string): boolean {
   try {

@@ -120,6 +120,9 @@ export const restaurantId = z.union([z.literal('1'), z.literal(1)], {
 });
 
 export const emptyBody = z.object({}).strict();
+/** A path that takes no query: `?anything` is refused. */
+export const noQuery = z.object({}).strict();
+export const idParams = z.object({ id: idText }).strict();
 
 // The length is checked before any item is: 8 000 ids over the bound are one cheap refusal, not
 // 8 000 item checks and issues.

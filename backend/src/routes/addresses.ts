@@ -10,7 +10,7 @@ import {
   updateAddress,
 } from '../domain/addresses';
 import { ok } from '../http/envelope';
-import { emptyBody, idText, ignoredUserId, text } from '../http/validation';
+import { emptyBody, idParams, ignoredUserId, noQuery, text } from '../http/validation';
 import {
   addressAnswer,
   addressDeletedAnswer,
@@ -33,10 +33,6 @@ const addressBody = z
     contact: z.string().regex(/^[0-9]{10}$/, 'must have 10 digits'),
   })
   .strict();
-
-const idParams = z.object({ id: idText }).strict();
-
-const noQuery = z.object({}).strict();
 
 export function addressRoutes(scope: FastifyInstance, ctx: AppContext): void {
   const app = scope.withTypeProvider<ZodTypeProvider>();

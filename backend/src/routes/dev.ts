@@ -24,7 +24,7 @@ import {
 import { readSettings, settingsJson, updateSettings } from '../domain/settings';
 import { ApiError, ok } from '../http/envelope';
 import { isOwnHost, loopbackOrigin } from '../http/loopback';
-import { idText } from '../http/validation';
+import { idParams } from '../http/validation';
 
 const time = z.string().regex(/^([01][0-9]|2[0-3]):[0-5][0-9]$/, 'must be HH:mm');
 const date = z.union([
@@ -71,7 +71,6 @@ const statusBody = z
       .refine(isOrderStatus, `must be one of ${ORDER_STATUSES.map((s) => `"${s}"`).join(', ')}`),
   })
   .strict();
-const idParams = z.object({ id: idText }).strict();
 const mobileParams = z.object({ mobile: z.string() });
 // The reverse-geocoding query the browser build sends (lat, lon), and Nominatim's own extras.
 const reverseQuery = z

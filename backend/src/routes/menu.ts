@@ -5,9 +5,16 @@ import type { AppContext } from '../context';
 import { cartQuantities } from '../domain/cart';
 import type { SliderRow } from '../domain/catalog';
 import { readSettings, settingsJson } from '../domain/settings';
+import { builtAnswer } from '../http/answerSchemas';
 import { ApiError, ok } from '../http/envelope';
-import { idText, ignoredUserIdText, restaurantId } from '../http/validation';
-import { categoriesAnswer, popularAnswer, settingsAnswer, slidersAnswer } from '../schemas/menu';
+import { idText, ignoredUserIdText, noQuery, restaurantId } from '../http/validation';
+import {
+  categoriesAnswer,
+  menusAnswer,
+  popularAnswer,
+  settingsAnswer,
+  slidersAnswer,
+} from '../schemas/menu';
 
 const pageText = (max: number) =>
   z
@@ -33,7 +40,6 @@ const popularQuery = z
   })
   .strict();
 const slidersBody = z.object({ restaurant_id: restaurantId }).strict();
-const noQuery = z.object({}).strict();
 // Any text: an unknown restaurant is a 404, not a malformed request.
 const restaurantParams = z.object({ id: z.string() });
 
@@ -52,8 +58,8 @@ export function menuRoutes(scope: FastifyInstance, ctx: AppContext): void {
   app.get(
     '/menus',
     // The body is built ahead (domain/catalog.ts), so no serializer runs: the tests check it
-    // against schemas/menu.ts's menusAnswer.
-    { schema: { querystring: menusQuery } },
+    // against its answer schema.
+    { schema: { querystring: menusQuery }, config: builtAnswer(menusAnswer) },
     async (req, reply) => {
       const q = req.query;
       const { user } = req;

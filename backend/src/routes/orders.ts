@@ -5,10 +5,11 @@ import type { AppContext } from '../context';
 import { eventsAfter, latestEventId, latestEventIdOf } from '../domain/orderEvents';
 import { orderById, orderPages, ordersJson } from '../domain/orders';
 import { placeOrder, type PlaceOutcome } from '../domain/placeOrder';
+import { builtAnswer } from '../http/answerSchemas';
 import { fail, ok } from '../http/envelope';
 import { streamedList } from '../http/streamedList';
 import { idText, parse } from '../http/validation';
-import { listedOrder, orderUpdatesAnswer, placedAnswer } from '../schemas/orders';
+import { historyAnswer, listedOrder, orderUpdatesAnswer, placedAnswer } from '../schemas/orders';
 
 const placeOrderBody = z
   .object({
@@ -99,7 +100,8 @@ export function orderRoutes(scope: FastifyInstance, ctx: AppContext): void {
 
   // Every order, however many: written a page at a time between other customers' requests,
   // each order checked against its schema as it goes (the answer's envelope is streamedList's).
-  app.get('/order-history', { schema: { querystring: historyQuery } }, async (req, reply) => {
+  const history = { schema: { querystring: historyQuery }, config: builtAnswer(historyAnswer) };
+  app.get('/order-history', history, async (req, reply) => {
     const q = req.query;
     const { user } = req;
     function* pages() {

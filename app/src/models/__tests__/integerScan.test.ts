@@ -15,6 +15,8 @@ const cases: [string, string, boolean][] = [
   ['a fraction that is not whole', '{"count":12.5}', false],
   ['white space around the colon', '{\n  "count" :\t12.0\r\n}', true],
   ['a key that ends with an integer key', '{"category_id":4.0}', true],
+  // A search starts at a key's rarest letter: a key that ends alike costs a second read.
+  ['another key that ends the same way', '{"amount":2.0}', true],
   ['a nested record', '{"line":{"name":"x","id":7e0}}', true],
   ['the last element of a list', '{"lines":[{"id":1},{"id":2.0}]}', true],
   ['a whole real under another key', '{"charge":1.0,"count":2}', false],

@@ -1,7 +1,7 @@
+import { decodeAnswer } from '../../models/endpointModels';
 import Ionicons from '../../icons/ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import * as logout from '../../models/logout';
 import { pushNamed, resetTo, useAppNavigation } from '../../navigation/navigator';
 import type { NamedRoute } from '../../navigation/navigationTypes';
 import { SESSION_ENDED } from '../../navigation/sessionEndWatcher';
@@ -53,7 +53,7 @@ export function About() {
       Helper.displaySnackBar('error', 'Sorry something went wrong');
       return;
     }
-    const answer = logout.logOutFromJson(response.body);
+    const answer = decodeAnswer('POST logout', response.body);
     void constantVariables.preferences.clear();
     Helper.displaySnackBar('success', String(answer.message));
     resetTo(navigation, '/SignIn');

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import * as cusLogin from '../../models/cusLogin';
-import * as deleteAccount from '../../models/deleteAccount';
+import { decodeAnswer } from '../../models/endpointModels';
 import { resetTo, useAppNavigation } from '../../navigation/navigator';
 import { hasStoredSession } from '../../navigation/session';
 import { deviceInfoPort } from '../../platform/deviceInfo';
@@ -28,7 +27,7 @@ export const DELETION_NOTE =
 async function signInForDeletion(mobile: string, password: string): Promise<string | null> {
   const platform = deviceInfoPort.get().platform === 'android' ? 'android' : 'ios';
   const response = await SignUpLogIn.cusLogin('', platform, mobile, password);
-  const answer = cusLogin.cusLoginFromJson(response.body);
+  const answer = decodeAnswer('POST login', response.body);
   const token = response.status === 200 ? (answer.data?.accessToken ?? null) : null;
   if (token === null) Helper.displaySnackBar('error', String(answer.message));
   return token;
@@ -63,7 +62,7 @@ export function DeleteAccount() {
       Helper.displaySnackBar('error', backendReason(response.body) ?? 'Sorry something went wrong');
       return;
     }
-    const answer = deleteAccount.deleteAccountFromJson(response.body);
+    const answer = decodeAnswer('POST delete-account', response.body);
     if (signedIn) void constantVariables.preferences.clear();
     Helper.displaySnackBar('success', String(answer.message));
     resetTo(navigation, '/SignIn');

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
+import { decodeAnswer } from '../../models/endpointModels';
 import { goBackOnePage } from '../../navigation/browserHistory';
-import * as addAddress from '../../models/addAddress';
+import type * as addAddress from '../../models/addAddress';
 import { useAppNavigation } from '../../navigation/navigator';
 import { debugLog } from '../../platform/debugLog';
 import type { Place } from '../../platform/position';
@@ -41,9 +42,9 @@ function addAddressPrefill(place: Place | undefined): AddressTexts {
   };
 }
 
-function decodeAnswer(body: string): addAddress.AddAddress | null {
+function savedAddress(body: string): addAddress.AddAddress | null {
   try {
-    return addAddress.addAddressFromJson(body);
+    return decodeAnswer('POST addresses', body);
   } catch (error) {
     debugLog('ADDRESS : answer not read (' + (error instanceof Error ? error.name : 'error') + ')');
     return null;
@@ -69,7 +70,7 @@ export function AddAddress() {
       t.zipcode,
     );
     // Whatever the status, the body decides; a body that is not an answer shows nothing.
-    const answer = decodeAnswer(body);
+    const answer = savedAddress(body);
     if (answer === null) return;
     if (answer.success === true) {
       Helper.displaySnackBar('success', String(answer.message));

@@ -1,4 +1,5 @@
-import * as settingsModel from '../../models/settingsModel';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as settingsModel from '../../models/settingsModel';
 import { debugLog } from '../../platform/debugLog';
 import { SettingsService } from '../../services/apiServices';
 import { Helper } from '../../utils/helper';
@@ -28,7 +29,7 @@ export async function proceedToOrder(
   loader.close();
   let shop: settingsModel.Data | null;
   try {
-    shop = settingsModel.settingsModelFromJson(body).data;
+    shop = decodeAnswer('GET settings/:id', body).data;
   } catch (error) {
     debugLog('SETTINGS : not read (' + (error instanceof Error ? error.name : 'error') + ')');
     return;

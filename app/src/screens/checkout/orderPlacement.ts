@@ -3,7 +3,8 @@
 // payment no order accepted yet, the order is only ever sent again with it. A refusal of a paid
 // order releases the payment (the backend refunds it); so does leaving the page, where the
 // backend's reconciliation refunds it.
-import * as placeOrderModel from '../../models/placeOrderModel';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as placeOrderModel from '../../models/placeOrderModel';
 import { debugLog } from '../../platform/debugLog';
 import {
   PAYMENT_CANCELLED,
@@ -225,7 +226,7 @@ export class OrderPlacement {
   private answered(text: string, online: boolean): void {
     let answer: placeOrderModel.PlaceOrder;
     try {
-      answer = placeOrderModel.placeOrderFromJson(text);
+      answer = decodeAnswer('POST place-order', text);
     } catch (error) {
       this.placing = false;
       debugLog('ORDER : answer not read (' + errorText(error) + ')');

@@ -1,9 +1,8 @@
 // What the checkout page holds for one visit and everything its taps do. Nothing chosen, paid or
 // redeemed outlives the visit.
-import * as allAddress from '../../models/allAddress';
-import * as applyCoin from '../../models/applyCoin';
-import * as redeemCoin from '../../models/redeemCoin';
-import * as settingsModel from '../../models/settingsModel';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as allAddress from '../../models/allAddress';
+import type * as redeemCoin from '../../models/redeemCoin';
 import type * as viewCart from '../../models/viewCart';
 import { debugLog } from '../../platform/debugLog';
 import {
@@ -141,7 +140,7 @@ export class SelectAddressState extends ChangeNotifier {
   addressesArrived(body: string): void {
     let items: allAddress.Item[];
     try {
-      items = allAddress.allAddressFromJson(body).data?.item ?? [];
+      items = decodeAnswer('GET addresses', body).data?.item ?? [];
     } catch (error) {
       debugLog('ADDRESSES : not read (' + errorText(error) + ')');
       this.addresses = { status: 'undecodable' };
@@ -214,7 +213,7 @@ export class SelectAddressState extends ChangeNotifier {
     return CoinService.applyCoin()
       .then((body) => {
         debugLog('APPLY COIN : answered');
-        const answer = applyCoin.applyCoinFromJson(body);
+        const answer = decodeAnswer('POST apply-coin', body);
         const discount = answer.data?.discountAmt ?? null;
         const total = answer.data?.cartTotal ?? null;
         if (discount === null || total === null) {
@@ -246,7 +245,7 @@ export class SelectAddressState extends ChangeNotifier {
     SettingsService.settingsData()
       .then((body) => {
         // The key secret in the same answer is neither kept nor logged.
-        const shop = settingsModel.settingsModelFromJson(body).data;
+        const shop = decodeAnswer('GET settings/:id', body).data;
         const store = constantVariables.preferences;
         if (shop?.keyId != null) void store.setString(PrefKey.paymentKey, shop.keyId);
         if (shop?.cashPayment != null) void store.setBool(PrefKey.cashPay, shop.cashPayment);
@@ -269,7 +268,7 @@ export class SelectAddressState extends ChangeNotifier {
         (body) =>
           ({
             status: 'shown',
-            coins: redeemCoin.redeemCoinFromJson(body).data,
+            coins: decodeAnswer('GET coin-redeem', body).data,
             refreshing: false,
           }) as const,
       )

@@ -2,8 +2,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { answerDecoder } from '../../models/endpointModels';
 import { goBackOnePage } from '../../navigation/browserHistory';
-import * as completedList from '../../models/completedList';
+import type * as completedList from '../../models/completedList';
 import { useAppNavigation } from '../../navigation/navigator';
 import { debugLog } from '../../platform/debugLog';
 import { EndpointError } from '../../services/apiServices/endpointError';
@@ -68,7 +69,7 @@ export function FeedbackFood() {
     if (state.status === 'idle' || state.status === 'pending') return linearCustomeLoader();
     const delivered =
       state.status === 'done'
-        ? decodedOrNull(completedList.completedListFromJson, state.value)
+        ? decodedOrNull(answerDecoder('GET order-history?type=delivered'), state.value)
         : null;
     if (delivered === null) return <NoDataFound />;
     if (delivered.data === null) return <EmptyScreen />;

@@ -1,13 +1,10 @@
-import * as resetPass from '../../models/resetPass';
+import { decodeAnswer } from '../../models/endpointModels';
 import { resetTo, useAppNavigation } from '../../navigation/navigator';
 import { SignUpLogIn } from '../../services/apiServices';
 import { useNavigationBarProvider } from '../../services/provider/appProviders';
-import { useFormKey } from '../../sharedViews/formKey';
-import { useTextController } from '../../sharedViews/textController';
 import { constantVariables } from '../../services/sharedPrefService/constantVariables';
 import { Helper } from '../../utils/helper';
-import { PasswordPage } from '../../sharedViews/account/passwordPage';
-import { PasswordPair, samePasswords } from '../../sharedViews/account/passwordPair';
+import { NewPasswordForm } from '../../sharedViews/account/newPasswordForm';
 import { logFailure } from '../../services/apiServices/logFailure';
 import { wantsFreshSignIn } from '../../services/apiServices/sessionEnd';
 import { signInAgain } from '../../flows/signInAgain';
@@ -17,17 +14,9 @@ export const CHANGE_NEEDS_SIGN_IN = 'For your safety, please sign in again to ch
 export function ForgotPassword() {
   const navigation = useAppNavigation();
   const navigationBar = useNavigationBarProvider({ listen: false });
-  const formKey = useFormKey();
-  const password = useTextController();
-  const confirmation = useTextController();
 
-  const reset = () => {
-    formKey.validate();
-    if (!samePasswords(password.text, confirmation.text)) {
-      Helper.displaySnackBar('error', 'Please fill the above field correctly');
-      return;
-    }
-    return SignUpLogIn.resetPass(confirmation.text, password.text)
+  const reset = (password: string, confirmation: string) =>
+    SignUpLogIn.resetPass(confirmation, password)
       .then((response) => {
         if (wantsFreshSignIn(response)) {
           signInAgain(navigation, CHANGE_NEEDS_SIGN_IN, '/ForgotPass');
@@ -37,7 +26,7 @@ export function ForgotPassword() {
           Helper.displaySnackBar('error', 'Sorry something went wrong');
           return;
         }
-        const answer = resetPass.resetPassFromJson(response.body);
+        const answer = decodeAnswer('PUT edit-password', response.body);
         Helper.displaySnackBar('success', String(answer.message));
         void constantVariables.preferences.clear();
         // The old session is gone: nothing signed-in stays below the sign-in page.
@@ -45,17 +34,15 @@ export function ForgotPassword() {
         navigationBar.selectTab('home');
       })
       .catch(logFailure('EDIT PASSWORD'));
-  };
 
   return (
-    <PasswordPage
+    <NewPasswordForm
       title="Change Password"
       heading="Reset Your Password"
-      formKey={formKey}
-      action={{ text: 'RESET', onTap: reset, testID: 'change-password-reset' }}
-      testID="change-password-page"
-    >
-      <PasswordPair password={password} confirmation={confirmation} testID="change-password" />
-    </PasswordPage>
+      action="RESET"
+      mismatch="Please fill the above field correctly"
+      onSubmit={reset}
+      testID="change-password"
+    />
   );
 }

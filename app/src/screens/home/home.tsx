@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import * as viewSliders from '../../models/viewSliders';
+import { answerDecoder } from '../../models/endpointModels';
 import type * as menuCategories from '../../models/menuCategories';
 import type * as popularMenus from '../../models/popularMenus';
 import { useAppNavigation } from '../../navigation/navigator';
@@ -34,7 +34,7 @@ export function Home() {
   const categoryAnswer = useCategoryAnswer(provider.categoryFuture);
   const sliderAnswer = useDecodedAnswer(
     provider.sliderFuture,
-    viewSliders.viewSlidersFromJson,
+    answerDecoder('POST sliders'),
     'SLIDERS',
   );
   const popularAnswer = useDecodedAnswer(provider.popularMenuFuture, keepBody, 'POPULAR MENUS');

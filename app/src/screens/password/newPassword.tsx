@@ -1,30 +1,19 @@
-import * as setNewPass from '../../models/setNewPass';
+import { decodeAnswer } from '../../models/endpointModels';
 import { replaceNamed, useAppNavigation } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PasswordServices } from '../../services/apiServices';
-import { useFormKey } from '../../sharedViews/formKey';
-import { useTextController } from '../../sharedViews/textController';
 import { Helper } from '../../utils/helper';
 import { logFailure } from '../../services/apiServices/logFailure';
-import { PasswordPage } from '../../sharedViews/account/passwordPage';
-import { PasswordPair, samePasswords } from '../../sharedViews/account/passwordPair';
+import { NewPasswordForm } from '../../sharedViews/account/newPasswordForm';
 
 export function NewPassword({ route }: ScreenProps<'NewPassword'>) {
   const { token } = route.params;
   const navigation = useAppNavigation();
-  const formKey = useFormKey();
-  const password = useTextController();
-  const confirmation = useTextController();
 
-  const next = () => {
-    formKey.validate();
-    if (!samePasswords(password.text, confirmation.text)) {
-      Helper.displaySnackBar('error', 'Password and confiem password not correct');
-      return;
-    }
-    return PasswordServices.resetPass(password.text, token)
+  const next = (password: string) =>
+    PasswordServices.resetPass(password, token)
       .then((body) => {
-        const answer = setNewPass.setNewPassFromJson(body);
+        const answer = decodeAnswer('POST reset-password', body);
         if (answer.data === null) return;
         if (answer.data.status === true) {
           Helper.displaySnackBar('success', String(answer.message));
@@ -34,17 +23,15 @@ export function NewPassword({ route }: ScreenProps<'NewPassword'>) {
         }
       })
       .catch(logFailure('RESET PASSWORD'));
-  };
 
   return (
-    <PasswordPage
+    <NewPasswordForm
       title="Forgot Password"
       heading="Please enter a new Password"
-      formKey={formKey}
-      action={{ text: 'NEXT', onTap: next, testID: 'new-password-next' }}
-      testID="new-password-page"
-    >
-      <PasswordPair password={password} confirmation={confirmation} testID="new-password" />
-    </PasswordPage>
+      action="NEXT"
+      mismatch="Password and confiem password not correct"
+      onSubmit={next}
+      testID="new-password"
+    />
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import * as checkOtp from '../../models/checkOtp';
+import { decodeAnswer } from '../../models/endpointModels';
 import { useAppNavigation } from '../../navigation/navigator';
 import type { ScreenProps } from '../../navigation/navigationTypes';
 import { PasswordServices } from '../../services/apiServices';
@@ -31,7 +31,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
     }
     return PasswordServices.getOtp(code.text, token)
       .then((body) => {
-        const answer = checkOtp.checkOtpFromJson(body);
+        const answer = decodeAnswer('POST check-otp', body);
         if (answer.data === null) return;
         if (answer.data.status === true) {
           Helper.displaySnackBar('success', String(answer.message));

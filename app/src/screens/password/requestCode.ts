@@ -1,4 +1,4 @@
-import * as sendOtp from '../../models/sendOtp';
+import { decodeAnswer } from '../../models/endpointModels';
 import { debugLog } from '../../platform/debugLog';
 import { PasswordServices } from '../../services/apiServices';
 import { Helper } from '../../utils/helper';
@@ -11,7 +11,7 @@ import { logFailure } from '../../services/apiServices/logFailure';
 export function requestCode(mobile: string): Promise<string | null> {
   return PasswordServices.sentOtp(mobile)
     .then((body) => {
-      const answer = sendOtp.sendOtpFromJson(body);
+      const answer = decodeAnswer('POST send-otp', body);
       if (answer.success !== true) {
         Helper.displaySnackBar('error', String(answer.message));
         return null;

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import * as cusLogin from '../../models/cusLogin';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as cusLogin from '../../models/cusLogin';
 import { seedHistoryFor } from '../../navigation/browserHistory';
 import { stateForPath } from '../../navigation/linking';
 import type { ScreenProps } from '../../navigation/navigationTypes';
@@ -100,7 +101,7 @@ export function SignIn({ route }: ScreenProps<'/SignIn'>) {
     return SignUpLogIn.cusLogin(deviceToken, android ? 'android' : 'ios', phone, secret)
       .then((response) => {
         // Decoded before the status is looked at: an answer that is no login record shows nothing.
-        const answer = cusLogin.cusLoginFromJson(response.body);
+        const answer = decodeAnswer('POST login', response.body);
         if (response.status !== 200) {
           Helper.displaySnackBar('error', String(answer.message));
           return;

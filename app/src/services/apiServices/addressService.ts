@@ -47,18 +47,8 @@ export class AddressService {
     userId: number | null,
     zipcode: string,
   ): Promise<string> {
-    const body = addressBody({
-      city,
-      contact,
-      country,
-      landmark,
-      name,
-      state,
-      street,
-      userId,
-      zipcode,
-    });
-    const response = await ApiBase.postRequest(body, ADDRESSES_PATH, true);
+    const fields = { city, contact, country, landmark, name, state, street, userId, zipcode };
+    const response = await ApiBase.postRequest(addressBody(fields), ADDRESSES_PATH, true);
     return response.body;
   }
 
@@ -75,18 +65,8 @@ export class AddressService {
     userId: number | null,
     zipcode: string,
   ): Promise<HttpResponse> {
-    const body = addressBody({
-      city,
-      contact,
-      country,
-      landmark,
-      name,
-      state,
-      street,
-      userId,
-      zipcode,
-    });
-    return responseOn200(await ApiBase.putRequest(body, ADDRESSES_PATH + '/' + id));
+    const fields = { city, contact, country, landmark, name, state, street, userId, zipcode };
+    return responseOn200(await ApiBase.putRequest(addressBody(fields), ADDRESSES_PATH + '/' + id));
   }
 
   static async deleteAddress(id: string): Promise<HttpResponse> {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 
-import * as menuCategories from '../../models/menuCategories';
+import { answerDecoder } from '../../models/endpointModels';
+import type * as menuCategories from '../../models/menuCategories';
 import { debugLog } from '../../platform/debugLog';
 import { type PendingResult, usePendingResult } from './pendingResult';
 
@@ -35,5 +36,5 @@ export function useDecodedAnswer<T>(
 export function useCategoryAnswer(
   pending: PendingResult<string>,
 ): DecodedAnswer<menuCategories.MenuCategories> {
-  return useDecodedAnswer(pending, menuCategories.menuCategoriesFromJson, 'CATEGORIES');
+  return useDecodedAnswer(pending, answerDecoder('GET menu-categories'), 'CATEGORIES');
 }

@@ -1,3 +1,4 @@
+import { decodeAnswer } from '../../models/endpointModels';
 import * as menuCategoryById from '../../models/menuCategoryById';
 import * as popularMenus from '../../models/popularMenus';
 import * as viewCart from '../../models/viewCart';
@@ -105,7 +106,7 @@ export class FutureDataProvider extends ChangeNotifier {
   getCartData(): void {
     this.cartFuture = new PendingResult(
       CartService.viewCart().then((body) => {
-        guarded('CART', () => this.noteTakenOut(viewCart.viewCartFromJson(body).message));
+        guarded('CART', () => this.noteTakenOut(decodeAnswer('GET carts', body).message));
         return body;
       }),
     );
@@ -179,7 +180,7 @@ export class FutureDataProvider extends ChangeNotifier {
       ? constantVariables.itemList.getString(source.categoryId ?? '')
       : (source.value ?? null);
     if (text === null) throw new Error('No menu text to decode');
-    const menu = menuCategoryById.menuCategoryByIdFromJson(text);
+    const menu = decodeAnswer('GET menus', text);
     // One list behind both fields, so a quantity set through one shows through the other.
     const items = menu.data?.item ?? [];
     this.menuData = menu;
@@ -271,7 +272,7 @@ export class FutureDataProvider extends ChangeNotifier {
   private applyCartSummary(body: string): void {
     const raw: unknown = JSON.parse(body);
     const success = isObject(raw) && raw.success === true;
-    this.cartData = viewCart.viewCartFromJson(body);
+    this.cartData = decodeAnswer('GET carts', body);
     this.noteTakenOut(this.cartData.message);
     if (!success) {
       this.itemCount = 0;
@@ -294,7 +295,7 @@ export class FutureDataProvider extends ChangeNotifier {
     request.then(
       (body) =>
         guarded('POPULAR', () => {
-          this.popularMenus = popularMenus.popularMenusFromJson(body);
+          this.popularMenus = decodeAnswer('GET popular-menus', body);
           this.notifyListeners();
         }),
       (error: unknown) => debugLog('POPULAR : ' + failureText(error)),

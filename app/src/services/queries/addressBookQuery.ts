@@ -1,6 +1,7 @@
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 
-import * as allAddress from '../../models/allAddress';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as allAddress from '../../models/allAddress';
 import { useFutureDataProvider } from '../provider/appProviders';
 
 /**
@@ -12,6 +13,6 @@ export function useAddressBook(): UseQueryResult<allAddress.AllAddress> {
   const provider = useFutureDataProvider();
   return useQuery({
     queryKey: ['addresses', provider.addressRevision],
-    queryFn: async () => allAddress.allAddressFromJson(await provider.addressFuture.promise),
+    queryFn: async () => decodeAnswer('GET addresses', await provider.addressFuture.promise),
   });
 }

@@ -8,8 +8,9 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 
-import * as orderHistory from '../../models/orderHistory';
-import * as orderUpdates from '../../models/orderUpdates';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as orderHistory from '../../models/orderHistory';
+import type * as orderUpdates from '../../models/orderUpdates';
 import { appActivityPort } from '../../platform/appActivity';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { EndpointError } from '../apiServices/endpointError';
@@ -24,7 +25,7 @@ export const ORDERS_KEY = ['orders'] as const;
 
 export const ordersQuery = queryOptions({
   queryKey: ORDERS_KEY,
-  queryFn: async () => orderHistory.orderHistoryFromJson(await OrderService.orderHistory()),
+  queryFn: async () => decodeAnswer('GET order-history', await OrderService.orderHistory()),
 });
 
 export const orderItems = (history: orderHistory.OrderHistory | undefined): orderHistory.Item[] =>
@@ -101,7 +102,8 @@ async function followChannel(client: QueryClient, signal: AbortSignal): Promise<
   while (!signal.aborted) {
     const asked = Date.now();
     try {
-      const answer = orderUpdates.orderUpdatesFromJson(
+      const answer: orderUpdates.OrderUpdates = decodeAnswer(
+        'GET order-updates',
         await OrderService.orderUpdates(cursor, signal),
       );
       const next = answer.data?.cursor ?? null;

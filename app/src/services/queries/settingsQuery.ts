@@ -1,6 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import * as settingsModel from '../../models/settingsModel';
+import { decodeAnswer } from '../../models/endpointModels';
+import type * as settingsModel from '../../models/settingsModel';
 import { SettingsService } from '../apiServices/settingsService';
 
 // The shop changes its settings seldom; a page shown within this reads none of its own.
@@ -13,8 +14,7 @@ const SETTINGS_STALE_MS = 10 * 60_000;
  */
 export const settingsQuery = queryOptions({
   queryKey: ['settings'] as const,
-  queryFn: async () =>
-    settingsModel.settingsModelFromJson(await SettingsService.settingsData()).data,
+  queryFn: async () => decodeAnswer('GET settings/:id', await SettingsService.settingsData()).data,
   staleTime: SETTINGS_STALE_MS,
 });
 
