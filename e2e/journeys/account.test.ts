@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { screenshot } from '../support/artifacts.ts';
 import { journeyFile, openApp, otpFor, signIn, signUp, top } from '../support/journey.ts';
 
@@ -83,6 +85,22 @@ file.journey(
       .getByTestId('new-password-password-rule')
       .getByText('At least 6 characters')
       .waitFor();
+    // ... lined up under the field's own label.
+    const textLeft = (text: Locator) =>
+      text.evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect().left;
+      });
+    const label = page
+      .getByTestId('new-password-password-box')
+      .getByText('Password', { exact: true });
+    const rule = page.getByTestId('new-password-password-rule');
+    const [ruleLeft, labelLeft] = [await textLeft(rule), await textLeft(label)];
+    assert.ok(
+      Math.abs(ruleLeft - labelLeft) < 2,
+      `the rule starts at ${ruleLeft}, the label at ${labelLeft}`,
+    );
 
     await page.getByTestId('new-password-password').fill(password);
     await page.getByTestId('new-password-confirm').fill(password + ' ');

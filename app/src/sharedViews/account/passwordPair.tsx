@@ -46,8 +46,10 @@ export function PasswordPair({
 }
 
 const styles = StyleSheet.create({
+  // Its text starts under the field's label, as the field's own padding puts it.
   rule: {
     alignSelf: 'center',
+    paddingHorizontal: spacing.sm,
     marginTop: -spacing.xxs,
     marginBottom: spacing.xs,
     color: colors.text,
