@@ -44,10 +44,19 @@ const animatedLists = new Set([
 ]);
 const animatedListOmitted = path.join(__dirname, 'webStubs', 'animatedListOmitted.js');
 
+// Every page hides the stack's header, so in the browser its drawing code is left out
+// (webStubs/stackHeaderOmitted.js); the rest of React Navigation's elements is kept.
+const elementsEntry = path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js');
+const stackHeader = new Set(['./Header/Header.js', './Header/HeaderBackButton.js']);
+const stackHeaderOmitted = path.join(__dirname, 'webStubs', 'stackHeaderOmitted.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (platform === 'web' && animatedLists.has(moduleName) && origin.includes(webAnimated)) {
     return { type: 'sourceFile', filePath: animatedListOmitted };
+  }
+  if (platform === 'web' && stackHeader.has(moduleName) && origin.endsWith(elementsEntry)) {
+    return { type: 'sourceFile', filePath: stackHeaderOmitted };
   }
   if (paperIconFamilies.has(moduleName) && origin.includes(insidePaper)) {
     return context.resolveRequest(context, materialIconsSubset, platform);

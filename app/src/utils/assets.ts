@@ -1,8 +1,8 @@
+import { logo } from './logo';
+
 // Every picture the app ships, by its asset path.
 export const assets = {
-  // The browser gets icon.web.png: the same logo at the size the sign-in page draws it, as a
-  // palette PNG (5 KB instead of 41 KB on a slow first visit).
-  icon: require('../../assets/images/icon.png') as number,
+  icon: logo,
   cart: require('../../assets/images/cart.png') as number,
   veg: require('../../assets/images/veg.png') as number,
   nonveg: require('../../assets/images/nonveg.png') as number,
