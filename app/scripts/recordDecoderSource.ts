@@ -27,8 +27,10 @@ export function everyModelRecord(): AnyModel[] {
 const READ = {
   string: (at: string, i: number) =>
     `typeof (v = ${at}) === 'string' ? v : v == null ? null : k${i}(v)`,
+  // Only a number equals its 32-bit conversion; a bigint or symbol throws there, and the record
+  // is read again by the table loop, which reports it.
   integer: (at: string, i: number) =>
-    `typeof (v = ${at}) === 'number' && (v | 0) === v ? v : v == null ? null : k${i}(v)`,
+    `(((v = ${at}) as number) | 0) === v ? v : v == null ? null : k${i}(v)`,
   boolean: (at: string, i: number) =>
     `(v = ${at}) === true || v === false ? v : v == null ? null : k${i}(v)`,
   call: (at: string, i: number) => `(v = ${at}) == null ? null : k${i}(v)`,
@@ -49,9 +51,13 @@ function decoderSource(model: AnyModel): string {
   return [
     `  ${JSON.stringify(decoderSignature(fields))}: (k, h) => {`,
     ...kinds,
-    '    const { isRecordValue, mismatch, again } = h;',
-    '    return (o) => {',
-    "      if (!isRecordValue(o)) throw mismatch('object', o);",
+    '    const { mismatch, again } = h;',
+    '    const { isArray } = Array;',
+    '    return (value) => {',
+    // The record check inline: a call per record is time on an interpreter.
+    "      if (typeof value !== 'object' || value === null || isArray(value))",
+    "        throw mismatch('object', value);",
+    '      const o = value as Record<string, unknown>;',
     '      let v: unknown;',
     '      try {',
     ...checked,

@@ -109,13 +109,16 @@ export async function openJourney(t: TestContext, stage: Stage): Promise<Journey
   };
 }
 
-// The browser's own line for a backend request that failed or was refused: an API call (the
-// journeys stage those: offline, aborted, 4xx, and the app answers them on the page, which the
-// journey checks) or the reachability probe, which any answer satisfies (the backend's root is 404).
+// The browser's own line for a request that failed or was refused: an API call (the journeys
+// stage those: offline, aborted, 4xx, and the app answers them on the page, which the journey
+// checks), the reachability probe, which any answer satisfies (the backend's root is 404), or any
+// load while the journey has taken the browser offline (a picture not yet cached, say).
 function isFailedApiRequest(error: ConsoleError, backendOrigin: string): boolean {
+  if (!error.text.startsWith('Failed to load resource')) return false;
   return (
-    error.text.startsWith('Failed to load resource') &&
-    (error.url.startsWith(`${backendOrigin}/api/`) || error.url === `${backendOrigin}/`)
+    error.text.includes('net::ERR_INTERNET_DISCONNECTED') ||
+    error.url.startsWith(`${backendOrigin}/api/`) ||
+    error.url === `${backendOrigin}/`
   );
 }
 

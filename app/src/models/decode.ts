@@ -68,10 +68,10 @@ export class DecodeError extends Error {
 
 // A number literal written with a fraction or exponent whose value is whole.
 // Only the lossless read produces these; everything but `integer` treats it
-// as the plain number.
-class WholeWithFraction {
-  constructor(readonly value: number) {}
-}
+// as the plain number. It is a symbol holding the literal: JSON never gives
+// one, so the record check of every decoder tells it apart without a class test.
+const isWholeWithFraction = (value: unknown): value is symbol => typeof value === 'symbol';
+const wholeValue = (whole: symbol): number => Number(whole.description);
 
 export type KindName =
   | 'string'
@@ -114,7 +114,7 @@ export type RecordOf<F extends readonly Field[]> = Simplify<{
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
-  if (value instanceof WholeWithFraction || typeof value === 'bigint') return 'number';
+  if (isWholeWithFraction(value) || typeof value === 'bigint') return 'number';
   return typeof value;
 }
 
@@ -123,12 +123,7 @@ function mismatch(expected: string, value: unknown): DecodeError {
 }
 
 function isRecordValue(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    !(value instanceof WholeWithFraction)
-  );
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function makeKind<T>(
@@ -151,7 +146,7 @@ const integerKind = makeKind('integer', (v): number => {
       throw new DecodeError('expected integer, got an integer outside the safe range');
     throw new DecodeError('expected integer, got a number that is not whole');
   }
-  if (v instanceof WholeWithFraction) {
+  if (isWholeWithFraction(v)) {
     throw new DecodeError(
       'expected integer, got a number written with a fraction part or exponent',
     );
@@ -168,7 +163,7 @@ const booleanKind = makeKind('boolean', (v): boolean => {
 
 const realFromNumberKind = makeKind('realFromNumber', (v): number => {
   if (typeof v === 'number') return v;
-  if (v instanceof WholeWithFraction) return v.value;
+  if (isWholeWithFraction(v)) return wholeValue(v);
   if (typeof v === 'bigint') return Number(v);
   throw mismatch('number', v);
 });
@@ -219,9 +214,10 @@ function copyJson(v: unknown, depth = 0): JsonValue {
     case 'boolean':
     case 'bigint':
       return v;
+    case 'symbol':
+      return wholeValue(v);
     case 'object': {
       if (v === null) return null;
-      if (v instanceof WholeWithFraction) return v.value;
       if (depth === MAX_DEPTH)
         throw new DecodeError(`expected a JSON value, got one nested over ${MAX_DEPTH} deep`);
       if (Array.isArray(v)) {
@@ -319,7 +315,6 @@ export type DecoderStrategy = 'built' | 'loop';
 
 /** The helpers a built decoder gets from this kit, so its module imports only types. */
 export type DecoderHelpers = {
-  readonly isRecordValue: (value: unknown) => value is Record<string, unknown>;
   readonly mismatch: (expected: string, value: unknown) => DecodeError;
   /** Reads a record that failed again with the table loop, which throws the error to report. */
   readonly again: (value: Record<string, unknown>, failure: unknown) => never;
@@ -352,7 +347,7 @@ function builtDecoder(fields: readonly Field[]): Decoder | null {
   };
   return make(
     fields.map((f) => f[2].decode),
-    { isRecordValue, mismatch, again },
+    { mismatch, again },
   );
 }
 
@@ -422,7 +417,7 @@ export function record<const F extends readonly Field[]>(
 function readLosslessNumber(literal: string): unknown {
   const n = Number(literal);
   if (isIntegerLiteral(literal)) return Number.isSafeInteger(n) ? n : BigInt(literal);
-  return Number.isInteger(n) ? new WholeWithFraction(n) : n;
+  return Number.isInteger(n) ? Symbol(literal) : n;
 }
 
 function isIntegerLiteral(literal: string): boolean {

@@ -6,14 +6,16 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
   '[["cursor","cursor","integer"],["orders","orders","call"]]': (k, h) => {
     const k0 = k[0];
     const k1 = k[1];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
-          cursor:
-            typeof (v = o['cursor']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+          cursor: (((v = o['cursor']) as number) | 0) === v ? v : v == null ? null : k0(v),
           orders: (v = o['orders']) == null ? null : k1(v),
         };
       } catch (e) {
@@ -41,33 +43,23 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k15 = k[15];
       const k16 = k[16];
       const k17 = k[17];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             categoryId:
-              typeof (v = o['category_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+              (((v = o['category_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
             categoryName:
               typeof (v = o['category_name']) === 'string' ? v : v == null ? null : k2(v),
             restaurantId:
-              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
-            cartQnty:
-              typeof (v = o['cart_qnty']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k4(v),
+              (((v = o['restaurant_id']) as number) | 0) === v ? v : v == null ? null : k3(v),
+            cartQnty: (((v = o['cart_qnty']) as number) | 0) === v ? v : v == null ? null : k4(v),
             name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k5(v),
             slug: typeof (v = o['slug']) === 'string' ? v : v == null ? null : k6(v),
             menuType: typeof (v = o['menu_type']) === 'string' ? v : v == null ? null : k7(v),
@@ -104,27 +96,20 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k9 = k[9];
       const k10 = k[10];
       const k11 = k[11];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            menuId:
-              typeof (v = o['menu_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            menuId: (((v = o['menu_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
             menuName: typeof (v = o['menu_name']) === 'string' ? v : v == null ? null : k2(v),
             description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k3(v),
-            quantity:
-              typeof (v = o['quantity']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k4(v),
+            quantity: (((v = o['quantity']) as number) | 0) === v ? v : v == null ? null : k4(v),
             price: typeof (v = o['price']) === 'string' ? v : v == null ? null : k5(v),
             discount: typeof (v = o['discount']) === 'string' ? v : v == null ? null : k6(v),
             discountType:
@@ -148,21 +133,19 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k4 = k[4];
       const k5 = k[5];
       const k6 = k[6];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
             mobile: typeof (v = o['mobile']) === 'string' ? v : v == null ? null : k2(v),
-            roleId:
-              typeof (v = o['role_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+            roleId: (((v = o['role_id']) as number) | 0) === v ? v : v == null ? null : k3(v),
             roleName: typeof (v = o['role_name']) === 'string' ? v : v == null ? null : k4(v),
             photo: typeof (v = o['photo']) === 'string' ? v : v == null ? null : k5(v),
             accessToken: typeof (v = o['access_token']) === 'string' ? v : v == null ? null : k6(v),
@@ -180,13 +163,16 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k3 = k[3];
       const k4 = k[4];
       const k5 = k[5];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
             slug: typeof (v = o['slug']) === 'string' ? v : v == null ? null : k2(v),
             description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k3(v),
@@ -204,19 +190,18 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k1 = k[1];
       const k2 = k[2];
       const k3 = k[3];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             restaurantId:
-              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+              (((v = o['restaurant_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
             restaurantName:
               typeof (v = o['restaurant_name']) === 'string' ? v : v == null ? null : k2(v),
             image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k3(v),
@@ -229,13 +214,16 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
   '[["id","id","integer"],["status","status","string"]]': (k, h) => {
     const k0 = k[0];
     const k1 = k[1];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
-          id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+          id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
           status: typeof (v = o['status']) === 'string' ? v : v == null ? null : k1(v),
         };
       } catch (e) {
@@ -260,30 +248,23 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k12 = k[12];
       const k13 = k[13];
       const k14 = k[14];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             userId: (v = o['user_id']) == null ? null : k1(v),
-            menuId:
-              typeof (v = o['menu_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
+            menuId: (((v = o['menu_id']) as number) | 0) === v ? v : v == null ? null : k2(v),
             menuName: typeof (v = o['menu_name']) === 'string' ? v : v == null ? null : k3(v),
             description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k4(v),
             menuType: typeof (v = o['menu_type']) === 'string' ? v : v == null ? null : k5(v),
             image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k6(v),
-            quantity:
-              typeof (v = o['quantity']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k7(v),
+            quantity: (((v = o['quantity']) as number) | 0) === v ? v : v == null ? null : k7(v),
             rate: typeof (v = o['rate']) === 'string' ? v : v == null ? null : k8(v),
             isDiscounted:
               (v = o['is_discounted']) === true || v === false ? v : v == null ? null : k9(v),
@@ -327,31 +308,20 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k22 = k[22];
       const k23 = k[23];
       const k24 = k[24];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
-            invoiceId:
-              typeof (v = o['invoice_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
+            invoiceId: (((v = o['invoice_id']) as number) | 0) === v ? v : v == null ? null : k2(v),
             restaurantId:
-              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+              (((v = o['restaurant_id']) as number) | 0) === v ? v : v == null ? null : k3(v),
             orderNo: typeof (v = o['order_no']) === 'string' ? v : v == null ? null : k4(v),
             userName: typeof (v = o['user_name']) === 'string' ? v : v == null ? null : k5(v),
             totalAmount: typeof (v = o['total_amount']) === 'string' ? v : v == null ? null : k6(v),
@@ -405,41 +375,26 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k16 = k[16];
       const k17 = k[17];
       const k18 = k[18];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
-            invoiceId:
-              typeof (v = o['invoice_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
+            invoiceId: (((v = o['invoice_id']) as number) | 0) === v ? v : v == null ? null : k2(v),
             restaurantId:
-              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+              (((v = o['restaurant_id']) as number) | 0) === v ? v : v == null ? null : k3(v),
             userName: typeof (v = o['user_name']) === 'string' ? v : v == null ? null : k4(v),
             totalAmount: typeof (v = o['total_amount']) === 'string' ? v : v == null ? null : k5(v),
             orderDate: typeof (v = o['order_date']) === 'string' ? v : v == null ? null : k6(v),
             deliveryAddress: (v = o['delivery_address']) == null ? null : k7(v),
             deliveryBoyId:
-              typeof (v = o['delivery_boy_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k8(v),
+              (((v = o['delivery_boy_id']) as number) | 0) === v ? v : v == null ? null : k8(v),
             deliveryBoyName:
               typeof (v = o['delivery_boy_name']) === 'string' ? v : v == null ? null : k9(v),
             orderedItems: (v = o['ordered_items']) == null ? null : k10(v),
@@ -451,12 +406,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
               (v = o['is_completed']) === true || v === false ? v : v == null ? null : k15(v),
             isFeedback:
               (v = o['is_feedback']) === true || v === false ? v : v == null ? null : k16(v),
-            rating:
-              typeof (v = o['rating']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k17(v),
+            rating: (((v = o['rating']) as number) | 0) === v ? v : v == null ? null : k17(v),
             feedback: typeof (v = o['feedback']) === 'string' ? v : v == null ? null : k18(v),
           };
         } catch (e) {
@@ -485,31 +435,20 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k16 = k[16];
       const k17 = k[17];
       const k18 = k[18];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
-            invoiceId:
-              typeof (v = o['invoice_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
+            invoiceId: (((v = o['invoice_id']) as number) | 0) === v ? v : v == null ? null : k2(v),
             restaurantId:
-              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+              (((v = o['restaurant_id']) as number) | 0) === v ? v : v == null ? null : k3(v),
             userName: typeof (v = o['user_name']) === 'string' ? v : v == null ? null : k4(v),
             totalAmount: typeof (v = o['total_amount']) === 'string' ? v : v == null ? null : k5(v),
             orderDate: typeof (v = o['order_date']) === 'string' ? v : v == null ? null : k6(v),
@@ -551,35 +490,23 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k11 = k[11];
       const k12 = k[12];
       const k13 = k[13];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
-            menuId:
-              typeof (v = o['menu_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
+            menuId: (((v = o['menu_id']) as number) | 0) === v ? v : v == null ? null : k2(v),
             menuName: typeof (v = o['menu_name']) === 'string' ? v : v == null ? null : k3(v),
             description: typeof (v = o['description']) === 'string' ? v : v == null ? null : k4(v),
             menuType: typeof (v = o['menu_type']) === 'string' ? v : v == null ? null : k5(v),
             image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k6(v),
-            quantity:
-              typeof (v = o['quantity']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k7(v),
+            quantity: (((v = o['quantity']) as number) | 0) === v ? v : v == null ? null : k7(v),
             rate: typeof (v = o['rate']) === 'string' ? v : v == null ? null : k8(v),
             isDiscounted:
               (v = o['is_discounted']) === true || v === false ? v : v == null ? null : k9(v),
@@ -607,19 +534,17 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k7 = k[7];
       const k8 = k[8];
       const k9 = k[9];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
             name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k2(v),
             street: typeof (v = o['street']) === 'string' ? v : v == null ? null : k3(v),
             landmark: typeof (v = o['landmark']) === 'string' ? v : v == null ? null : k4(v),
@@ -645,40 +570,23 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k6 = k[6];
       const k7 = k[7];
       const k8 = k[8];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k0(v),
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k1(v),
             restaurantId:
-              typeof (v = o['restaurant_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
-            orderId:
-              typeof (v = o['order_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
-            rewardId:
-              typeof (v = o['reward_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k4(v),
+              (((v = o['restaurant_id']) as number) | 0) === v ? v : v == null ? null : k2(v),
+            orderId: (((v = o['order_id']) as number) | 0) === v ? v : v == null ? null : k3(v),
+            rewardId: (((v = o['reward_id']) as number) | 0) === v ? v : v == null ? null : k4(v),
             amount: typeof (v = o['amount']) === 'string' ? v : v == null ? null : k5(v),
-            coin:
-              typeof (v = o['coin']) === 'number' && (v | 0) === v ? v : v == null ? null : k6(v),
+            coin: (((v = o['coin']) as number) | 0) === v ? v : v == null ? null : k6(v),
             image: typeof (v = o['image']) === 'string' ? v : v == null ? null : k7(v),
             status: (v = o['status']) == null ? null : k8(v),
           };
@@ -690,15 +598,17 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
   '[["item","item","call"],["total","total","integer"]]': (k, h) => {
     const k0 = k[0];
     const k1 = k[1];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
           item: (v = o['item']) == null ? null : k0(v),
-          total:
-            typeof (v = o['total']) === 'number' && (v | 0) === v ? v : v == null ? null : k1(v),
+          total: (((v = o['total']) as number) | 0) === v ? v : v == null ? null : k1(v),
         };
       } catch (e) {
         return again(o, e);
@@ -708,19 +618,17 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
   '[["item","item","call"],["total_coin","totalCoin","integer"]]': (k, h) => {
     const k0 = k[0];
     const k1 = k[1];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
           item: (v = o['item']) == null ? null : k0(v),
-          totalCoin:
-            typeof (v = o['total_coin']) === 'number' && (v | 0) === v
-              ? v
-              : v == null
-                ? null
-                : k1(v),
+          totalCoin: (((v = o['total_coin']) as number) | 0) === v ? v : v == null ? null : k1(v),
         };
       } catch (e) {
         return again(o, e);
@@ -739,9 +647,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k7 = k[7];
       const k8 = k[8];
       const k9 = k[9];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
@@ -749,12 +660,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
             cartTotal: typeof (v = o['cart_total']) === 'string' ? v : v == null ? null : k1(v),
             cartTotalShow:
               typeof (v = o['cart_total_show']) === 'string' ? v : v == null ? null : k2(v),
-            itemCount:
-              typeof (v = o['item_count']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+            itemCount: (((v = o['item_count']) as number) | 0) === v ? v : v == null ? null : k3(v),
             savings: typeof (v = o['savings']) === 'string' ? v : v == null ? null : k4(v),
             itemTotal: typeof (v = o['item_total']) === 'string' ? v : v == null ? null : k5(v),
             cgst: typeof (v = o['cgst']) === 'string' ? v : v == null ? null : k6(v),
@@ -769,9 +675,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
     },
   '[["items","items","call"]]': (k, h) => {
     const k0 = k[0];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
@@ -798,9 +707,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k11 = k[11];
       const k12 = k[12];
       const k13 = k[13];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
@@ -852,9 +764,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
     const k0 = k[0];
     const k1 = k[1];
     const k2 = k[2];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
@@ -869,9 +784,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
   },
   '[["status","status","boolean"]]': (k, h) => {
     const k0 = k[0];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
@@ -891,9 +809,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k4 = k[4];
       const k5 = k[5];
       const k6 = k[6];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           if ((v = o['total_coin']) != null) k4(v);
@@ -902,18 +823,9 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
           return {
             subTotal: (v = o['sub_total']) == null ? null : k0(v),
             discountAmt:
-              typeof (v = o['discount_amt']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+              (((v = o['discount_amt']) as number) | 0) === v ? v : v == null ? null : k1(v),
             cartTotal: (v = o['cart_total']) == null ? null : k2(v),
-            itemCount:
-              typeof (v = o['item_count']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+            itemCount: (((v = o['item_count']) as number) | 0) === v ? v : v == null ? null : k3(v),
           };
         } catch (e) {
           return again(o, e);
@@ -927,9 +839,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
     const k0 = k[0];
     const k1 = k[1];
     const k2 = k[2];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
@@ -946,9 +861,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
     const k0 = k[0];
     const k1 = k[1];
     const k2 = k[2];
-    const { isRecordValue, mismatch, again } = h;
-    return (o) => {
-      if (!isRecordValue(o)) throw mismatch('object', o);
+    const { mismatch, again } = h;
+    const { isArray } = Array;
+    return (value) => {
+      if (typeof value !== 'object' || value === null || isArray(value))
+        throw mismatch('object', value);
+      const o = value as Record<string, unknown>;
       let v: unknown;
       try {
         return {
@@ -967,36 +885,22 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k1 = k[1];
       const k2 = k[2];
       const k3 = k[3];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            totalCoin:
-              typeof (v = o['total_coin']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k0(v),
+            totalCoin: (((v = o['total_coin']) as number) | 0) === v ? v : v == null ? null : k0(v),
             perCoinValue:
-              typeof (v = o['per_coin_value']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k1(v),
+              (((v = o['per_coin_value']) as number) | 0) === v ? v : v == null ? null : k1(v),
             minimumValue:
-              typeof (v = o['minimum_value']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k2(v),
+              (((v = o['minimum_value']) as number) | 0) === v ? v : v == null ? null : k2(v),
             redeemableCoin:
-              typeof (v = o['redeemable_coin']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k3(v),
+              (((v = o['redeemable_coin']) as number) | 0) === v ? v : v == null ? null : k3(v),
           };
         } catch (e) {
           return again(o, e);
@@ -1010,18 +914,16 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k2 = k[2];
       const k3 = k[3];
       const k4 = k[4];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
             rating: typeof (v = o['rating']) === 'string' ? v : v == null ? null : k2(v),
             feedback: typeof (v = o['feedback']) === 'string' ? v : v == null ? null : k3(v),
@@ -1046,18 +948,16 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k9 = k[9];
       const k10 = k[10];
       const k11 = k[11];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {
-            userId:
-              typeof (v = o['user_id']) === 'number' && (v | 0) === v
-                ? v
-                : v == null
-                  ? null
-                  : k0(v),
+            userId: (((v = o['user_id']) as number) | 0) === v ? v : v == null ? null : k0(v),
             name: typeof (v = o['name']) === 'string' ? v : v == null ? null : k1(v),
             street: typeof (v = o['street']) === 'string' ? v : v == null ? null : k2(v),
             landmark: typeof (v = o['landmark']) === 'string' ? v : v == null ? null : k3(v),
@@ -1068,7 +968,7 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
             contact: typeof (v = o['contact']) === 'string' ? v : v == null ? null : k8(v),
             updatedAt: typeof (v = o['updated_at']) === 'string' ? v : v == null ? null : k9(v),
             createdAt: typeof (v = o['created_at']) === 'string' ? v : v == null ? null : k10(v),
-            id: typeof (v = o['id']) === 'number' && (v | 0) === v ? v : v == null ? null : k11(v),
+            id: (((v = o['id']) as number) | 0) === v ? v : v == null ? null : k11(v),
           };
         } catch (e) {
           return again(o, e);
@@ -1080,9 +980,12 @@ export const recordDecoders: Readonly<Record<string, BuiltDecoderFactory>> = {
       const k0 = k[0];
       const k1 = k[1];
       const k2 = k[2];
-      const { isRecordValue, mismatch, again } = h;
-      return (o) => {
-        if (!isRecordValue(o)) throw mismatch('object', o);
+      const { mismatch, again } = h;
+      const { isArray } = Array;
+      return (value) => {
+        if (typeof value !== 'object' || value === null || isArray(value))
+          throw mismatch('object', value);
+        const o = value as Record<string, unknown>;
         let v: unknown;
         try {
           return {

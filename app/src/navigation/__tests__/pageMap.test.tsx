@@ -7,6 +7,9 @@ import { loadLaterPages, pageFor } from '../pages/lazyPages';
 import { PAGE_MAP } from '../pages/pageMap';
 import { ROUTE_NAMES } from '../routes';
 
+// As in the browser: the later pages arrive on their own, after the page asks for them.
+jest.mock('../pages/laterPagesNow', () => ({ FETCH_AHEAD: true, laterPagesNow: () => null }));
+
 jest.mock('../pages/laterPages', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const actual = jest.requireActual('../pages/laterPages');
@@ -34,6 +37,42 @@ describe('a later page', () => {
     expect(pageFor('/Privacy')).toBe(pageFor('/Privacy'));
   });
 
+  it('after a failed fetch waits for the customer to try again, then draws', async () => {
+    jest.resetModules();
+    let online = false;
+    let fetches = 0;
+    jest.doMock('../pages/laterPages', () => {
+      fetches += 1;
+      if (!online) throw new Error('offline');
+      const { Text: FreshText } = jest.requireActual('react-native');
+      return {
+        PrivacyPolicy: () => <FreshText>later page</FreshText>,
+        QueryRoot: ({ children }: { children: unknown }) => children,
+      };
+    });
+    // One registry for React and the renderer, fresh like the page module's state.
+    const rntl = jest.requireActual('@testing-library/react-native/pure');
+    const react = jest.requireActual('react');
+    const lazy = jest.requireActual<typeof LazyPages>('../pages/lazyPages');
+    const Page = lazy.pageFor('/Privacy');
+    await rntl.renderAsync(react.createElement(react.Suspense, { fallback: null }, <Page />));
+    expect(rntl.screen.getByTestId('page-load-failed')).toBeTruthy();
+    await rntl.act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(fetches).toBe(1);
+    online = true;
+    await rntl.fireEventAsync.press(rntl.screen.getByTestId('page-load-retry'));
+    expect(await rntl.screen.findByText('later page')).toBeTruthy();
+    rntl.cleanup();
+  });
+});
+
+describe('the page map', () => {
+  it.each(ROUTE_NAMES)('%s has a page', async (name) => {
+    const source = PAGE_MAP[name];
+    const page = 'now' in source ? source.now : source.later(await loadLaterPages());
+    expect(page).toEqual(expect.any(Function));
+  });
+
   it('is fetched again after a failed fetch', async () => {
     jest.resetModules();
     jest.doMock('../pages/laterPages', () => {
@@ -43,13 +82,5 @@ describe('a later page', () => {
     await expect(lazy.loadLaterPages()).rejects.toThrow('offline');
     jest.dontMock('../pages/laterPages');
     await expect(lazy.loadLaterPages()).resolves.toHaveProperty('PrivacyPolicy');
-  });
-});
-
-describe('the page map', () => {
-  it.each(ROUTE_NAMES)('%s has a page', async (name) => {
-    const source = PAGE_MAP[name];
-    const page = 'now' in source ? source.now : source.later(await loadLaterPages());
-    expect(page).toEqual(expect.any(Function));
   });
 });

@@ -1,10 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog, failureText } from '../../platform/debugLog';
-import { PositionText } from '../../sharedViews/positionText';
-import { colors, textTheme, spacing } from '../../utils/appTheme';
-import { SizeConfig } from '../../utils/sizeConfig';
+import { FailurePage } from '../../sharedViews/failurePage';
 
 type Props = { children: ReactNode; onHome: () => void };
 type State = { failed: boolean };
@@ -31,27 +28,13 @@ export class AppErrorBoundary extends Component<Props, State> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.page} testID="render-error">
-        <Text style={textTheme.headline1}>Something went wrong</Text>
-        <Text style={[textTheme.headline5, styles.text]}>This page could not be shown.</Text>
-        <PositionText
-          text="Go to Home"
-          onTap={this.goHome}
-          height={45}
-          width={SizeConfig.fullWidth * 0.7}
-          testID="render-error-home"
-        />
-      </View>
+      <FailurePage
+        text="This page could not be shown."
+        action="Go to Home"
+        onAction={this.goHome}
+        testID="render-error"
+        actionTestID="render-error-home"
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.lightPrimaryVarientColor,
-  },
-  text: { marginVertical: spacing.mdPlus },
-});
