@@ -37,7 +37,14 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Printable ASCII and every other character of the app's sources, settings and seeded menu. */
+// Drawn by the browser itself, whatever the texts: the ellipsis of a clipped line and the dots
+// of a hidden password.
+const BROWSER_DRAWN = ['…', '•'];
+
+/**
+ * Printable ASCII, what the browser draws itself and every other character of the app's
+ * sources, settings and seeded menu.
+ */
 export function subsetText(appDir: string): string {
   const files = [
     ...sourceFiles(join(appDir, 'src')),
@@ -46,6 +53,7 @@ export function subsetText(appDir: string): string {
   ];
   const chars = new Set<string>();
   for (let code = 0x20; code < 0x7f; code += 1) chars.add(String.fromCharCode(code));
+  for (const char of BROWSER_DRAWN) chars.add(char);
   for (const file of files) for (const char of readFileSync(file, 'utf8')) chars.add(char);
   for (const control of ['\n', '\r', '\t']) chars.delete(control);
   return [...chars].sort().join('');

@@ -12,6 +12,26 @@ const { fontSubset, fontSubsets, subsetText } = jest.requireActual<typeof FontSu
 );
 const appDir = join(__dirname, '..', '..');
 
+/** The subset text of an app made of `files` (paths under app/), beside empty settings and menu. */
+function subsetTextOf(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'font-text-'));
+  const app = join(root, 'app');
+  const all = {
+    'app.config.ts': '',
+    [join('..', 'backend', 'src', 'db', 'seedData.ts')]: '',
+    ...files,
+  };
+  for (const [path, text] of Object.entries(all)) {
+    mkdirSync(join(app, path, '..'), { recursive: true });
+    writeFileSync(join(app, path), text);
+  }
+  try {
+    return subsetText(app);
+  } finally {
+    rmSync(root, { recursive: true });
+  }
+}
+
 describe("the browser's Lato subsets", () => {
   // assets/fonts/ holds each face cut to the app's present texts: `npm run fonts` rewrites them.
   it('hold exactly the characters of the app, its settings and the seeded menu', async () => {
@@ -28,22 +48,19 @@ describe("the browser's Lato subsets", () => {
     ['a setting', 'app.config.ts', "developerCredit: 'Studio Ø'"],
     ['a seeded dish', join('..', 'backend', 'src', 'db', 'seedData.ts'), "name: 'Café Latte'"],
   ])('take in the characters of %s, not those of tests', (_what, file, line) => {
-    const root = mkdtempSync(join(tmpdir(), 'font-text-'));
-    const app = join(root, 'app');
-    const files = {
+    const text = subsetTextOf({
       [join('src', 'screens', '__tests__', 'page.test.tsx')]: "it('ñ')",
-      'app.config.ts': '',
-      [join('..', 'backend', 'src', 'db', 'seedData.ts')]: '',
       [file]: line,
-    };
-    for (const [path, text] of Object.entries(files)) {
-      mkdirSync(join(app, path, '..'), { recursive: true });
-      writeFileSync(join(app, path), text);
-    }
-    const text = subsetText(app);
-    rmSync(root, { recursive: true });
+    });
     const own = [...line].filter((c) => c.charCodeAt(0) > 0x7e);
     expect(own.filter((c) => !text.includes(c))).toEqual([]);
     expect(text).not.toContain('ñ');
+  });
+
+  it.each([
+    ['the ellipsis of a clipped line', '…'],
+    ['the dots of a hidden password', '•'],
+  ])('take in %s, which no text of the app need hold', (_what, char) => {
+    expect(subsetTextOf({ [join('src', 'page.tsx')]: '<Text>Menu</Text>' })).toContain(char);
   });
 });
