@@ -8,6 +8,7 @@ import { httpPort } from '../platform/http';
 import {
   gatewayFrom,
   PAYMENT_CANCELLED,
+  type CheckoutOptions,
   type CheckoutOutcome,
   type PaymentGateway,
 } from '../platform/paymentGateway';
@@ -56,7 +57,11 @@ async function settle(
   }
 }
 
-export const sandboxGateway: PaymentGateway = gatewayFrom(async (options, begin) => {
+/** Opens one sandbox checkout; `installedGateway` loads this module when a checkout first opens. */
+export async function openSandboxCheckout(
+  options: CheckoutOptions,
+  begin: () => CheckoutOutcome,
+): Promise<void> {
   const paymentId = await ledger('', { amount: options.amount, currency: 'INR' });
   const outcome = begin();
   void Helper.showDialog<SheetChoice>(
@@ -64,4 +69,6 @@ export const sandboxGateway: PaymentGateway = gatewayFrom(async (options, begin)
     { label: 'Sandbox payment' },
   ).then((choice) => settle(paymentId, choice, outcome));
   outcome.shown();
-});
+}
+
+export const sandboxGateway: PaymentGateway = gatewayFrom(openSandboxCheckout);

@@ -1,4 +1,4 @@
-// Metro turns a font file into an asset reference: `createIconSet` loads the icon fonts, the
+// Metro turns a font file into an asset reference: phones load the icon fonts through Expo, the
 // browser's Lato faces are declared from theirs (appFonts.web.ts).
 declare module '*.ttf' {
   const asset: number;

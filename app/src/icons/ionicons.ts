@@ -1,4 +1,4 @@
-import font from './fonts/Ionicons.ttf';
+import { ionicons as font } from './iconFontFiles';
 import { ioniconGlyphs } from './glyphMaps';
 import { subsetIconSet } from './subsetIconSet';
 

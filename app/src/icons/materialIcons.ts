@@ -1,4 +1,4 @@
-import font from './fonts/MaterialIcons.ttf';
+import { materialIcons as font } from './iconFontFiles';
 import { materialIconGlyphs } from './glyphMaps';
 import { subsetIconSet } from './subsetIconSet';
 
