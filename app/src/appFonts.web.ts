@@ -2,8 +2,6 @@
 // not loaded. The browser fetches a face when text in it is first drawn, so a first visit
 // brings only the faces the first page shows; until one arrives its text stands in the
 // fallback face.
-import { Asset } from 'expo-asset';
-
 import Lato_300Light from '../assets/fonts/Lato_300Light.woff2';
 import Lato_300Light_Italic from '../assets/fonts/Lato_300Light_Italic.woff2';
 import Lato_400Regular from '../assets/fonts/Lato_400Regular.woff2';
@@ -13,6 +11,7 @@ import Lato_900Black from '../assets/fonts/Lato_900Black.woff2';
 
 import type { fonts } from './utils/appTheme';
 import { declareFontFaces, fontFaceRule } from './utils/fontFaces';
+import { webAssetUri } from './utils/webAssetUri';
 
 // Each import is named as the family the theme gives it.
 const faces = {
@@ -28,9 +27,7 @@ const faces = {
 export function loadAppFonts(): Promise<void> {
   declareFontFaces(
     'lato-faces',
-    Object.entries(faces).map(([family, asset]) =>
-      fontFaceRule(family, Asset.fromModule(asset).uri),
-    ),
+    Object.entries(faces).map(([family, asset]) => fontFaceRule(family, webAssetUri(asset))),
   );
   return Promise.resolve();
 }

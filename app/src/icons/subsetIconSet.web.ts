@@ -1,13 +1,13 @@
-import { Asset } from 'expo-asset';
 import { createElement, useEffect, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { declareFontFaces, fontFaceRule } from '../utils/fontFaces';
+import { webAssetUri } from '../utils/webAssetUri';
 
 type IconProps<G> = TextProps & { name: keyof G; size?: number; color?: string };
 
 async function loadFace(family: string, font: number, glyph: string): Promise<void> {
-  declareFontFaces(family, [fontFaceRule(family, Asset.fromModule(font).uri)]);
+  declareFontFaces(family, [fontFaceRule(family, webAssetUri(font))]);
   if ((await document.fonts.load(`16px "${family}"`, glyph)).length === 0)
     throw new Error(`${family} did not load`);
 }

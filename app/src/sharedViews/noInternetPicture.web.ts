@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
 import { debugLog, failureText } from '../platform/debugLog';
 import { assets } from '../utils/assets';
+import { webAssetUri } from '../utils/webAssetUri';
 
 // A while after the shell is up, off the start's critical path.
 const PREFETCH_AFTER_MS = 20_000;
@@ -13,7 +13,7 @@ const PREFETCH_AFTER_MS = 20_000;
  */
 export function keepNoInternetPictureAtHand(): () => void {
   const timer = setTimeout(() => {
-    Image.prefetch(Asset.fromModule(assets.noInternet).uri).catch((error: unknown) =>
+    Image.prefetch(webAssetUri(assets.noInternet)).catch((error: unknown) =>
       debugLog('NO INTERNET PICTURE : not fetched ahead (' + failureText(error) + ')'),
     );
   }, PREFETCH_AFTER_MS);
