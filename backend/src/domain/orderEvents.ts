@@ -15,10 +15,6 @@ const pushTexts: Record<OrderStatus, (id: number) => { title: string; message: s
   }),
 };
 
-export function statusTexts(orderId: number, status: OrderStatus) {
-  return pushTexts[status](orderId);
-}
-
 /**
  * Must run inside the transaction that changes the status: the event and the customer's pushes
  * (one per device token) stand or fall with the change, whichever process made it.
@@ -33,7 +29,7 @@ export function recordStatusChange(
   db.prepare(
     'INSERT INTO order_events (order_id, user_id, status, created_at) VALUES (?, ?, ?, ?)',
   ).run(order.id, order.user_id, status, at);
-  const { title, message } = statusTexts(order.id, status);
+  const { title, message } = pushTexts[status](order.id);
   // A phone another customer signed in on since is theirs now: it hears nothing of this order.
   db.prepare(
     `INSERT INTO push_queue (user_id, token, order_id, title, message, created_at)
