@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 import type { OrderStatus } from './orders';
 
 // What the customer reads on the phone when an order moves; "#12" is the order number the
@@ -44,31 +44,32 @@ export type OrderEvent = { id: number; order_id: number; status: string };
 
 /** The newest event id of every customer together (0 before the first). */
 export function latestEventId(db: Db): number {
-  return (db.prepare('SELECT coalesce(max(id), 0) AS id FROM order_events').get() as { id: number })
-    .id;
+  return (
+    statement(db, 'SELECT coalesce(max(id), 0) AS id FROM order_events').get() as { id: number }
+  ).id;
 }
 
 export function latestEventIdOf(db: Db, userId: number): number {
   return (
-    db
-      .prepare('SELECT coalesce(max(id), 0) AS id FROM order_events WHERE user_id = ?')
-      .get(userId) as { id: number }
+    statement(db, 'SELECT coalesce(max(id), 0) AS id FROM order_events WHERE user_id = ?').get(
+      userId,
+    ) as { id: number }
   ).id;
 }
 
 export function eventsAfter(db: Db, userId: number, after: number, limit: number): OrderEvent[] {
-  return db
-    .prepare(
-      'SELECT id, order_id, status FROM order_events WHERE user_id = ? AND id > ? ORDER BY id LIMIT ?',
-    )
-    .all(userId, after, limit) as OrderEvent[];
+  return statement(
+    db,
+    'SELECT id, order_id, status FROM order_events WHERE user_id = ? AND id > ? ORDER BY id LIMIT ?',
+  ).all(userId, after, limit) as OrderEvent[];
 }
 
 /** The customers whose orders moved after `after`, up to `upTo`. */
 export function customersMovedBetween(db: Db, after: number, upTo: number): number[] {
   return (
-    db
-      .prepare('SELECT DISTINCT user_id FROM order_events WHERE id > ? AND id <= ?')
-      .all(after, upTo) as { user_id: number }[]
+    statement(db, 'SELECT DISTINCT user_id FROM order_events WHERE id > ? AND id <= ?').all(
+      after,
+      upTo,
+    ) as { user_id: number }[]
   ).map((r) => r.user_id);
 }

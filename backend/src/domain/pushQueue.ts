@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import { statement, type Db } from '../db/database';
 
 export type QueuedPush = {
   id: number;
@@ -20,7 +20,7 @@ export function takeDuePushes(
   limit: number,
 ): QueuedPush[] {
   // Most rounds find nothing: a plain read then, no write lock four times a second.
-  if (!db.prepare('SELECT 1 FROM push_queue WHERE due_ms <= ? LIMIT 1').get(nowMs)) return [];
+  if (!statement(db, 'SELECT 1 FROM push_queue WHERE due_ms <= ? LIMIT 1').get(nowMs)) return [];
   return db
     .transaction(() => {
       const rows = db
