@@ -3,16 +3,9 @@
 // page draws text at the faces' own spacing, so a line at twice the size is twice as wide.
 import assert from 'node:assert/strict';
 
+import { LATO_FACES } from '../../app/scripts/fontSubsets.ts';
 import { journeyFile, openApp } from '../support/journey.ts';
 
-const FACES = [
-  'Lato_300Light',
-  'Lato_300Light_Italic',
-  'Lato_400Regular',
-  'Lato_400Regular_Italic',
-  'Lato_700Bold',
-  'Lato_900Black',
-];
 const LINE = 'Please enter your registered Mobile No • Paneer Tikka, smoky tandoori';
 
 const file = journeyFile();
@@ -37,7 +30,7 @@ file.journey('every Lato face draws a line at its own spacing', async (j) => {
       }
       return rows;
     },
-    { faces: FACES, line: LINE },
+    { faces: LATO_FACES, line: LINE },
   );
   for (const [face, loaded, small, halfOfLarge] of widths) {
     assert.ok(loaded, `${face} did not load`);
