@@ -1,4 +1,4 @@
-import { bodyDecoder, envelope, kind, record, type Infer } from './decode';
+import { envelope, kind, record, type Infer } from './decode';
 
 const { integer, string, recordOf, listOf } = kind;
 
@@ -18,5 +18,3 @@ export type Data = Infer<typeof Data>;
 
 export const OrderUpdates = record('orderUpdates.OrderUpdates', envelope(recordOf(Data)));
 export type OrderUpdates = Infer<typeof OrderUpdates>;
-
-export const orderUpdatesFromJson = bodyDecoder(OrderUpdates);
