@@ -3,15 +3,10 @@
 // its ratio is taken of.
 import { menuCategoryByIdFromJson } from '../src/models/menuCategoryById';
 import { decodeInHermes } from './hermesRun';
+import { median } from './median';
 import { menuBody } from './menuBody';
 
 const TARGETS = { v8: 1.2, hermes: 1.5 };
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
 // Runs both in turn each round, so drift in machine load hits them alike.
 function onV8(text: string, rounds: number): { decode: number; parse: number } {

@@ -33,9 +33,3 @@ export async function exportPhones(projectDir: string, flags: string[]): Promise
   const { fileMetadata } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8')) as Metadata;
   return { dir, files: fileMetadata, remove };
 }
-
-export function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 === 1 ? s[m] : (s[m - 1] + s[m]) / 2;
-}

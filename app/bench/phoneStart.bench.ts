@@ -7,13 +7,8 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import type { Frame } from './phoneHost';
-import {
-  exportPhones,
-  median,
-  PLATFORMS,
-  type PhoneExport,
-  type PhonePlatform,
-} from './phoneExport';
+import { median } from './median';
+import { exportPhones, PLATFORMS, type PhoneExport, type PhonePlatform } from './phoneExport';
 
 const APP = join(import.meta.dirname, '..');
 const BLANK = join(import.meta.dirname, 'blankApp');

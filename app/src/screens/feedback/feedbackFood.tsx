@@ -76,17 +76,21 @@ export function FeedbackFood() {
     return (
       <ScrollView keyboardShouldPersistTaps="handled" testID="feedback-list">
         {(delivered.data.items ?? []).length === 0 ? <NothingYet kind="feedback" /> : null}
-        {(delivered.data.items ?? []).map((order, index) => (
-          <FeedbackEntry
-            key={index}
-            order={order}
-            rating={drafts.of(String(order.id)).stars}
-            comment={drafts.of(String(order.id)).comment}
-            onRate={(stars) => onRate(String(order.id), stars)}
-            onSubmit={() => submit(order)}
-            testID={`feedback-entry-${index}`}
-          />
-        ))}
+        {(delivered.data.items ?? []).map((order, index) => {
+          const orderId = String(order.id);
+          const draft = drafts.of(orderId);
+          return (
+            <FeedbackEntry
+              key={index}
+              order={order}
+              rating={draft.stars}
+              comment={draft.comment}
+              onRate={(stars) => onRate(orderId, stars)}
+              onSubmit={() => submit(order)}
+              testID={`feedback-entry-${index}`}
+            />
+          );
+        })}
       </ScrollView>
     );
   };
